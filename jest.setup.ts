@@ -1,0 +1,5 @@
+// The connectivity client ships its own jest mock; the ads and Firebase SDKs are never reached from
+// screen tests because those replace our src/services layers with fakes.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

@@ -1,0 +1,91 @@
+import {
+  DarkTheme as NavigationDarkTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type LinkingOptions,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useRef } from 'react';
+import { Platform } from 'react-native';
+import { MD3DarkTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import {
+  calculatorNames,
+  calculators,
+  homeRoute,
+  type RootStackParamList,
+} from './navigation';
+import { MyHomePage } from './screens/MyHomePage';
+import { logScreenView } from './services/analytics';
+import { lockPortrait } from './services/orientation';
+
+// Always dark, whatever the phone's own setting: black primary, white hints.
+export const theme: MD3Theme = {
+  ...MD3DarkTheme,
+  colors: { ...MD3DarkTheme.colors, primary: '#000000', onSurfaceVariant: '#FFFFFF' },
+};
+
+const navigationTheme = {
+  ...NavigationDarkTheme,
+  colors: {
+    ...NavigationDarkTheme.colors,
+    background: theme.colors.background,
+    card: '#000000',
+  },
+};
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// On the web the browser's back button is the back action, so every screen gets an address.
+const linking: LinkingOptions<RootStackParamList> | undefined =
+  Platform.OS === 'web'
+    ? {
+        prefixes: [],
+        config: {
+          initialRouteName: homeRoute,
+          screens: {
+            [homeRoute]: '',
+            ...Object.fromEntries(calculatorNames.map((name) => [name, calculators[name].path])),
+          },
+        },
+      }
+    : undefined;
+
+export function MyApp() {
+  lockPortrait();
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  const lastRoute = useRef<string | undefined>(undefined);
+  // Only the home menu is reported, when the app starts and every time the user comes back to it;
+  // opening a calculator or a dialog reports nothing.
+  const reportScreenView = () => {
+    const route = navigationRef.getCurrentRoute()?.name;
+    if (route === homeRoute && lastRoute.current !== homeRoute) {
+      logScreenView(homeRoute).catch(() => {});
+    }
+    lastRoute.current = route;
+  };
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          linking={linking}
+          documentTitle={{ formatter: () => 'Zarkolan' }}
+          onReady={reportScreenView}
+          onStateChange={reportScreenView}
+        >
+          <StatusBar style="light" />
+          <Stack.Navigator initialRouteName={homeRoute} screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={homeRoute} component={MyHomePage} />
+            {calculatorNames.map((name) => (
+              <Stack.Screen key={name} name={name} component={calculators[name].screen} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

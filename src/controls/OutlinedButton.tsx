@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Surface, TouchableRipple } from 'react-native-paper';
+
+type Props = {
+  onPress: () => void;
+  children: ReactNode;
+  /** A circle (the weight list's add button) instead of the rounded rectangle. */
+  circle?: boolean;
+  accessibilityLabel: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/**
+ * The raised button every screen uses: black, with a thin white outline at 54 % that stays the same
+ * whether the button is idle, pressed or focused.
+ */
+export function OutlinedButton({ onPress, children, circle, accessibilityLabel, testID, style }: Props) {
+  const shape = circle ? styles.circle : styles.rectangle;
+  return (
+    <Surface elevation={2} style={[styles.frame, shape, style]}>
+      <TouchableRipple
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+        borderless
+        rippleColor="rgba(255, 255, 255, 0.24)"
+        style={[shape, circle ? styles.circleContent : styles.content]}
+      >
+        {children}
+      </TouchableRipple>
+    </Surface>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    backgroundColor: '#000000',
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.54)',
+  },
+  rectangle: { borderRadius: 15 },
+  circle: { borderRadius: 28, width: 56, height: 56 },
+  content: { minHeight: 48, paddingHorizontal: 16, paddingVertical: 8, justifyContent: 'center' },
+  circleContent: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+});

@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+/**
+ * The page of a calculator: inside the safe area, scrolling as a whole, and lifted above the
+ * on-screen keyboard so the focused field stays in view.
+ */
+export function Screen({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
+      <KeyboardAvoidingView style={styles.fill} behavior="padding">
+        <ScrollView
+          testID={testID}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          {children}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 10, gap: 10 },
+});

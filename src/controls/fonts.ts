@@ -1,0 +1,15 @@
+import type { TextStyle } from 'react-native';
+
+// Urdu labels are drawn in Noto Nastaliq Urdu, bundled with the app so every device shows the same
+// letters. Nastaliq's ascenders and descenders reach far above and below the line: a line height of
+// about twice the font size keeps them from being clipped.
+export const urduFontFamily = 'NotoNastaliqUrdu_400Regular';
+
+const arabicScript = /[\u0600-\u06FF\u0750-\u077F\uFB50-\uFDFF\uFE70-\uFEFF]/;
+
+/** The font style for a text: Nastaliq for Urdu, the system font for digits and English. */
+export function fontFor(text: string, fontSize: number): TextStyle {
+  return arabicScript.test(text)
+    ? { fontFamily: urduFontFamily, fontSize, lineHeight: Math.round(fontSize * 2.1) }
+    : { fontSize };
+}

@@ -1,0 +1,35 @@
+import { NotoNastaliqUrdu_400Regular } from '@expo-google-fonts/noto-nastaliq-urdu/400Regular';
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+
+import { MyApp } from './MyApp';
+import { initializeAds } from './services/ads';
+import { initializeFirebase } from './services/firebase';
+import { errorText, log } from './services/log';
+
+/**
+ * Brings up the outside services in order, each awaited: Firebase first, then the ad client.
+ * A service that fails to start is logged and skipped, so the calculators still open.
+ */
+export async function main(): Promise<void> {
+  await start('Firebase', initializeFirebase);
+  await start('Ads', initializeAds);
+}
+
+async function start(service: string, initialize: () => Promise<void>) {
+  try {
+    await initialize();
+  } catch (error) {
+    log(`${service} initialisation failed: ${errorText(error)}`);
+  }
+}
+
+/** The root: nothing is shown until the services have started and the Urdu font is loaded. */
+export function Root() {
+  const [started, setStarted] = useState(false);
+  const [fontLoaded, fontError] = useFonts({ NotoNastaliqUrdu_400Regular });
+  useEffect(() => {
+    main().then(() => setStarted(true));
+  }, []);
+  return started && (fontLoaded || fontError) ? <MyApp /> : null;
+}

@@ -1,0 +1,130 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Appbar, Button, Dialog, Portal, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BtnTextStyle } from '../controls/BtnTextStyle';
+import { OutlinedButton } from '../controls/OutlinedButton';
+import { calculatorNames, calculators, type RootStackParamList } from '../navigation';
+import { currentConnectionType, onConnectionTypeChange } from '../services/connectivity';
+import type { ConnectionType } from '../services/connectivity.types';
+import { settings } from '../services/settings';
+import { testIDs } from '../testIDs';
+
+const appIcon = require('../../images/app_icon.png');
+
+/** The menu is offered only over mobile data or Wi-Fi; the other connection types count as offline. */
+const countsAsOnline = (type: ConnectionType) => type === 'mobile' || type === 'wifi';
+
+/**
+ * Follows the phone's connection for as long as the home menu lives. The menu shows at once; the
+ * last answer to arrive wins, from the first check, a Retry or a change report; a failed check
+ * changes nothing.
+ */
+function useConnectivityGate() {
+  const [isOnline, setIsOnline] = useState(true);
+  const checkConnection = useCallback(() => {
+    currentConnectionType().then(
+      (type) => setIsOnline(countsAsOnline(type)),
+      () => {},
+    );
+  }, []);
+  useEffect(() => {
+    checkConnection();
+    return onConnectionTypeChange((type) => setIsOnline(countsAsOnline(type)));
+  }, [checkConnection]);
+  return { isOnline, retry: checkConnection };
+}
+
+export function MyHomePage() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { isOnline, retry } = useConnectivityGate();
+  const [aboutOpen, setAboutOpen] = useState(false);
+
+  return (
+    <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>
+      <Appbar.Header style={styles.bar}>
+        <Appbar.Content title="Zarkolan Calculator" titleStyle={styles.title} />
+        <Appbar.Action
+          icon="information-outline"
+          color="#FFFFFF"
+          accessibilityLabel="About Developer"
+          testID={testIDs.about}
+          onPress={() => setAboutOpen(true)}
+        />
+      </Appbar.Header>
+      {isOnline ? (
+        <View style={styles.menu}>
+          {calculatorNames.map((name) => (
+            <OutlinedButton
+              key={name}
+              accessibilityLabel={calculators[name].label}
+              testID={calculators[name].testID}
+              onPress={() => navigation.push(name)}
+            >
+              <BtnTextStyle label={calculators[name].label} />
+            </OutlinedButton>
+          ))}
+        </View>
+      ) : (
+        <OfflinePanel onRetry={retry} />
+      )}
+      <AboutDialog visible={aboutOpen} onClose={() => setAboutOpen(false)} />
+    </SafeAreaView>
+  );
+}
+
+function OfflinePanel({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.offlineBody}>
+      <View style={styles.panel} testID={testIDs.offlinePanel} accessibilityRole="alert">
+        <Text variant="titleLarge" style={styles.panelTitle}>
+          No Internet Connection
+        </Text>
+        <Text variant="bodyMedium">Please check your Wi-Fi or mobile data.</Text>
+        <Button textColor="#FFFFFF" onPress={onRetry} testID={testIDs.retry} style={styles.retry}>
+          Retry
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+function AboutDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const side = useWindowDimensions().width / 2;
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onClose} testID={testIDs.aboutDialog}>
+        <Dialog.Title style={styles.bold}>About Developer</Dialog.Title>
+        <Dialog.Content>
+          <View style={[styles.aboutBox, { width: side, height: side }]}>
+            <Image source={appIcon} style={styles.icon} accessibilityIgnoresInvertColors />
+            <Text style={styles.bold}>Developer: Marvesk</Text>
+            <Text style={styles.bold}>Email: {settings.contactEmail}</Text>
+          </View>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button textColor="#FFFFFF" onPress={onClose} testID={testIDs.close}>
+            Close
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { backgroundColor: '#000000' },
+  title: { color: '#FFFFFF', fontWeight: '700' },
+  menu: { flex: 1, justifyContent: 'center', margin: 10, gap: 5 },
+  offlineBody: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
+  panel: { alignItems: 'center', gap: 12, padding: 24, borderRadius: 28, backgroundColor: '#2B2930' },
+  panelTitle: { fontWeight: '700' },
+  retry: { alignSelf: 'flex-end' },
+  aboutBox: { alignSelf: 'center', justifyContent: 'center', alignItems: 'center', gap: 5 },
+  icon: { width: 70, height: 70 },
+  bold: { fontWeight: '700' },
+});

@@ -1,0 +1,28 @@
+// Every testID the tests press or read, in one place. On the web a testID becomes data-testid.
+//
+// Calculator fields carry the name of the text they hold (gramsController, goldRateController,
+// polishController, chargesController, tolaController, mashaController, rattiController,
+// kaatMashaController, kaatRattiController, amountController), and every shown result the name of
+// the value it shows (totalWeight, tola, masha, ratti, totalPrice, totalGrams, totalTola, totalMasha,
+// totalRatti, kaatTola, kaatMasha, kaatRatti, pureTola, pureMasha, pureRatti, totalAmount), on the
+// element whose text is exactly that value. The weight list's rows are entry-0, entry-1, … with
+// their delete buttons remove-0, remove-1, ….
+export const testIDs = {
+  menu: {
+    gramsToTmr: 'menu-grams-to-tmr',
+    tmrToGrams: 'menu-tmr-to-grams',
+    kaat: 'menu-kaat',
+    tmrKaat: 'menu-tmr-kaat',
+    estimate: 'menu-estimate',
+  },
+  offlinePanel: 'offline-panel',
+  retry: 'retry',
+  about: 'about',
+  aboutDialog: 'about-dialog',
+  close: 'close',
+  clear: 'clear',
+  add: 'add',
+  entry: (index: number) => `entry-${index}`,
+  remove: (index: number) => `remove-${index}`,
+  banner: 'banner',
+} as const;
