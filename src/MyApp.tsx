@@ -8,7 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useRef } from 'react';
 import { Platform } from 'react-native';
-import { MD3DarkTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
@@ -20,12 +20,7 @@ import {
 import { MyHomePage } from './screens/MyHomePage';
 import { logScreenView } from './services/analytics';
 import { lockPortrait } from './services/orientation';
-
-// Always dark, whatever the phone's own setting: black primary, white hints.
-export const theme: MD3Theme = {
-  ...MD3DarkTheme,
-  colors: { ...MD3DarkTheme.colors, primary: '#000000', onSurfaceVariant: '#FFFFFF' },
-};
+import { theme } from './theme';
 
 const navigationTheme = {
   ...NavigationDarkTheme,

@@ -1,0 +1,30 @@
+import { filterDigits } from '../index';
+
+type Case = {
+  previous: string;
+  next: string;
+  maxLength?: number;
+  hadSelection?: boolean;
+  expected: string;
+};
+
+describe('filterDigits', () => {
+  test.each([
+    { previous: '1', next: '1.5', expected: '15' },
+    { previous: '', next: '-', expected: '' },
+    { previous: '', next: ' 1,234 ', expected: '1234' },
+    { previous: '', next: '١٢3', expected: '3' }, // only ASCII digits
+    { previous: '', next: '9'.repeat(30), expected: '9'.repeat(30) }, // no limit without maxLength
+    { previous: '12', next: '123', maxLength: 2, expected: '12' }, // typing into a full field is refused
+    { previous: '12', next: '1a2', maxLength: 2, expected: '12' }, // junk does not count toward the length
+    { previous: '', next: '1234', maxLength: 2, expected: '12' }, // a paste is cut
+    { previous: '1', next: '1234', maxLength: 2, expected: '12' },
+    { previous: '12', next: '345', maxLength: 2, hadSelection: true, expected: '34' }, // replacing a selection
+    { previous: '12', next: '1', maxLength: 2, expected: '1' },
+  ] satisfies Case[])(
+    '$previous → $next (max $maxLength) keeps $expected',
+    ({ previous, next, maxLength, hadSelection, expected }) => {
+      expect(filterDigits(previous, next, maxLength, hadSelection)).toBe(expected);
+    },
+  );
+});

@@ -1,0 +1,161 @@
+import * as fc from 'fast-check';
+import {
+  addWeight,
+  estimate,
+  goldKaat,
+  gramsToTmr,
+  removeWeight,
+  tmrKaat,
+  weightListView,
+  type WeightEntry,
+} from '../index';
+
+// Field text a user might type or paste, weighted toward the shapes the parsers care about.
+const piece = fc.constantFrom(
+  '0',
+  '1',
+  '5',
+  '9',
+  '-',
+  '+',
+  '.',
+  ',',
+  'e',
+  'E',
+  ' ',
+  'Infinity',
+  'NaN',
+  'x',
+  '١',
+  '9'.repeat(25),
+  '9'.repeat(400),
+  '9223372036854775808',
+);
+const fieldText = fc.oneof(
+  fc.string(),
+  fc.string({ unit: 'binary' }),
+  fc.array(piece, { maxLength: 8 }).map((parts) => parts.join('')),
+  fc.double().map(String),
+  fc.bigInt().map(String),
+);
+
+const WHOLE = /^-?\d+$/;
+const FIXED = (places: number) => new RegExp(`^-?\\d+\\.\\d{${places}}$`);
+const SHORTEST = /^-?\d+\.\d+$/;
+
+function expectShown(text: string, format: RegExp): void {
+  expect(text === '—' || format.test(text)).toBe(true);
+  expect(text).not.toMatch(/NaN|Infinity|undefined/);
+}
+
+const tmrFormats = (places: number) => ({ tola: WHOLE, masha: WHOLE, ratti: FIXED(places) });
+
+function expectView(view: object, formats: Record<string, RegExp>): void {
+  expect(Object.keys(view).sort()).toEqual(Object.keys(formats).sort());
+  for (const [key, format] of Object.entries(formats)) {
+    expectShown((view as Record<string, string>)[key], format);
+  }
+}
+
+describe('no typed text breaks a calculator', () => {
+  test('gramsToTmr', () => {
+    fc.assert(
+      fc.property(
+        fc.record({ grams: fieldText, goldRate: fieldText, charges: fieldText, polish: fieldText }),
+        (input) => {
+          expectView(gramsToTmr(input), {
+            totalWeight: FIXED(3),
+            ...tmrFormats(2),
+            totalPrice: WHOLE,
+          });
+        },
+      ),
+    );
+  });
+
+  const kaatFormats = {
+    totalTola: WHOLE,
+    totalMasha: WHOLE,
+    totalRatti: FIXED(1),
+    kaatTola: WHOLE,
+    kaatMasha: WHOLE,
+    kaatRatti: FIXED(1),
+    pureTola: WHOLE,
+    pureMasha: WHOLE,
+    pureRatti: FIXED(1),
+    totalAmount: WHOLE,
+  };
+
+  test('goldKaat and tmrKaat', () => {
+    fc.assert(
+      fc.property(
+        fc.record({
+          grams: fieldText,
+          tola: fieldText,
+          masha: fieldText,
+          ratti: fieldText,
+          kaatMasha: fieldText,
+          kaatRatti: fieldText,
+          goldRate: fieldText,
+        }),
+        (input) => {
+          expectView(goldKaat(input), kaatFormats);
+          expectView(tmrKaat(input), kaatFormats);
+        },
+      ),
+    );
+  });
+
+  test('estimate', () => {
+    fc.assert(
+      fc.property(fc.record({ amount: fieldText, goldRate: fieldText }), (input) => {
+        expectView(estimate(input), { totalGrams: FIXED(3), ...tmrFormats(2) });
+      }),
+    );
+  });
+
+  test('the weight list, through adds and removes', () => {
+    const step = fc.oneof(
+      fc.record({ tola: fieldText, masha: fieldText, ratti: fieldText }),
+      fc.nat({ max: 5 }),
+    );
+    fc.assert(
+      fc.property(fc.array(step, { maxLength: 8 }), (steps) => {
+        let list: readonly WeightEntry[] = [];
+        for (const s of steps) {
+          list = typeof s === 'number' ? removeWeight(list, s) : (addWeight(list, s) ?? list);
+        }
+        const { rows, ...totals } = weightListView(list);
+        expect(rows).toHaveLength(list.length);
+        for (const row of rows) {
+          expectView(row, { tola: WHOLE, masha: WHOLE, ratti: SHORTEST, grams: FIXED(3) });
+        }
+        expectView(totals, { totalGrams: FIXED(3), ...tmrFormats(2) });
+      }),
+    );
+  });
+});
+
+test('a whole tola-masha-ratti weight with no kaat shows itself back', () => {
+  fc.assert(
+    fc.property(
+      fc.integer({ min: 0, max: 1000 }),
+      fc.integer({ min: 0, max: 11 }),
+      fc.integer({ min: 0, max: 7 }),
+      (tola, masha, ratti) => {
+        const view = tmrKaat({
+          tola: String(tola),
+          masha: String(masha),
+          ratti: String(ratti),
+          kaatMasha: '',
+          kaatRatti: '',
+          goldRate: '',
+        });
+        const typed = [String(tola), String(masha), `${ratti}.0`];
+        expect([view.totalTola, view.totalMasha, view.totalRatti]).toEqual(typed);
+        expect([view.pureTola, view.pureMasha, view.pureRatti]).toEqual(typed);
+        expect([view.kaatTola, view.kaatMasha, view.kaatRatti]).toEqual(['0', '0', '0.0']);
+      },
+    ),
+  );
+});

@@ -1,0 +1,27 @@
+import { formatFixed } from './format';
+import { parseDecimal } from './parse';
+import { GRAMS_PER_TOLA, showTmr, split } from './units';
+
+export interface EstimateInput {
+  readonly amount: string;
+  readonly goldRate: string;
+}
+
+export interface EstimateView {
+  readonly totalGrams: string;
+  readonly tola: string;
+  readonly masha: string;
+  readonly ratti: string;
+}
+
+/** How much gold an amount of money buys at a rate per tola. */
+export function estimate(input: EstimateInput): EstimateView {
+  const totalGrams =
+    input.amount === '' || input.goldRate === ''
+      ? 0
+      : ((parseDecimal(input.amount) ?? 0) / (parseDecimal(input.goldRate) ?? 0)) * GRAMS_PER_TOLA;
+  return {
+    totalGrams: formatFixed(totalGrams, 3),
+    ...showTmr(split(totalGrams / GRAMS_PER_TOLA), 2),
+  };
+}

@@ -1,0 +1,9 @@
+export { gramsToTmr } from './gramsToTmr';
+export type { GramsToTmrInput, GramsToTmrView } from './gramsToTmr';
+export { addWeight, removeWeight, weightListView } from './weightList';
+export type { WeightEntry, WeightFields, WeightListView, WeightRowView } from './weightList';
+export { goldKaat, tmrKaat } from './kaat';
+export type { GoldKaatInput, KaatView, TmrKaatInput } from './kaat';
+export { estimate } from './estimate';
+export type { EstimateInput, EstimateView } from './estimate';
+export { filterDigits } from './digits';

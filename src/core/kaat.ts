@@ -1,0 +1,72 @@
+import { DASH, formatWhole } from './format';
+import { parseDecimal, parseWhole } from './parse';
+import { GRAMS_PER_MASHA, GRAMS_PER_RATTI, GRAMS_PER_TOLA, money, showTmr, split } from './units';
+
+export interface GoldKaatInput {
+  readonly grams: string;
+  readonly kaatMasha: string;
+  readonly kaatRatti: string;
+  readonly goldRate: string;
+}
+
+export interface TmrKaatInput {
+  readonly tola: string;
+  readonly masha: string;
+  readonly ratti: string;
+  readonly kaatMasha: string;
+  readonly kaatRatti: string;
+  readonly goldRate: string;
+}
+
+export interface KaatView {
+  readonly totalTola: string;
+  readonly totalMasha: string;
+  readonly totalRatti: string;
+  readonly kaatTola: string;
+  readonly kaatMasha: string;
+  readonly kaatRatti: string;
+  readonly pureTola: string;
+  readonly pureMasha: string;
+  readonly pureRatti: string;
+  readonly totalAmount: string;
+}
+
+const whole = (text: string): number => Number(parseWhole(text) ?? 0n);
+const decimal = (text: string): number => parseDecimal(text) ?? 0;
+
+/** Kaat is deducted per tola of the piece: `kaatMasha` mashas and `kaatRatti` rattis each. */
+function kaat(grams: number, kaatMasha: string, kaatRatti: string, goldRate: string): KaatView {
+  const tolas = grams / GRAMS_PER_TOLA;
+  const kaatGrams =
+    tolas * whole(kaatMasha) * GRAMS_PER_MASHA + tolas * decimal(kaatRatti) * GRAMS_PER_RATTI;
+  const pure = (grams - kaatGrams) / GRAMS_PER_TOLA;
+  const amount = money(pure * decimal(goldRate));
+
+  const total = showTmr(split(tolas), 1);
+  const cut = showTmr(split(kaatGrams / GRAMS_PER_TOLA), 1);
+  const left = showTmr(split(pure), 1);
+  return {
+    totalTola: total.tola,
+    totalMasha: total.masha,
+    totalRatti: total.ratti,
+    kaatTola: cut.tola,
+    kaatMasha: cut.masha,
+    kaatRatti: cut.ratti,
+    pureTola: left.tola,
+    pureMasha: left.masha,
+    pureRatti: left.ratti,
+    totalAmount: amount === null ? DASH : formatWhole(amount),
+  };
+}
+
+export function goldKaat(input: GoldKaatInput): KaatView {
+  return kaat(decimal(input.grams), input.kaatMasha, input.kaatRatti, input.goldRate);
+}
+
+export function tmrKaat(input: TmrKaatInput): KaatView {
+  const grams =
+    whole(input.tola) * GRAMS_PER_TOLA +
+    whole(input.masha) * GRAMS_PER_MASHA +
+    decimal(input.ratti) * GRAMS_PER_RATTI;
+  return kaat(grams, input.kaatMasha, input.kaatRatti, input.goldRate);
+}

@@ -1,0 +1,65 @@
+import { INT64_MAX, INT64_MIN } from './parse';
+import { DASH, formatScaled, roundScaled } from './format';
+
+export const GRAMS_PER_TOLA = 11.664;
+export const GRAMS_PER_MASHA = 0.972;
+export const GRAMS_PER_RATTI = 0.1215;
+
+export function clamp64(value: bigint): bigint {
+  return value < INT64_MIN ? INT64_MIN : value > INT64_MAX ? INT64_MAX : value;
+}
+
+/** floor(x) as a 64-bit whole number, clamped; ±Infinity clamps to the limits. x must not be NaN. */
+function floor64(x: number): bigint {
+  if (x === Infinity) return INT64_MAX;
+  if (x === -Infinity) return INT64_MIN;
+  return clamp64(BigInt(Math.floor(x)));
+}
+
+/** A money amount truncated toward zero to a 64-bit whole number, or null when not finite. */
+export function money(x: number): bigint | null {
+  return Number.isFinite(x) ? clamp64(BigInt(Math.trunc(x))) : null;
+}
+
+export interface Tmr {
+  readonly tola: bigint;
+  readonly masha: bigint;
+  readonly ratti: number;
+}
+
+/** An amount of tolas as whole tolas, whole mashas and a (not rounded) ratti; null when not finite. */
+export function split(tolas: number): Tmr | null {
+  if (!Number.isFinite(tolas)) return null;
+  const tola = floor64(tolas);
+  const m = (tolas - Number(tola)) * 12;
+  const masha = floor64(m);
+  return { tola, masha, ratti: (m - Number(masha)) * 8 };
+}
+
+export interface TmrView {
+  readonly tola: string;
+  readonly masha: string;
+  readonly ratti: string;
+}
+
+/**
+ * A tola-masha-ratti triple as shown, the ratti at `decimals` places. A ratti that rounds to 8
+ * carries into the masha, and a masha of 12 carries into the tola.
+ */
+export function showTmr(value: Tmr | null, decimals: number): TmrView {
+  if (value === null) return { tola: DASH, masha: DASH, ratti: DASH };
+  let { tola, masha } = value;
+  if (!Number.isFinite(value.ratti))
+    return { tola: tola.toString(), masha: masha.toString(), ratti: DASH };
+  let ratti = roundScaled(value.ratti, decimals);
+  const eight = 8n * 10n ** BigInt(decimals);
+  if (ratti >= eight) {
+    ratti -= eight;
+    masha = clamp64(masha + 1n);
+  }
+  if (masha >= 12n) {
+    masha -= 12n;
+    tola = clamp64(tola + 1n);
+  }
+  return { tola: tola.toString(), masha: masha.toString(), ratti: formatScaled(ratti, decimals) };
+}

@@ -1,0 +1,69 @@
+import { formatFixed, formatShortest } from './format';
+import { parseDecimal, parseWhole } from './parse';
+import { GRAMS_PER_MASHA, GRAMS_PER_RATTI, GRAMS_PER_TOLA, showTmr, split } from './units';
+
+export interface WeightEntry {
+  readonly tola: bigint;
+  readonly masha: bigint;
+  readonly ratti: number;
+  readonly grams: number;
+}
+
+export interface WeightFields {
+  readonly tola: string;
+  readonly masha: string;
+  readonly ratti: string;
+}
+
+export interface WeightRowView {
+  readonly tola: string;
+  readonly masha: string;
+  readonly ratti: string;
+  readonly grams: string;
+}
+
+export interface WeightListView {
+  readonly rows: readonly WeightRowView[];
+  readonly totalGrams: string;
+  readonly tola: string;
+  readonly masha: string;
+  readonly ratti: string;
+}
+
+/** An empty field counts as 0; any other text must parse. */
+function field<T>(text: string, parse: (text: string) => T | null, zero: T): T | null {
+  return text === '' ? zero : parse(text);
+}
+
+/** The list with the typed weight appended, or null (nothing added) when a field does not parse. */
+export function addWeight(
+  entries: readonly WeightEntry[],
+  fields: WeightFields,
+): WeightEntry[] | null {
+  const tola = field(fields.tola, parseWhole, 0n);
+  const masha = field(fields.masha, parseWhole, 0n);
+  const ratti = field(fields.ratti, parseDecimal, 0);
+  if (tola === null || masha === null || ratti === null) return null;
+  const grams =
+    Number(tola) * GRAMS_PER_TOLA + Number(masha) * GRAMS_PER_MASHA + ratti * GRAMS_PER_RATTI;
+  return [...entries, Object.freeze({ tola, masha, ratti, grams })];
+}
+
+export function removeWeight(entries: readonly WeightEntry[], index: number): WeightEntry[] {
+  return entries.filter((_, i) => i !== index);
+}
+
+export function weightListView(entries: readonly WeightEntry[]): WeightListView {
+  // Summed afresh in list order, so removing entries never leaves rounding residue behind.
+  const total = entries.reduce((sum, entry) => sum + entry.grams, 0);
+  return {
+    rows: entries.map((entry) => ({
+      tola: entry.tola.toString(),
+      masha: entry.masha.toString(),
+      ratti: formatShortest(entry.ratti),
+      grams: formatFixed(entry.grams, 3),
+    })),
+    totalGrams: formatFixed(total, 3),
+    ...showTmr(split(total / GRAMS_PER_TOLA), 2),
+  };
+}
