@@ -1,10 +1,12 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', 'coverage/*', 'playwright-report/*', 'test-results/*'] },
   {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       // Every number field goes through the shared controls, which bring the look and the filters.
@@ -25,5 +27,14 @@ module.exports = defineConfig([
   {
     files: ['src/controls/**'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // jest module factories and setup load modules lazily by design
+    files: ['jest.setup.ts', '**/__tests__/**', 'src/test/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['scripts/**', 'bench/**', '*.config.{js,ts}'],
+    languageOptions: { globals: globals.node },
   },
 ]);

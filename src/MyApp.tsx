@@ -9,14 +9,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useRef } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import {
-  calculatorNames,
-  calculators,
-  homeRoute,
-  type RootStackParamList,
-} from './navigation';
+import { calculatorNames, calculators, homeRoute, type RootStackParamList } from './navigation';
 import { MyHomePage } from './screens/MyHomePage';
 import { logScreenView } from './services/analytics';
 import { lockPortrait } from './services/orientation';
@@ -62,7 +57,7 @@ export function MyApp() {
     lastRoute.current = route;
   };
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={theme}>
         <NavigationContainer
           ref={navigationRef}

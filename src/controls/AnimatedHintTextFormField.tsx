@@ -1,5 +1,9 @@
 import { useRef, type Ref } from 'react';
-import { StyleSheet, type NativeSyntheticEvent, type TextInputSelectionChangeEventData } from 'react-native';
+import {
+  StyleSheet,
+  type NativeSyntheticEvent,
+  type TextInputSelectionChangeEventData,
+} from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
 import { filterDigits } from '../core';

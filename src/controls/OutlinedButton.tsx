@@ -16,7 +16,14 @@ type Props = {
  * The raised button every screen uses: black, with a thin white outline at 54 % that stays the same
  * whether the button is idle, pressed or focused.
  */
-export function OutlinedButton({ onPress, children, circle, accessibilityLabel, testID, style }: Props) {
+export function OutlinedButton({
+  onPress,
+  children,
+  circle,
+  accessibilityLabel,
+  testID,
+  style,
+}: Props) {
   const shape = circle ? styles.circle : styles.rectangle;
   return (
     <Surface elevation={2} style={[styles.frame, shape, style]}>

@@ -1,5 +1,6 @@
 /** The kinds of connection the phone reports. */
-export type ConnectionType = 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none';
+export type ConnectionType =
+  'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none';
 
 export type ConnectivityService = {
   /** The connection the phone has now. */

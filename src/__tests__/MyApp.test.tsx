@@ -1,0 +1,156 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { MyApp } from '../MyApp';
+import { logScreenView } from '../services/analytics';
+import type { ConnectionType } from '../services/connectivity.types';
+import { settings } from '../services/settings';
+import { createFakeConnectivity } from '../test/fakeConnectivity';
+import { testIDs } from '../testIDs';
+
+const connectivity = createFakeConnectivity();
+jest.mock('../services/connectivity', () => {
+  // jest.mock factories may only reach variables named mock…; route through a getter.
+  return {
+    currentConnectionType: () => mockConnectivity().service.currentConnectionType(),
+    onConnectionTypeChange: (listener: (type: ConnectionType) => void) =>
+      mockConnectivity().service.onConnectionTypeChange(listener),
+  };
+});
+function mockConnectivity() {
+  return connectivity;
+}
+jest.mock('../services/analytics', () => ({ logScreenView: jest.fn(async () => {}) }));
+jest.mock('../services/orientation', () => ({ lockPortrait: jest.fn() }));
+
+// The system back action: the newest hardware-back listener that handles it.
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+const backListeners: BackListener[] = [];
+jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+  backListeners.push(listener);
+  return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
+});
+function pressBack() {
+  for (const listener of [...backListeners].reverse()) if (listener({} as Parameters<BackListener>[0])) return;
+  throw new Error('nothing handled the back action');
+}
+
+const screenViews = logScreenView as jest.MockedFunction<typeof logScreenView>;
+
+beforeEach(() => {
+  connectivity.reset();
+  screenViews.mockClear();
+});
+
+const menuButtons = Object.values(testIDs.menu);
+
+async function renderApp() {
+  render(<MyApp />);
+  await screen.findByTestId(testIDs.menu.gramsToTmr);
+}
+
+const menuShown = () => screen.queryByTestId(testIDs.menu.gramsToTmr) !== null;
+const panelShown = () => screen.queryByTestId(testIDs.offlinePanel) !== null;
+
+describe('connectivity gate', () => {
+  test('shows the menu before the first check answers', async () => {
+    await renderApp();
+    expect(connectivity.waiting()).toBe(1);
+    for (const id of menuButtons) expect(screen.getByTestId(id)).toBeTruthy();
+    expect(panelShown()).toBe(false);
+  });
+
+  test.each([
+    { type: 'wifi', online: true },
+    { type: 'mobile', online: true },
+    { type: 'ethernet', online: false },
+    { type: 'vpn', online: false },
+    { type: 'bluetooth', online: false },
+    { type: 'other', online: false },
+    { type: 'none', online: false },
+  ] satisfies { type: ConnectionType; online: boolean }[])(
+    '$type counts as online: $online',
+    async ({ type, online }) => {
+      await renderApp();
+      await act(async () => connectivity.answer(type));
+      expect(menuShown()).toBe(online);
+      expect(panelShown()).toBe(!online);
+      // a change report is judged the same way
+      await act(async () => connectivity.report(online ? 'none' : 'wifi'));
+      await act(async () => connectivity.report(type));
+      expect(menuShown()).toBe(online);
+    },
+  );
+
+  test('the last answer to arrive wins, whichever source it came from', async () => {
+    await renderApp();
+    await act(async () => connectivity.report('none'));
+    expect(panelShown()).toBe(true);
+    // the first check answers late, with wifi: it arrived last, so it wins
+    await act(async () => connectivity.answer('wifi'));
+    expect(menuShown()).toBe(true);
+    await act(async () => connectivity.report('ethernet'));
+    expect(panelShown()).toBe(true);
+  });
+
+  test('Retry while still offline keeps the panel; a failed check changes nothing', async () => {
+    await renderApp();
+    await act(async () => connectivity.answer('none'));
+    fireEvent.press(screen.getByTestId(testIDs.retry));
+    expect(connectivity.waiting()).toBe(1);
+    await act(async () => connectivity.answer('none'));
+    expect(panelShown()).toBe(true);
+
+    fireEvent.press(screen.getByTestId(testIDs.retry));
+    await act(async () => connectivity.fail());
+    expect(panelShown()).toBe(true);
+  });
+
+  test('a failed first check leaves the menu; reconnecting restores it without Retry', async () => {
+    await renderApp();
+    await act(async () => connectivity.fail());
+    expect(menuShown()).toBe(true);
+    await act(async () => connectivity.report('none'));
+    expect(panelShown()).toBe(true);
+    expect(screen.getByText('No Internet Connection')).toBeTruthy();
+    expect(screen.getByText('Please check your Wi-Fi or mobile data.')).toBeTruthy();
+    await act(async () => connectivity.report('mobile'));
+    expect(menuShown()).toBe(true);
+  });
+
+  test('the top bar and the About dialog work while offline', async () => {
+    await renderApp();
+    await act(async () => connectivity.answer('none'));
+    fireEvent.press(screen.getByTestId(testIDs.about));
+    expect(await screen.findByText('Developer: Marvesk')).toBeTruthy();
+    expect(screen.getByText(`Email: ${settings.contactEmail}`)).toBeTruthy();
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByTestId(testIDs.close));
+    act(() => jest.runAllTimers());
+    jest.useRealTimers();
+    expect(screen.queryByTestId(testIDs.aboutDialog)).toBeNull();
+    expect(panelShown()).toBe(true);
+  });
+});
+
+describe('screen views', () => {
+  test('only the home menu is reported: at start and on every return to it', async () => {
+    await renderApp();
+    expect(screenViews.mock.calls).toEqual([['Home']]);
+
+    // a dialog reports nothing
+    fireEvent.press(screen.getByTestId(testIDs.about));
+    fireEvent.press(await screen.findByTestId(testIDs.close));
+    expect(screenViews).toHaveBeenCalledTimes(1);
+
+    for (const id of menuButtons) {
+      fireEvent.press(screen.getByTestId(id));
+      await act(async () => {});
+      expect(screenViews).toHaveBeenCalledTimes(1 + menuButtons.indexOf(id));
+      expect(screen.queryByTestId(id)).toBeNull();
+      await act(async () => pressBack());
+      expect(screenViews).toHaveBeenCalledTimes(2 + menuButtons.indexOf(id));
+      expect(screenViews).toHaveBeenLastCalledWith('Home');
+    }
+  });
+});

@@ -1,0 +1,110 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { renderScreen } from '../../test/render';
+import { AnimatedHintTextFormField } from '../AnimatedHintTextFormField';
+
+function Field(props: { digitsOnly: boolean; maxLength?: number }) {
+  const [text, setText] = useState('');
+  return (
+    <AnimatedHintTextFormField
+      label="ماشہ"
+      value={text}
+      onChangeText={setText}
+      testID="field"
+      {...props}
+    />
+  );
+}
+
+const field = () => screen.getByTestId('field');
+const select = (start: number, end: number) =>
+  fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start, end } } });
+
+type Edit = { text: string; select?: [number, number] };
+type Case = { name: string; digitsOnly: boolean; maxLength?: number; edits: Edit[]; shows: string };
+
+// Each edit is the field's whole new text, as the keyboard (or a paste) delivers it.
+const cases: Case[] = [
+  {
+    name: 'a decimal point is dropped',
+    digitsOnly: true,
+    edits: [{ text: '1' }, { text: '1.' }],
+    shows: '1',
+  },
+  { name: 'pasting 1.5 leaves 15', digitsOnly: true, edits: [{ text: '1.5' }], shows: '15' },
+  {
+    name: 'a minus sign and a space are dropped',
+    digitsOnly: true,
+    edits: [{ text: '- 7' }],
+    shows: '7',
+  },
+  {
+    name: 'no maxLength: any length',
+    digitsOnly: true,
+    edits: [{ text: '12345678901234567890' }],
+    shows: '12345678901234567890',
+  },
+  {
+    name: 'a third digit into two is refused',
+    digitsOnly: true,
+    maxLength: 2,
+    edits: [{ text: '12' }, { text: '125' }],
+    shows: '12',
+  },
+  {
+    name: 'a third digit in the middle is refused',
+    digitsOnly: true,
+    maxLength: 2,
+    edits: [{ text: '12' }, { text: '152' }],
+    shows: '12',
+  },
+  {
+    name: 'pasting 1234 into an empty field leaves 12',
+    digitsOnly: true,
+    maxLength: 2,
+    edits: [{ text: '1234' }],
+    shows: '12',
+  },
+  {
+    name: 'typing over a selection is cut, not refused',
+    digitsOnly: true,
+    maxLength: 2,
+    edits: [{ text: '12' }, { text: '345', select: [0, 2] }],
+    shows: '34',
+  },
+  {
+    name: 'filter off: 12.5 as typed',
+    digitsOnly: false,
+    edits: [{ text: '12.5' }],
+    shows: '12.5',
+  },
+  {
+    name: 'filter off: maxLength has no effect',
+    digitsOnly: false,
+    maxLength: 2,
+    edits: [{ text: '-1e5x' }],
+    shows: '-1e5x',
+  },
+];
+
+test.each(cases)('$name', ({ digitsOnly, maxLength, edits, shows }) => {
+  renderScreen(<Field digitsOnly={digitsOnly} maxLength={maxLength} />);
+  for (const edit of edits) {
+    if (edit.select) select(...edit.select);
+    fireEvent.changeText(field(), edit.text);
+  }
+  expect(field().props.value).toBe(shows);
+});
+
+// Digits-only fields get the number pad; the others need the decimal point and the sign.
+test.each([
+  { digitsOnly: true, keyboard: 'number-pad' },
+  { digitsOnly: false, keyboard: 'numeric' },
+])(
+  'digitsOnly $digitsOnly: named by its label, with the $keyboard keyboard',
+  ({ digitsOnly, keyboard }) => {
+    renderScreen(<Field digitsOnly={digitsOnly} />);
+    expect(screen.getByLabelText('ماشہ').props.keyboardType).toBe(keyboard);
+  },
+);
