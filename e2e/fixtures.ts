@@ -7,13 +7,16 @@ export async function openApp(page: Page, path = '/') {
 }
 
 // Every test fails on an uncaught page error or a console error.
-export const test = base.extend<{ failOnErrors: void }>({
+export const test = base.extend<{ failOnErrors: void; ignoredConsoleErrors: RegExp[] }>({
+  ignoredConsoleErrors: [[], { option: true }],
   failOnErrors: [
-    async ({ page }, use) => {
+    async ({ page, ignoredConsoleErrors }, use) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
       page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+        const text = message.text();
+        if (message.type() !== 'error' || ignoredConsoleErrors.some((re) => re.test(text))) return;
+        errors.push(`console error: ${text}`);
       });
       await use();
       expect(errors).toEqual([]);
