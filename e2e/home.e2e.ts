@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, openApp, test } from './fixtures';
 
 const menu = [
@@ -8,7 +10,7 @@ const menu = [
   { id: 'menu-estimate', label: 'رقم کو سونے میں کلکولیٹ کریں', path: '/amount-to-gold' },
 ];
 
-const screenViews = (page: import('@playwright/test').Page) =>
+const screenViews = (page: Page) =>
   page.evaluate(() => (window as { zarkolanScreenViews?: string[] }).zarkolanScreenViews);
 
 test('the menu shows the five calculators; each opens, and back returns to the menu', async ({
