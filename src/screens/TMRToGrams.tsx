@@ -1,11 +1,173 @@
-import { Text } from 'react-native-paper';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
 
+import { AnimatedHintTextFormField, type FocusHandle } from '../controls/AnimatedHintTextFormField';
+import { BannerSlot } from '../controls/BannerSlot';
+import { BtnStyle } from '../controls/BtnStyle';
+import { ClearButton } from '../controls/ClearButton';
+import { CustomText } from '../controls/CustomText';
+import { OutlinedButton } from '../controls/OutlinedButton';
+import { PointTextFields } from '../controls/PointTextFields';
 import { Screen } from '../controls/Screen';
+import { TmrValues } from '../controls/TmrResults';
+import { addWeight, removeWeight, weightListView, type WeightEntry } from '../core';
+import { testIDs } from '../testIDs';
 
+/**
+ * The weights added so far, in order, each with an id of its own that never changes, so a row keeps
+ * its identity (and is not drawn again) when other rows come and go.
+ */
+type WeightList = { readonly entries: readonly WeightEntry[]; readonly ids: readonly number[] };
+
+const emptyList: WeightList = { entries: [], ids: [] };
+
+type RowProps = {
+  id: number;
+  index: number;
+  tola: string;
+  masha: string;
+  ratti: string;
+  grams: string;
+  onRemove: (id: number) => void;
+};
+
+const WeightRow = memo(function WeightRow({
+  id,
+  index,
+  tola,
+  masha,
+  ratti,
+  grams,
+  onRemove,
+}: RowProps) {
+  return (
+    <View style={styles.row} testID={testIDs.entry(index)}>
+      {[tola, '-', masha, '-', ratti, grams].map((text, i) => (
+        <Text key={i} style={styles.cell}>
+          {text}
+        </Text>
+      ))}
+      <IconButton
+        icon="delete"
+        iconColor="#FFFFFF"
+        accessibilityLabel="Delete"
+        testID={testIDs.remove(index)}
+        onPress={() => onRemove(id)}
+      />
+    </View>
+  );
+});
+
+/** Tola, masha and ratti to grams, summed over a list of weights. */
 export function TMRToGrams() {
+  const [tola, setTola] = useState('');
+  const [masha, setMasha] = useState('');
+  const [ratti, setRatti] = useState('');
+  const [list, setList] = useState<WeightList>(emptyList);
+  const nextId = useRef(0);
+  const tolaField = useRef<FocusHandle>(null);
+
+  // Only the list feeds the results; typing in the fields changes nothing below them.
+  const view = useMemo(() => weightListView(list.entries), [list.entries]);
+  const totalLine = `${view.totalGrams}  :ٹوٹل گرام`;
+
+  const add = () => {
+    const entries = addWeight(list.entries, { tola, masha, ratti });
+    if (entries === null) return; // a field does not read as a number: keep the text to correct
+    const id = nextId.current++;
+    setList({ entries, ids: [...list.ids, id] });
+    setTola('');
+    setMasha('');
+    setRatti('');
+  };
+
+  const remove = useCallback((id: number) => {
+    setList((current) => {
+      const index = current.ids.indexOf(id);
+      if (index < 0) return current;
+      return {
+        entries: removeWeight(current.entries, index),
+        ids: current.ids.filter((_, i) => i !== index),
+      };
+    });
+  }, []);
+
+  const clear = () => {
+    setList(emptyList);
+    setTola('');
+    setMasha('');
+    setRatti('');
+    tolaField.current?.focus();
+  };
+
   return (
     <Screen>
-      <Text>TMRToGrams</Text>
+      <View style={styles.inputs}>
+        <View style={styles.field}>
+          <AnimatedHintTextFormField
+            ref={tolaField}
+            label="تولہ"
+            value={tola}
+            onChangeText={setTola}
+            digitsOnly={false}
+            testID="tolaController"
+          />
+        </View>
+        <View style={styles.field}>
+          <AnimatedHintTextFormField
+            label="ماشہ"
+            value={masha}
+            onChangeText={setMasha}
+            digitsOnly={false}
+            testID="mashaController"
+          />
+        </View>
+        <View style={styles.field}>
+          <PointTextFields
+            label="رتی"
+            value={ratti}
+            onChangeText={setRatti}
+            testID="rattiController"
+          />
+        </View>
+        <OutlinedButton circle onPress={add} accessibilityLabel="Add" testID={testIDs.add}>
+          <BtnStyle icon="plus" color="#FFFFFF" />
+        </OutlinedButton>
+      </View>
+      <View style={styles.list}>
+        {view.rows.map((row, index) => (
+          <WeightRow
+            key={list.ids[index]}
+            id={list.ids[index]}
+            index={index}
+            tola={row.tola}
+            masha={row.masha}
+            ratti={row.ratti}
+            grams={row.grams}
+            onRemove={remove}
+          />
+        ))}
+      </View>
+      <CustomText text={totalLine} testID="totalGrams" accessibilityLabel={totalLine} />
+      <TmrValues tola={view.tola} masha={view.masha} ratti={view.ratti} />
+      <ClearButton onPress={clear} />
+      <BannerSlot spacer={30} />
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  inputs: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  field: { flex: 1 },
+  list: {
+    minHeight: 48,
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.54)',
+    borderRadius: 10,
+    paddingVertical: 4,
+    paddingLeft: 8,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  cell: { flex: 1, textAlign: 'center', fontSize: 16 },
+});

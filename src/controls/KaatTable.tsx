@@ -1,0 +1,148 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { KaatView } from '../core';
+import { AnimatedHintTextFormField } from './AnimatedHintTextFormField';
+import { CustomText } from './CustomText';
+import { EqualRow } from './EqualRow';
+import { PointTextFields } from './PointTextFields';
+import { tmrHeadings } from './TmrResults';
+
+// The two kaat calculators share one layout: every row splits the width equally between its items,
+// with the row's heading always last, on the right.
+
+const inputHeadingSize = 20;
+const tableSize = 18;
+
+type KaatRowProps = { heading: string; headingSize: number; children: ReactNode };
+
+/** A row of fields or values followed by its heading. */
+export function KaatRow({ heading, headingSize, children }: KaatRowProps) {
+  return (
+    <EqualRow>
+      {children}
+      <CustomText text={heading} size={headingSize} />
+    </EqualRow>
+  );
+}
+
+/** The heading of the weight row and of the total weight in the results. */
+export const weightHeading = 'کل وزن';
+
+type RateRowsProps = {
+  kaatMasha: string;
+  onKaatMasha: (text: string) => void;
+  kaatRatti: string;
+  onKaatRatti: (text: string) => void;
+  goldRate: string;
+  onGoldRate: (text: string) => void;
+};
+
+/** The kaat per tola (masha and ratti) and the rate per tola, under the weight row. */
+export function KaatRateRows(props: RateRowsProps) {
+  return (
+    <>
+      <KaatRow heading="کاٹ فی تولہ" headingSize={inputHeadingSize}>
+        <AnimatedHintTextFormField
+          label="ماشہ"
+          value={props.kaatMasha}
+          onChangeText={props.onKaatMasha}
+          digitsOnly
+          maxLength={2}
+          testID="kaatMashaController"
+        />
+        <PointTextFields
+          label="رتی"
+          value={props.kaatRatti}
+          onChangeText={props.onKaatRatti}
+          testID="kaatRattiController"
+        />
+      </KaatRow>
+      <KaatRow heading="ریٹ فی تولہ" headingSize={inputHeadingSize}>
+        <AnimatedHintTextFormField
+          label="ریٹ فی تولہ"
+          value={props.goldRate}
+          onChangeText={props.onGoldRate}
+          digitsOnly
+          testID="goldRateController"
+        />
+      </KaatRow>
+    </>
+  );
+}
+
+type ResultRowProps = {
+  heading: string;
+  values: readonly [tola: string, masha: string, ratti: string];
+  testIDs: readonly [tola: string, masha: string, ratti: string];
+};
+
+const columns = [tmrHeadings.tola, tmrHeadings.masha, tmrHeadings.ratti] as const;
+
+function ResultRow({ heading, values, testIDs }: ResultRowProps) {
+  return (
+    <KaatRow heading={heading} headingSize={tableSize}>
+      {columns.map((column, i) => (
+        <CustomText
+          key={column}
+          text={values[i]}
+          size={tableSize}
+          testID={testIDs[i]}
+          accessibilityLabel={`${heading} ${column} ${values[i]}`}
+        />
+      ))}
+    </KaatRow>
+  );
+}
+
+/** The results: total, kaat and pure weight in tola, masha and ratti, then the amount. */
+export function KaatResults({ view }: { view: KaatView }) {
+  const amountHeading = 'کل رقم';
+  return (
+    <>
+      <KaatRow heading="" headingSize={tableSize}>
+        {columns.map((column) => (
+          <CustomText key={column} text={column} size={tableSize} />
+        ))}
+      </KaatRow>
+      <ResultRow
+        heading={weightHeading}
+        values={[view.totalTola, view.totalMasha, view.totalRatti]}
+        testIDs={['totalTola', 'totalMasha', 'totalRatti']}
+      />
+      <ResultRow
+        heading="کل کاٹ"
+        values={[view.kaatTola, view.kaatMasha, view.kaatRatti]}
+        testIDs={['kaatTola', 'kaatMasha', 'kaatRatti']}
+      />
+      <ResultRow
+        heading="خالص وزن"
+        values={[view.pureTola, view.pureMasha, view.pureRatti]}
+        testIDs={['pureTola', 'pureMasha', 'pureRatti']}
+      />
+      <View style={styles.amountRow}>
+        <View style={styles.amount}>
+          <CustomText
+            text={view.totalAmount}
+            size={tableSize}
+            testID="totalAmount"
+            accessibilityLabel={`${amountHeading} ${view.totalAmount}`}
+          />
+        </View>
+        <View style={styles.amountHeading}>
+          <CustomText text={amountHeading} size={tableSize} />
+        </View>
+      </View>
+    </>
+  );
+}
+
+const gap = 10;
+
+const styles = StyleSheet.create({
+  amountRow: { flexDirection: 'row', alignItems: 'center', gap },
+  // Spans the three value columns and the two gaps between them, so the heading lines up with the
+  // headings of the rows above.
+  amount: { flexGrow: 3, flexShrink: 1, flexBasis: 2 * gap },
+  amountHeading: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+});

@@ -1,0 +1,36 @@
+import { CustomText } from './CustomText';
+import { EqualRow } from './EqualRow';
+
+export const tmrHeadings = { tola: 'تولہ', masha: 'ماشہ', ratti: 'رتی' } as const;
+
+/** The headings over a tola, masha, ratti breakdown. */
+export function TmrHeadings() {
+  return (
+    <EqualRow>
+      <CustomText text={tmrHeadings.tola} />
+      <CustomText text={tmrHeadings.masha} />
+      <CustomText text={tmrHeadings.ratti} />
+    </EqualRow>
+  );
+}
+
+type Props = { tola: string; masha: string; ratti: string };
+
+/** A weight shown as tola, masha and ratti, each announced with its unit. */
+export function TmrValues({ tola, masha, ratti }: Props) {
+  return (
+    <EqualRow>
+      <CustomText text={tola} testID="tola" accessibilityLabel={`${tmrHeadings.tola} ${tola}`} />
+      <CustomText
+        text={masha}
+        testID="masha"
+        accessibilityLabel={`${tmrHeadings.masha} ${masha}`}
+      />
+      <CustomText
+        text={ratti}
+        testID="ratti"
+        accessibilityLabel={`${tmrHeadings.ratti} ${ratti}`}
+      />
+    </EqualRow>
+  );
+}

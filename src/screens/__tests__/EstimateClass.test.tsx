@@ -1,0 +1,68 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { log } from '../../services/log';
+import { EstimateClass } from '../EstimateClass';
+import {
+  expectFields,
+  expectShown,
+  renderCalculator,
+  typeInto,
+  watchFocus,
+  type Texts,
+} from './helpers';
+
+// The banner and its ad layer are tested on their own.
+jest.mock('../../controls/BannerSlot', () => ({ BannerSlot: () => null }));
+// Clear goes through the interstitial; here it counts the ads it would show and runs the action.
+const mockAdShown = jest.fn();
+jest.mock('../../controls/useInterstitial', () => ({
+  useInterstitial: (afterAd: () => void) => () => {
+    mockAdShown();
+    afterAd();
+  },
+}));
+jest.mock('../../services/log');
+
+type Case = { fields: Texts; shown: Texts };
+
+const dashes = { totalGrams: 'ٹوٹل وزن —', tola: '—', masha: '—', ratti: '—' };
+
+describe('EstimateClass', () => {
+  test.each([
+    { fields: {}, shown: { totalGrams: 'ٹوٹل وزن 0.000', tola: '0', masha: '0', ratti: '0.00' } },
+    {
+      fields: { amountController: '1000000', goldRateController: '215500' },
+      shown: { totalGrams: 'ٹوٹل وزن 54.125', tola: '4', masha: '7', ratti: '5.48' },
+    },
+    {
+      fields: { amountController: '215500', goldRateController: '215500' },
+      shown: { totalGrams: 'ٹوٹل وزن 11.664', tola: '1', masha: '0', ratti: '0.00' },
+    },
+    {
+      fields: { amountController: '-100', goldRateController: '200' },
+      shown: { totalGrams: 'ٹوٹل وزن -5.832', tola: '-1', masha: '6', ratti: '0.00' },
+    },
+    { fields: { amountController: '100', goldRateController: '0' }, shown: dashes },
+  ] satisfies Case[])('typing $fields shows $shown', async ({ fields, shown }) => {
+    await renderCalculator(<EstimateClass />);
+    typeInto(fields);
+    expectShown(shown);
+  });
+
+  test('Clear, after the ad, empties both fields, focuses the amount and logs each time', async () => {
+    await renderCalculator(<EstimateClass />);
+    typeInto({ amountController: '1000000', goldRateController: '215500' });
+    const focus = watchFocus('amountController');
+    fireEvent.press(screen.getByTestId('clear'));
+    expect(mockAdShown).toHaveBeenCalledTimes(1);
+    expectFields({ amountController: '', goldRateController: '' });
+    expectShown({ totalGrams: 'ٹوٹل وزن 0.000', tola: '0' });
+    expect(focus).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByTestId('clear'));
+    expect(jest.mocked(log).mock.calls).toEqual([
+      ['Ad dismissed, executing the method.'],
+      ['Ad dismissed, executing the method.'],
+    ]);
+  });
+});

@@ -1,0 +1,75 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { GramsToTMRScreen } from '../GramsToTMRScreen';
+import {
+  expectFields,
+  expectShown,
+  renderCalculator,
+  typeInto,
+  watchFocus,
+  type Texts,
+} from './helpers';
+
+// The banner and its ad layer are tested on their own.
+jest.mock('../../controls/BannerSlot', () => ({ BannerSlot: () => null }));
+
+type Case = { fields: Texts; shown: Texts };
+
+const fresh = { totalWeight: '0.000', tola: '0', masha: '0', ratti: '0.00', totalPrice: '0' };
+
+describe('GramsToTMRScreen', () => {
+  test.each([
+    { fields: {}, shown: fresh },
+    {
+      fields: { gramsController: '10', goldRateController: '200000', chargesController: '500' },
+      shown: { totalWeight: '10.000', tola: '0', masha: '10', ratti: '2.30', totalPrice: '171967' },
+    },
+    // polish adds 4 rattis per tola to the weight, and so to the price
+    {
+      fields: {
+        gramsController: '10',
+        goldRateController: '200000',
+        chargesController: '500',
+        polishController: '4',
+      },
+      shown: { totalWeight: '10.417', tola: '0', masha: '10', ratti: '5.73', totalPrice: '179112' },
+    },
+    { fields: { gramsController: '12.636' }, shown: { tola: '1', masha: '1', ratti: '0.00' } },
+    {
+      fields: { gramsController: '-5' },
+      shown: { totalWeight: '-5.000', tola: '-1', masha: '6', ratti: '6.85' },
+    },
+  ] satisfies Case[])('typing $fields shows $shown', async ({ fields, shown }) => {
+    await renderCalculator(<GramsToTMRScreen />);
+    typeInto(fields);
+    expectShown(shown);
+  });
+
+  test('announces each result with its heading', async () => {
+    await renderCalculator(<GramsToTMRScreen />);
+    typeInto({ gramsController: '12.636', goldRateController: '1000' });
+    for (const label of ['ٹوٹل وزن 12.636', 'تولہ 1', 'ماشہ 1', 'رتی 0.00', 'ٹوٹل قیمت 1083']) {
+      expect(screen.getByLabelText(label)).toBeOnTheScreen();
+    }
+  });
+
+  test('Clear empties every field, zeroes the results and focuses the grams', async () => {
+    await renderCalculator(<GramsToTMRScreen />);
+    typeInto({
+      gramsController: '10',
+      goldRateController: '200000',
+      polishController: '4',
+      chargesController: '500',
+    });
+    const focus = watchFocus('gramsController');
+    fireEvent.press(screen.getByTestId('clear'));
+    expectFields({
+      gramsController: '',
+      goldRateController: '',
+      polishController: '',
+      chargesController: '',
+    });
+    expectShown(fresh);
+    expect(focus).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,88 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { KaatScreen } from '../KaatScreen';
+import {
+  expectFields,
+  expectShown,
+  renderCalculator,
+  typeInto,
+  watchFocus,
+  type Texts,
+} from './helpers';
+
+// The banner and its ad layer are tested on their own.
+jest.mock('../../controls/BannerSlot', () => ({ BannerSlot: () => null }));
+
+type Case = { fields: Texts; shown: Texts };
+
+/** The table as shown: total, kaat and pure weight as tola, masha, ratti, then the amount. */
+const table = (total: string[], kaat: string[], pure: string[], totalAmount: string) => ({
+  totalTola: total[0],
+  totalMasha: total[1],
+  totalRatti: total[2],
+  kaatTola: kaat[0],
+  kaatMasha: kaat[1],
+  kaatRatti: kaat[2],
+  pureTola: pure[0],
+  pureMasha: pure[1],
+  pureRatti: pure[2],
+  totalAmount,
+});
+
+const zero = table(['0', '0', '0.0'], ['0', '0', '0.0'], ['0', '0', '0.0'], '0');
+
+describe('KaatScreen', () => {
+  test.each([
+    { fields: {}, shown: zero },
+    {
+      fields: { gramsController: '11.664', kaatMashaController: '1', goldRateController: '200000' },
+      shown: table(['1', '0', '0.0'], ['0', '1', '0.0'], ['0', '11', '0.0'], '183333'),
+    },
+    {
+      fields: { gramsController: '50', kaatMashaController: '2', goldRateController: '200000' },
+      shown: table(['4', '3', '3.5'], ['0', '8', '4.6'], ['3', '6', '6.9'], '714449'),
+    },
+  ] satisfies Case[])('typing $fields shows the table', async ({ fields, shown }) => {
+    await renderCalculator(<KaatScreen />);
+    typeInto(fields);
+    expectShown(shown);
+  });
+
+  test('announces each value with its row and column', async () => {
+    await renderCalculator(<KaatScreen />);
+    typeInto({ gramsController: '11.664', kaatMashaController: '1', goldRateController: '200000' });
+    for (const label of ['کل وزن تولہ 1', 'کل کاٹ ماشہ 1', 'خالص وزن رتی 0.0', 'کل رقم 183333']) {
+      expect(screen.getByLabelText(label)).toBeOnTheScreen();
+    }
+  });
+
+  test.each([
+    { field: 'kaatMashaController', typed: ['1.5'], kept: '15' },
+    { field: 'kaatMashaController', typed: ['12', '123'], kept: '12' },
+    { field: 'goldRateController', typed: ['200,000.50'], kept: '20000050' },
+  ])('$field keeps only digits: $typed leaves $kept', async ({ field, typed, kept }) => {
+    await renderCalculator(<KaatScreen />);
+    for (const text of typed) typeInto({ [field]: text });
+    expectFields({ [field]: kept });
+  });
+
+  test('Clear empties the weight and the kaat, keeps the rate and focuses the grams', async () => {
+    await renderCalculator(<KaatScreen />);
+    typeInto({
+      gramsController: '50',
+      kaatMashaController: '2',
+      kaatRattiController: '4',
+      goldRateController: '200000',
+    });
+    const focus = watchFocus('gramsController');
+    fireEvent.press(screen.getByTestId('clear'));
+    expectFields({
+      gramsController: '',
+      kaatMashaController: '',
+      kaatRattiController: '',
+      goldRateController: '200000',
+    });
+    expectShown(zero);
+    expect(focus).toHaveBeenCalled();
+  });
+});

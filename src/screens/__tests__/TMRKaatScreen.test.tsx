@@ -1,0 +1,52 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { TMRKaatScreen } from '../TMRKaatScreen';
+import { expectFields, expectShown, renderCalculator, typeInto, watchFocus } from './helpers';
+
+// The banner and its ad layer are tested on their own.
+jest.mock('../../controls/BannerSlot', () => ({ BannerSlot: () => null }));
+
+const piece = {
+  tolaController: '1',
+  mashaController: '6',
+  rattiController: '4',
+  kaatMashaController: '1',
+  kaatRattiController: '4',
+  goldRateController: '215000',
+};
+
+describe('TMRKaatScreen', () => {
+  test('a piece in tola, masha and ratti shows its kaat, pure weight and amount', async () => {
+    await renderCalculator(<TMRKaatScreen />);
+    typeInto(piece);
+    expectShown({
+      totalTola: '1',
+      totalMasha: '6',
+      totalRatti: '4.0',
+      kaatTola: '0',
+      kaatMasha: '2',
+      kaatRatti: '2.5',
+      pureTola: '1',
+      pureMasha: '4',
+      pureRatti: '1.5',
+      totalAmount: '290026',
+    });
+  });
+
+  test('Clear empties the weight and the kaat, keeps the rate and focuses the tola', async () => {
+    await renderCalculator(<TMRKaatScreen />);
+    typeInto(piece);
+    const focus = watchFocus('tolaController');
+    fireEvent.press(screen.getByTestId('clear'));
+    expectFields({
+      tolaController: '',
+      mashaController: '',
+      rattiController: '',
+      kaatMashaController: '',
+      kaatRattiController: '',
+      goldRateController: '215000',
+    });
+    expectShown({ totalTola: '0', totalMasha: '0', totalRatti: '0.0', totalAmount: '0' });
+    expect(focus).toHaveBeenCalled();
+  });
+});

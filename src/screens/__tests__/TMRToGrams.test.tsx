@@ -1,0 +1,82 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { testIDs } from '../../testIDs';
+import { TMRToGrams } from '../TMRToGrams';
+import { expectFields, expectShown, renderCalculator, typeInto, watchFocus } from './helpers';
+
+// The banner and its ad layer are tested on their own.
+jest.mock('../../controls/BannerSlot', () => ({ BannerSlot: () => null }));
+
+const emptyFields = { tolaController: '', mashaController: '', rattiController: '' };
+
+/** Types a weight and presses add. */
+function add(tola: string, masha: string, ratti: string) {
+  typeInto({ tolaController: tola, mashaController: masha, rattiController: ratti });
+  fireEvent.press(screen.getByTestId(testIDs.add));
+}
+
+/** The rows of the list as shown, each its texts joined by spaces (the delete icon left out). */
+function rows(): string[] {
+  return screen.queryAllByTestId(/^entry-\d+$/).map((row) =>
+    within(row)
+      .getAllByText(/^[-.\d]+$/)
+      .map((text) => text.props.children)
+      .join(' '),
+  );
+}
+
+describe('TMRToGrams', () => {
+  test('adding weights lists them, sums them and empties the fields', async () => {
+    await renderCalculator(<TMRToGrams />);
+    typeInto({ tolaController: '1', mashaController: '2', rattiController: '3.5' });
+    // nothing counts until it is added
+    expectShown({ totalGrams: '0.000  :ٹوٹل گرام', tola: '0' });
+
+    fireEvent.press(screen.getByTestId(testIDs.add));
+    expect(rows()).toEqual(['1 - 2 - 3.5 14.033']);
+    expectShown({ totalGrams: '14.033  :ٹوٹل گرام', tola: '1', masha: '2', ratti: '3.50' });
+    expectFields(emptyFields);
+
+    add('', '11', '7');
+    expect(rows()).toEqual(['1 - 2 - 3.5 14.033', '0 - 11 - 7.0 11.543']);
+    expectShown({ totalGrams: '25.576  :ٹوٹل گرام', tola: '2', masha: '2', ratti: '2.50' });
+  });
+
+  test('a weight that does not read adds nothing and keeps the text', async () => {
+    await renderCalculator(<TMRToGrams />);
+    add('1', '', '');
+    add('1.5', '2', '');
+    expect(rows()).toEqual(['1 - 0 - 0.0 11.664']);
+    expectFields({ tolaController: '1.5', mashaController: '2' });
+    expectShown({ totalGrams: '11.664  :ٹوٹل گرام' });
+  });
+
+  test('deleting a row keeps the others in order and sums them again', async () => {
+    await renderCalculator(<TMRToGrams />);
+    add('1', '', '');
+    add('', '1', '');
+    add('', '', '2');
+    fireEvent.press(screen.getByTestId(testIDs.remove(1)));
+    expect(rows()).toEqual(['1 - 0 - 0.0 11.664', '0 - 0 - 2.0 0.243']);
+    expectShown({ totalGrams: '11.907  :ٹوٹل گرام', tola: '1', masha: '0', ratti: '2.00' });
+
+    // the rows that moved up delete themselves, not their old neighbours
+    fireEvent.press(screen.getByTestId(testIDs.remove(1)));
+    expect(rows()).toEqual(['1 - 0 - 0.0 11.664']);
+    add('', '2', '');
+    expect(rows()).toEqual(['1 - 0 - 0.0 11.664', '0 - 2 - 0.0 1.944']);
+  });
+
+  test('Clear empties the list and the fields and focuses the tola', async () => {
+    await renderCalculator(<TMRToGrams />);
+    add('1', '2', '3.5');
+    add('2', '', '');
+    typeInto({ tolaController: '5', mashaController: '6', rattiController: '7' });
+    const focus = watchFocus('tolaController');
+    fireEvent.press(screen.getByTestId('clear'));
+    expect(rows()).toEqual([]);
+    expectFields(emptyFields);
+    expectShown({ totalGrams: '0.000  :ٹوٹل گرام', tola: '0', masha: '0', ratti: '0.00' });
+    expect(focus).toHaveBeenCalled();
+  });
+});
