@@ -132,5 +132,5 @@ const styles = StyleSheet.create({
   retry: { alignSelf: 'flex-end' },
   aboutBox: { alignSelf: 'center', justifyContent: 'center', alignItems: 'center', gap: 5 },
   icon: { width: 70, height: 70 },
-  bold: { fontWeight: '700' },
+  bold: { fontWeight: '700', textAlign: 'center' },
 });
