@@ -97,7 +97,7 @@ function AboutDialog({ visible, onClose }: { visible: boolean; onClose: () => vo
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onClose} testID={testIDs.aboutDialog}>
-        <Dialog.Title style={styles.bold}>About Developer</Dialog.Title>
+        <Dialog.Title style={styles.title}>About Developer</Dialog.Title>
         <Dialog.Content>
           <View style={[styles.aboutBox, { width: side, height: side }]}>
             <Image source={appIcon} style={styles.icon} accessibilityIgnoresInvertColors />
