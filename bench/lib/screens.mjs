@@ -1,0 +1,118 @@
+// The five calculators as the bench and the soak drive them: where each lives, its fields, and
+// what each shown result must look like.
+
+export const DASH = '\u2014';
+
+const whole = /^(?:0|-?[1-9][0-9]*)$/;
+const fixed = (decimals) => new RegExp(`^-?(?:0|[1-9][0-9]*)\\.[0-9]{${decimals}}$`);
+const negativeZero = /^-0(?:\.0*)?$/;
+
+/** Whether `text` is a value in `format` (a RegExp) or the dash, and never a minus zero. */
+export function shows(format, text) {
+  return text === DASH || (format.test(text) && !negativeZero.test(text));
+}
+
+/** The value inside a labelled total line, or null when the line is not laid out as it should be. */
+export const lineValue = {
+  weightList: (text) => /^(\S+) {2}:ٹوٹل گرام$/.exec(text)?.[1] ?? null,
+  estimate: (text) => /^ٹوٹل وزن (\S+)$/.exec(text)?.[1] ?? null,
+};
+
+const tmr = (decimals) => ({ tola: whole, masha: whole, ratti: fixed(decimals) });
+const kaatResults = {
+  totalTola: whole,
+  totalMasha: whole,
+  totalRatti: fixed(1),
+  kaatTola: whole,
+  kaatMasha: whole,
+  kaatRatti: fixed(1),
+  pureTola: whole,
+  pureMasha: whole,
+  pureRatti: fixed(1),
+  totalAmount: whole,
+};
+
+/**
+ * Each screen: its menu button, its address, its fields, its results with their formats
+ * (`line` names a total shown inside a labelled line), the groups of tola-masha-ratti results, and
+ * for the bench the field typed into, any fields filled first, and the results that follow it.
+ */
+export const screens = [
+  {
+    name: 'grams-to-tola',
+    menu: 'menu-grams-to-tmr',
+    path: '/grams-to-tola',
+    fields: ['gramsController', 'goldRateController', 'polishController', 'chargesController'],
+    results: { totalWeight: fixed(3), ...tmr(2), totalPrice: whole },
+    tmrGroups: [['tola', 'masha', 'ratti']],
+    typeInto: 'gramsController',
+    prefill: {},
+    watch: ['totalWeight'],
+  },
+  {
+    name: 'tola-to-grams',
+    menu: 'menu-tmr-to-grams',
+    path: '/tola-to-grams',
+    fields: ['tolaController', 'mashaController', 'rattiController'],
+    results: { totalGrams: fixed(3), ...tmr(2) },
+    line: { totalGrams: lineValue.weightList },
+    tmrGroups: [['tola', 'masha', 'ratti']],
+    typeInto: null, // the weight list shows results for the rows added, not for the typed fields
+    prefill: {},
+    watch: ['totalGrams'],
+  },
+  {
+    name: 'gold-kaat',
+    menu: 'menu-kaat',
+    path: '/gold-kaat',
+    fields: ['gramsController', 'kaatMashaController', 'kaatRattiController', 'goldRateController'],
+    results: kaatResults,
+    tmrGroups: [
+      ['totalTola', 'totalMasha', 'totalRatti'],
+      ['kaatTola', 'kaatMasha', 'kaatRatti'],
+      ['pureTola', 'pureMasha', 'pureRatti'],
+    ],
+    typeInto: 'gramsController',
+    prefill: { kaatMashaController: '2', goldRateController: '200000' },
+    watch: ['totalTola', 'totalMasha', 'totalRatti'],
+  },
+  {
+    name: 'tola-kaat',
+    menu: 'menu-tmr-kaat',
+    path: '/tola-kaat',
+    fields: [
+      'tolaController',
+      'mashaController',
+      'rattiController',
+      'kaatMashaController',
+      'kaatRattiController',
+      'goldRateController',
+    ],
+    results: kaatResults,
+    tmrGroups: [
+      ['totalTola', 'totalMasha', 'totalRatti'],
+      ['kaatTola', 'kaatMasha', 'kaatRatti'],
+      ['pureTola', 'pureMasha', 'pureRatti'],
+    ],
+    typeInto: 'tolaController',
+    prefill: { kaatMashaController: '1', goldRateController: '215000' },
+    watch: ['totalTola', 'totalAmount'],
+  },
+  {
+    name: 'amount-to-gold',
+    menu: 'menu-estimate',
+    path: '/amount-to-gold',
+    fields: ['amountController', 'goldRateController'],
+    results: { totalGrams: fixed(3), ...tmr(2) },
+    line: { totalGrams: lineValue.estimate },
+    tmrGroups: [['tola', 'masha', 'ratti']],
+    typeInto: 'amountController',
+    prefill: { goldRateController: '215500' },
+    watch: ['totalGrams'],
+  },
+];
+
+export const menuButtons = screens.map((screen) => screen.menu);
+
+/** The CSS selector of a field's text box, whether the testID sits on the box or around it. */
+export const fieldSelector = (id) => `input[data-testid="${id}"], [data-testid="${id}"] input`;

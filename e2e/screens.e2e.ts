@@ -1,0 +1,352 @@
+import type { Page } from '@playwright/test';
+
+import { DASH, screens, shows } from '../bench/lib/screens.mjs';
+import { expect, openApp, test } from './fixtures';
+
+type ScreenName = (typeof screens)[number]['name'];
+const screen = (name: ScreenName) => screens.find((s) => s.name === name)!;
+
+/** Opens a calculator the way a user does: from the home menu. */
+async function open(page: Page, name: ScreenName) {
+  const { menu, path } = screen(name);
+  await openApp(page);
+  await page.getByTestId(menu).click();
+  await expect(page).toHaveURL(path);
+}
+
+/** Types each field's text key by key, in the order given. */
+async function type(page: Page, fields: Record<string, string>) {
+  for (const [id, text] of Object.entries(fields)) {
+    await page.getByTestId(id).pressSequentially(text);
+  }
+}
+
+/** The texts of the shown values, read in one go. */
+const shown = (page: Page, ids: string[]) =>
+  page.evaluate(
+    (ids) =>
+      Object.fromEntries(
+        ids.map((id) => [id, document.querySelector(`[data-testid="${id}"]`)?.textContent]),
+      ),
+    ids,
+  );
+
+/** Waits for the shown values to be exactly `expected`. */
+const expectShown = (page: Page, expected: Record<string, string>) =>
+  expect.poll(() => shown(page, Object.keys(expected))).toEqual(expected);
+
+/** A weight list row's cells: tola, "-", masha, "-", ratti, grams. */
+const row = (page: Page, index: number) =>
+  page.evaluate((index) => {
+    const element = document.querySelector(`[data-testid="entry-${index}"]`) as HTMLElement | null;
+    return element?.innerText.split(/\s+/).filter((cell) => /^[-0-9.\u2014]+$/.test(cell));
+  }, index);
+
+const kaat = (values: string[]) =>
+  Object.fromEntries(
+    ['total', 'kaat', 'pure'].flatMap((group, g) =>
+      ['Tola', 'Masha', 'Ratti'].map((unit, u) => [`${group}${unit}`, values[g * 3 + u]]),
+    ),
+  );
+
+test.describe('results of typed values', () => {
+  test('grams to tola: weight, polish, charges and price; Clear', async ({ page }) => {
+    await open(page, 'grams-to-tola');
+    await type(page, {
+      gramsController: '10',
+      goldRateController: '200000',
+      chargesController: '500',
+    });
+    await expectShown(page, {
+      tola: '0',
+      masha: '10',
+      ratti: '2.30',
+      totalWeight: '10.000',
+      totalPrice: '171967',
+    });
+    await type(page, { polishController: '4' });
+    await expectShown(page, {
+      totalWeight: '10.417',
+      tola: '0',
+      masha: '10',
+      ratti: '5.73',
+      totalPrice: '179112',
+    });
+
+    await page.getByTestId('clear').click();
+    for (const id of screen('grams-to-tola').fields)
+      await expect(page.getByTestId(id)).toHaveValue('');
+    await expectShown(page, {
+      tola: '0',
+      masha: '0',
+      ratti: '0.00',
+      totalWeight: '0.000',
+      totalPrice: '0',
+    });
+    await expect(page.getByTestId('gramsController')).toBeFocused();
+
+    // exactly one tola and one masha
+    await type(page, { gramsController: '12.636' });
+    await expectShown(page, { tola: '1', masha: '1', ratti: '0.00' });
+  });
+
+  test('tola to grams: the weight list adds, refuses, totals and deletes', async ({ page }) => {
+    await open(page, 'tola-to-grams');
+    const add = page.getByTestId('add');
+    await type(page, { tolaController: '1', mashaController: '2', rattiController: '3.5' });
+    await add.click();
+    expect(await row(page, 0)).toEqual(['1', '-', '2', '-', '3.5', '14.033']);
+    await expectShown(page, {
+      totalGrams: '14.033  :ٹوٹل گرام',
+      tola: '1',
+      masha: '2',
+      ratti: '3.50',
+    });
+    for (const id of screen('tola-to-grams').fields)
+      await expect(page.getByTestId(id)).toHaveValue('');
+
+    await type(page, { mashaController: '11', rattiController: '7' });
+    await add.click();
+    expect(await row(page, 1)).toEqual(['0', '-', '11', '-', '7.0', '11.543']);
+    await expectShown(page, {
+      totalGrams: '25.576  :ٹوٹل گرام',
+      tola: '2',
+      masha: '2',
+      ratti: '2.50',
+    });
+
+    // a tola with a fraction is no weight: nothing is added and the text stays to be corrected
+    await type(page, { tolaController: '1.5' });
+    await add.click();
+    await expect(page.getByTestId('entry-2')).toHaveCount(0);
+    await expect(page.getByTestId('tolaController')).toHaveValue('1.5');
+    await expectShown(page, { totalGrams: '25.576  :ٹوٹل گرام' });
+
+    await page.getByTestId('remove-0').click();
+    await expect(page.getByTestId('entry-1')).toHaveCount(0);
+    expect(await row(page, 0)).toEqual(['0', '-', '11', '-', '7.0', '11.543']);
+    await expectShown(page, {
+      totalGrams: '11.543  :ٹوٹل گرام',
+      tola: '0',
+      masha: '11',
+      ratti: '7.00',
+    });
+
+    await page.getByTestId('remove-0').click();
+    await expect(page.getByTestId('entry-0')).toHaveCount(0);
+    await expectShown(page, {
+      totalGrams: '0.000  :ٹوٹل گرام',
+      tola: '0',
+      masha: '0',
+      ratti: '0.00',
+    });
+  });
+
+  test('gold kaat: total, kaat, pure and amount; the kaat masha field takes two digits', async ({
+    page,
+  }) => {
+    await open(page, 'gold-kaat');
+    await type(page, {
+      gramsController: '50',
+      kaatMashaController: '2',
+      goldRateController: '200000',
+    });
+    await expectShown(page, {
+      ...kaat(['4', '3', '3.5', '0', '8', '4.6', '3', '6', '6.9']),
+      totalAmount: '714449',
+    });
+
+    const kaatMasha = page.getByTestId('kaatMashaController');
+    await kaatMasha.fill('');
+    await kaatMasha.pressSequentially('1.5');
+    await expect(kaatMasha).toHaveValue('15');
+    await kaatMasha.press('7');
+    await expect(kaatMasha).toHaveValue('15');
+
+    await page.getByTestId('clear').click();
+    for (const id of ['gramsController', 'kaatMashaController', 'kaatRattiController']) {
+      await expect(page.getByTestId(id)).toHaveValue('');
+    }
+    await expect(page.getByTestId('goldRateController')).toHaveValue('200000');
+  });
+
+  test('tola kaat: total, kaat, pure and amount', async ({ page }) => {
+    await open(page, 'tola-kaat');
+    await type(page, {
+      tolaController: '1',
+      mashaController: '6',
+      rattiController: '4',
+      kaatMashaController: '1',
+      kaatRattiController: '4',
+      goldRateController: '215000',
+    });
+    await expectShown(page, {
+      ...kaat(['1', '6', '4.0', '0', '2', '2.5', '1', '4', '1.5']),
+      totalAmount: '290026',
+    });
+  });
+
+  test('amount to gold: the weight an amount buys; a zero rate buys no number; Clear', async ({
+    page,
+  }) => {
+    await open(page, 'amount-to-gold');
+    await type(page, { amountController: '1000000', goldRateController: '215500' });
+    await expectShown(page, {
+      totalGrams: 'ٹوٹل وزن 54.125',
+      tola: '4',
+      masha: '7',
+      ratti: '5.48',
+    });
+
+    await page.getByTestId('amountController').fill('');
+    await page.getByTestId('goldRateController').fill('');
+    await type(page, { amountController: '100', goldRateController: '0' });
+    await expectShown(page, {
+      totalGrams: `ٹوٹل وزن ${DASH}`,
+      tola: DASH,
+      masha: DASH,
+      ratti: DASH,
+    });
+
+    await page.getByTestId('clear').click();
+    await expect(page.getByTestId('amountController')).toHaveValue('');
+    await expect(page.getByTestId('goldRateController')).toHaveValue('');
+  });
+});
+
+// Pasted text of every kind: signs, dots, exponents, words, digits of other scripts, very long
+// numbers, separators and white space.
+const hostile = [
+  'abc',
+  '-',
+  '+',
+  '.',
+  '..',
+  '1.2.3',
+  '-5',
+  '+7',
+  '-0',
+  '1e5',
+  '1e400',
+  '-1e400',
+  '1e-400',
+  'e',
+  'Infinity',
+  '-Infinity',
+  'NaN',
+  'undefined',
+  '9'.repeat(400),
+  '-' + '9'.repeat(400),
+  '0.' + '0'.repeat(398) + '1',
+  '١٢٣',
+  '۴۵',
+  '1,000',
+  '12,5',
+  '٫5',
+  ' ',
+  '  12  ',
+  '1 000',
+  '\t7',
+  '0x1F',
+  '1_000',
+  '½',
+  '\u22125',
+  '.5',
+  '5.',
+];
+
+// A valid value in every field, so that the pasted text is the only odd one out.
+const valid: Record<ScreenName, Record<string, string>> = {
+  'grams-to-tola': {
+    gramsController: '10',
+    goldRateController: '200000',
+    polishController: '4',
+    chargesController: '500',
+  },
+  'tola-to-grams': { tolaController: '1', mashaController: '2', rattiController: '3.5' },
+  'gold-kaat': {
+    gramsController: '50',
+    kaatMashaController: '2',
+    kaatRattiController: '1',
+    goldRateController: '200000',
+  },
+  'tola-kaat': {
+    tolaController: '1',
+    mashaController: '6',
+    rattiController: '4',
+    kaatMashaController: '1',
+    kaatRattiController: '4',
+    goldRateController: '215000',
+  },
+  'amount-to-gold': { amountController: '1000000', goldRateController: '215500' },
+};
+
+/**
+ * What is wrong on the page: a word that is no number anywhere in the text, or a result (and on
+ * the weight list, a row) not in its display format.
+ */
+async function faults(page: Page, name: ScreenName): Promise<string[]> {
+  const { results, line } = screen(name);
+  const ids = Object.keys(results);
+  const read = await page.evaluate((ids) => {
+    const text = (id: string) => document.querySelector(`[data-testid="${id}"]`)?.textContent;
+    const rows = [...document.querySelectorAll('[data-testid^="entry-"]')].map((element) =>
+      (element as HTMLElement).innerText
+        .split(/\s+/)
+        .filter((cell) => /^[^\uE000-\uF8FF\u{F0000}-\u{FFFFD}]+$/u.test(cell)),
+    );
+    return {
+      body: document.body.innerText,
+      values: Object.fromEntries(ids.map((id) => [id, text(id)])),
+      rows,
+    };
+  }, ids);
+  const found: string[] = [];
+  const words = read.body.match(/NaN|Infinity|undefined/g);
+  if (words) found.push(`the page shows ${words.join(', ')}`);
+  for (const id of ids) {
+    const raw = read.values[id];
+    const value = raw == null ? null : (line?.[id as keyof typeof line]?.(raw) ?? raw);
+    if (value === null || !shows(results[id as keyof typeof results], value)) {
+      found.push(`${id} shows ${JSON.stringify(raw)}`);
+    }
+  }
+  const decimal = /^-?(?:0|[1-9][0-9]*)\.[0-9]+$/;
+  const grams = /^-?(?:0|[1-9][0-9]*)\.[0-9]{3}$/;
+  const whole = /^(?:0|-?[1-9][0-9]*)$/;
+  read.rows.forEach((cells, i) => {
+    const [tola, , masha, , ratti, total] = cells;
+    const good =
+      cells.length === 6 &&
+      shows(whole, tola) &&
+      shows(whole, masha) &&
+      shows(decimal, ratti) &&
+      shows(grams, total);
+    if (!good) found.push(`entry-${i} shows ${JSON.stringify(cells)}`);
+  });
+  return found;
+}
+
+test.describe('pasted text of every kind', () => {
+  for (const { name, fields } of screens) {
+    test(`${name}: every field takes it without an error or a non-number shown`, async ({
+      page,
+    }) => {
+      await open(page, name);
+      const addsRows = name === 'tola-to-grams';
+      const found: string[] = [];
+      for (const field of fields) {
+        for (const [id, text] of Object.entries(valid[name])) await page.getByTestId(id).fill(text);
+        for (const text of hostile) {
+          await page.getByTestId(field).fill(text);
+          // the weight list shows what it was given only once the weight is added
+          if (addsRows) await page.getByTestId('add').click();
+          for (const fault of await faults(page, name)) {
+            found.push(`${field} = ${JSON.stringify(text)}: ${fault}`);
+          }
+        }
+      }
+      expect(found).toEqual([]);
+    });
+  }
+});
