@@ -38,6 +38,8 @@ const config: ExpoConfig = {
   plugins: [
     '@react-native-firebase/app',
     ['react-native-google-mobile-ads', { androidAppId: adMobAppId }],
+    // English (US) only, laid out left to right even on a phone set to Urdu.
+    ['expo-localization', { supportsRTL: false, forcesRTL: false, supportedLocales: ['en-US'] }],
     'expo-font',
     'expo-screen-orientation',
   ],
