@@ -14,12 +14,18 @@ import { tmrHeadings } from './TmrResults';
 const inputHeadingSize = 20;
 const tableSize = 18;
 
-type KaatRowProps = { heading: string; headingSize: number; children: ReactNode };
+type KaatRowProps = {
+  heading: string;
+  headingSize: number;
+  /** A row of values sits on the headings' baseline; a row of fields is centred on its heading. */
+  values?: boolean;
+  children: ReactNode;
+};
 
 /** A row of fields or values followed by its heading. */
-export function KaatRow({ heading, headingSize, children }: KaatRowProps) {
+export function KaatRow({ heading, headingSize, values = false, children }: KaatRowProps) {
   return (
-    <EqualRow>
+    <EqualRow align={values ? 'baseline' : 'center'}>
       {children}
       <CustomText text={heading} size={headingSize} />
     </EqualRow>
@@ -81,7 +87,7 @@ const columns = [tmrHeadings.tola, tmrHeadings.masha, tmrHeadings.ratti] as cons
 
 function ResultRow({ heading, values, testIDs }: ResultRowProps) {
   return (
-    <KaatRow heading={heading} headingSize={tableSize}>
+    <KaatRow heading={heading} headingSize={tableSize} values>
       {columns.map((column, i) => (
         <CustomText
           key={column}
@@ -100,7 +106,7 @@ export function KaatResults({ view }: { view: KaatView }) {
   const amountHeading = 'کل رقم';
   return (
     <>
-      <KaatRow heading="" headingSize={tableSize}>
+      <KaatRow heading="" headingSize={tableSize} values>
         {columns.map((column) => (
           <CustomText key={column} text={column} size={tableSize} />
         ))}
@@ -140,7 +146,7 @@ export function KaatResults({ view }: { view: KaatView }) {
 const gap = 10;
 
 const styles = StyleSheet.create({
-  amountRow: { flexDirection: 'row', alignItems: 'center', gap },
+  amountRow: { flexDirection: 'row', alignItems: 'baseline', gap },
   // Spans the three value columns and the two gaps between them, so the heading lines up with the
   // headings of the rows above.
   amount: { flexGrow: 3, flexShrink: 1, flexBasis: 2 * gap },
