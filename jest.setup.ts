@@ -1,5 +1,7 @@
-// The connectivity client ships its own jest mock; the ads and Firebase SDKs are never reached from
-// screen tests because those replace our src/services layers with fakes.
+import { fakeAds } from './src/test/fakeAds';
+
+// The connectivity client ships its own jest mock; the Firebase SDK is never reached from screen
+// tests because those replace our src/services layers with fakes.
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
@@ -8,3 +10,10 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('react-native-safe-area-context', () =>
   require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The ads SDK has no native module under jest, so every test gets the fake ads layer: no banner
+// ever answers and no interstitial ever loads, unless the test answers them through `fakeAds`
+// (src/test/fakeAds.ts). The tests of the real layers opt out with jest.unmock.
+jest.mock('./src/services/ads', () => require('./src/test/fakeAds'));
+
+beforeEach(() => fakeAds.reset());

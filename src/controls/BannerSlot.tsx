@@ -1,4 +1,11 @@
-// Placeholder until the banner slot is built: takes no room.
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Banner } from '../services/ads';
+import { errorText, log } from '../services/log';
+import { settings } from '../services/settings';
+import { testIDs } from '../testIDs';
+
 export type BannerSlotProps = {
   /** The gap above a loaded banner: 30, or 20 on the two kaat screens. */
   spacer: number;
@@ -8,6 +15,71 @@ export type BannerSlotProps = {
   logFailures?: boolean;
 };
 
-export function BannerSlot(_props: BannerSlotProps) {
-  return null;
+/** The spacer above a loaded banner carries this testID. */
+export const bannerSpacerTestID = 'banner-spacer';
+
+type SlotState = 'loading' | 'loaded' | 'failed';
+
+/**
+ * The banner under a calculator. Each mount asks for one ad, never again. While it is on its way
+ * the slot takes no room (the banner view has to be mounted to load, so it waits in a zero-height,
+ * out-of-flow holder); once loaded the spacer and the box appear; a failed banner is dropped and
+ * the slot stays empty.
+ */
+export function BannerSlot({ spacer, fixedBox = false, logFailures = true }: BannerSlotProps) {
+  const [state, setState] = useState<SlotState>('loading');
+  // The banner answers once; anything after that, or after the screen closed, is ignored.
+  const answered = useRef(false);
+  const closed = useRef(false);
+  useEffect(() => {
+    closed.current = false;
+    return () => {
+      closed.current = true;
+    };
+  }, []);
+
+  const settle = (): boolean => {
+    if (closed.current || answered.current) return false;
+    answered.current = true;
+    return true;
+  };
+  const onLoaded = () => {
+    if (settle()) setState('loaded');
+  };
+  const onFailed = (error: Error) => {
+    if (!settle()) return;
+    if (logFailures) log(errorText(error));
+    setState('failed');
+  };
+
+  // Unmounting the banner view releases its ad.
+  if (state === 'failed') return null;
+  const loaded = state === 'loaded';
+  return (
+    <View
+      style={loaded ? undefined : styles.waiting}
+      importantForAccessibility={loaded ? 'auto' : 'no-hide-descendants'}
+    >
+      {loaded && <View testID={bannerSpacerTestID} style={{ height: spacer }} />}
+      <View
+        testID={loaded ? testIDs.banner : undefined}
+        style={fixedBox ? styles.fixedBox : styles.columnBox}
+      >
+        <Banner unitId={settings.bannerAdUnitId} onLoaded={onLoaded} onFailed={onFailed} />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  // Out of the flow, so the column's gap does not open around it either.
+  waiting: { position: 'absolute', left: 0, right: 0, height: 0, overflow: 'hidden' },
+  fixedBox: {
+    width: 320,
+    height: 50,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  columnBox: { height: 50, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+});

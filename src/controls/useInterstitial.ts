@@ -1,5 +1,90 @@
-// Placeholder until the interstitial is built: Clear runs its action at once.
-/** Returns the Clear handler: shows a ready interstitial first, then runs `afterAd`. */
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+
+import { loadInterstitial } from '../services/ads';
+import type { InterstitialAd } from '../services/ads.types';
+import { errorText, log } from '../services/log';
+import { settings } from '../services/settings';
+
+/**
+ * Returns the Clear handler: shows a ready interstitial first and runs `afterAd` once it is
+ * dismissed; with no ad ready, runs `afterAd` at once.
+ *
+ * One ad is asked for when the screen opens, and the next one each time an ad has been shown (or
+ * failed to show). A failed load is logged and not retried. Closing the screen drops the pending
+ * request and releases the held ad.
+ */
 export function useInterstitial(afterAd: () => void): () => void {
-  return afterAd;
+  const latestAfterAd = useRef(afterAd);
+  useLayoutEffect(() => {
+    latestAfterAd.current = afterAd;
+  });
+
+  // Set while the screen is open: shows the held ad if one is ready, else returns false.
+  const showIfReady = useRef<(() => boolean) | null>(null);
+
+  useEffect(() => {
+    let closed = false;
+    let ready = false;
+    let held: InterstitialAd | null = null;
+    let pending: { cancel(): void } | null = null;
+
+    const release = (ad: InterstitialAd) => {
+      ad.release();
+      if (held === ad) held = null;
+    };
+
+    const requestAd = () => {
+      pending = loadInterstitial(settings.interstitialAdUnitId, {
+        onLoaded(ad) {
+          pending = null;
+          if (closed) {
+            ad.release();
+            return;
+          }
+          held = ad;
+          ready = true;
+        },
+        onFailed(error) {
+          pending = null;
+          if (closed) return;
+          log('Failed to load interstitial ad: ' + errorText(error));
+          ready = false;
+        },
+      });
+    };
+
+    showIfReady.current = () => {
+      const ad = held;
+      if (!ready || !ad) return false;
+      ad.show({
+        onDismissed() {
+          if (closed) return;
+          release(ad);
+          requestAd();
+          latestAfterAd.current();
+        },
+        onShowFailed() {
+          if (closed) return;
+          release(ad);
+          requestAd();
+        },
+      });
+      ready = false;
+      return true;
+    };
+
+    requestAd();
+    return () => {
+      closed = true;
+      ready = false;
+      showIfReady.current = null;
+      pending?.cancel();
+      pending = null;
+      if (held) release(held);
+    };
+  }, []);
+
+  return useCallback(() => {
+    if (!showIfReady.current?.()) latestAfterAd.current();
+  }, []);
 }

@@ -1,4 +1,46 @@
+import type { ReactElement } from 'react';
+
+/** The banner the ad client draws: one request per mount, released when it unmounts. */
+export type BannerProps = {
+  /** The ad unit to request. */
+  unitId: string;
+  /** The banner has an ad and draws it (320 x 50). */
+  onLoaded(): void;
+  /** No ad came; the error says why. */
+  onFailed(error: Error): void;
+};
+
+/** What a shown interstitial reports, exactly once: closed by the user, or it could not show. */
+export type InterstitialShowCallbacks = {
+  onDismissed(): void;
+  onShowFailed(error: Error): void;
+};
+
+/** A loaded interstitial, held by whoever received it until it is released. */
+export type InterstitialAd = {
+  /** Shows the ad full screen; the answer comes later, through the callbacks. */
+  show(callbacks: InterstitialShowCallbacks): void;
+  /** Frees the ad and stops all of its callbacks. Safe to call more than once. */
+  release(): void;
+};
+
+/** The answer to one interstitial request: exactly one of the two, unless cancelled first. */
+export type InterstitialLoadCallbacks = {
+  onLoaded(ad: InterstitialAd): void;
+  onFailed(error: Error): void;
+};
+
+/** A pending interstitial request. */
+export type InterstitialRequest = {
+  /** Drops the request if it has not answered yet: it will never answer. */
+  cancel(): void;
+};
+
 export type AdsService = {
   /** Starts the advertising client; resolves once it reports that it is ready. */
   initializeAds(): Promise<void>;
+  /** The vendor's banner view (drawn at the banner's own size), or a stand-in that draws nothing. */
+  Banner(props: BannerProps): ReactElement | null;
+  /** Requests one interstitial with a default ad request. */
+  loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks): InterstitialRequest;
 };

@@ -1,0 +1,87 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import * as logModule from '../../services/log';
+import { fakeAds } from '../../test/fakeAds';
+import { testIDs } from '../../testIDs';
+import { BannerSlot, bannerSpacerTestID } from '../BannerSlot';
+
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+// Under jest the build settings are empty; give the slot a unit id it must pass on.
+jest.mock('../../services/settings', () => ({ settings: { bannerAdUnitId: 'unit-under-test' } }));
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(logModule, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('BannerSlot', () => {
+  test('takes no room, in or out of the column flow, until the banner answers', () => {
+    const { toJSON } = render(<BannerSlot spacer={30} />);
+
+    expect(fakeAds.banners).toHaveLength(1);
+    expect(fakeAds.banners[0].unitId).toBe('unit-under-test');
+    expect(screen.queryByTestId(testIDs.banner)).toBeNull();
+    expect(screen.queryByTestId(bannerSpacerTestID)).toBeNull();
+    const holder = toJSON();
+    expect(holder).not.toBeNull();
+    expect(StyleSheet.flatten((holder as { props: { style: object } }).props.style)).toMatchObject({
+      position: 'absolute',
+      height: 0,
+      overflow: 'hidden',
+    });
+  });
+
+  test.each([
+    { spacer: 30, fixedBox: true, box: { width: 320, height: 50, alignSelf: 'center' } },
+    {
+      spacer: 20,
+      fixedBox: false,
+      box: { height: 50, alignSelf: 'stretch', alignItems: 'center' },
+    },
+  ])('a loaded banner shows a $spacer spacer above its box (fixedBox $fixedBox)', (slot) => {
+    render(<BannerSlot spacer={slot.spacer} fixedBox={slot.fixedBox} />);
+    fakeAds.banners[0].load();
+
+    expect(styleOf(bannerSpacerTestID)).toEqual({ height: slot.spacer });
+    const box = styleOf(testIDs.banner);
+    expect(box).toMatchObject(slot.box);
+    if (!slot.fixedBox) expect(box.width).toBeUndefined();
+    expect(fakeAds.banners[0].mounted).toBe(true);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    { logFailures: undefined, lines: [['No fill for this slot']] },
+    { logFailures: true, lines: [['No fill for this slot']] },
+    { logFailures: false, lines: [] },
+  ])('a failed banner is released and leaves nothing (logFailures $logFailures)', (slot) => {
+    const { toJSON } = render(<BannerSlot spacer={30} logFailures={slot.logFailures} />);
+    fakeAds.banners[0].fail(new Error('No fill for this slot'));
+
+    expect(toJSON()).toBeNull();
+    expect(fakeAds.banners[0].mounted).toBe(false);
+    expect(log.mock.calls).toEqual(slot.lines);
+  });
+
+  test.each(['load', 'fail'] as const)(
+    'an answer (%s) after the screen closed changes nothing, and a new mount asks again',
+    (answer) => {
+      const consoleError = jest.spyOn(console, 'error');
+      const first = render(<BannerSlot spacer={30} />);
+      first.unmount();
+      expect(fakeAds.banners[0].mounted).toBe(false);
+
+      fakeAds.banners[0][answer]();
+      expect(log).not.toHaveBeenCalled();
+      expect(consoleError).not.toHaveBeenCalled();
+
+      render(<BannerSlot spacer={30} />);
+      expect(fakeAds.banners).toHaveLength(2);
+      fakeAds.banners[1].load();
+      expect(screen.getByTestId(testIDs.banner)).toBeTruthy();
+    },
+  );
+});

@@ -1,0 +1,115 @@
+import { renderHook } from '@testing-library/react-native';
+
+import * as logModule from '../../services/log';
+import { fakeAds } from '../../test/fakeAds';
+import { useInterstitial } from '../useInterstitial';
+
+// Under jest the build settings are empty; give it a unit id it must pass on.
+jest.mock('../../services/settings', () => ({
+  settings: { interstitialAdUnitId: 'unit-under-test' },
+}));
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(logModule, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** The estimate screen's use of the hook: `clear()` is its Clear button. */
+function openScreen() {
+  const afterAd = jest.fn();
+  const hook = renderHook(({ run }: { run: () => void }) => useInterstitial(run), {
+    initialProps: { run: afterAd },
+  });
+  return { afterAd, clear: () => hook.result.current(), ...hook };
+}
+
+describe('useInterstitial', () => {
+  test('Clear before the ad has loaded runs the action at once', () => {
+    const { afterAd, clear } = openScreen();
+
+    expect(fakeAds.interstitials).toHaveLength(1);
+    expect(fakeAds.interstitials[0].unitId).toBe('unit-under-test');
+    clear();
+    expect(afterAd).toHaveBeenCalledTimes(1);
+  });
+
+  test('a ready ad is shown, the action waits for its dismissal, and the next ad is asked for', () => {
+    const { afterAd, clear, rerender } = openScreen();
+    const ad = fakeAds.interstitials[0];
+    ad.load();
+
+    clear();
+    expect(ad.shows).toBe(1);
+    expect(afterAd).not.toHaveBeenCalled();
+
+    // The screen re-rendered with a new action while the ad was up: the newest one runs.
+    const latest = jest.fn();
+    rerender({ run: latest });
+    ad.dismiss();
+    expect(latest).toHaveBeenCalledTimes(1);
+    expect(afterAd).not.toHaveBeenCalled();
+    expect(ad.released).toBe(true);
+    expect(fakeAds.interstitials).toHaveLength(2);
+
+    // Until the next one loads, Clear clears at once.
+    clear();
+    expect(latest).toHaveBeenCalledTimes(2);
+    expect(ad.shows).toBe(1);
+  });
+
+  test('an ad that fails to show runs nothing, is released, and the next ad is asked for', () => {
+    const { afterAd, clear } = openScreen();
+    const ad = fakeAds.interstitials[0];
+    ad.load();
+    clear();
+
+    ad.failShow();
+    expect(afterAd).not.toHaveBeenCalled();
+    expect(ad.released).toBe(true);
+    expect(fakeAds.interstitials).toHaveLength(2);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  test('a failed load is logged, not retried, and every later Clear runs the action at once', () => {
+    const { afterAd, clear } = openScreen();
+    fakeAds.interstitials[0].fail(new Error('No fill'));
+
+    expect(log.mock.calls).toEqual([['Failed to load interstitial ad: No fill']]);
+    clear();
+    clear();
+    expect(afterAd).toHaveBeenCalledTimes(2);
+    expect(fakeAds.interstitials).toHaveLength(1);
+  });
+
+  describe('closing the screen', () => {
+    test('releases a held ad', () => {
+      const { unmount } = openScreen();
+      fakeAds.interstitials[0].load();
+
+      unmount();
+      expect(fakeAds.interstitials[0].released).toBe(true);
+    });
+
+    test('drops the pending request; an ad that still arrives is released and never shown', () => {
+      const { clear, unmount } = openScreen();
+      const ad = fakeAds.interstitials[0];
+      unmount();
+      expect(ad.cancelled).toBe(true);
+
+      ad.load();
+      expect(ad.released).toBe(true);
+      clear();
+      expect(ad.shows).toBe(0);
+      expect(fakeAds.interstitials).toHaveLength(1);
+    });
+
+    test('a failure that still arrives is not logged', () => {
+      const { unmount } = openScreen();
+      unmount();
+
+      fakeAds.interstitials[0].fail();
+      expect(log).not.toHaveBeenCalled();
+    });
+  });
+});
