@@ -1,10 +1,13 @@
-import { useRef, type Ref } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import {
+  Animated,
   StyleSheet,
+  View,
+  type LayoutChangeEvent,
   type NativeSyntheticEvent,
   type TextInputSelectionChangeEventData,
 } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { TextInput, useTheme } from 'react-native-paper';
 
 import { filterDigits } from '../core';
 import { fontFor } from './fonts';
@@ -24,9 +27,22 @@ export type NumberFieldProps = {
   testID?: string;
 };
 
+// Room above the outline for the floating label's tall Nastaliq letters.
+const labelRoom = 10;
+// Paper draws the outline this far below the top of its input.
+const outlineTop = 6;
+const labelSize = 12;
+const labelLineHeight = fontFor('ا', labelSize).lineHeight ?? labelSize;
+// Nastaliq letters sit low in their line: this lifts their middle to where the line's middle is.
+const nastaliqDrop = 6;
+
 /**
  * The outlined number field of every calculator. The screen owns the text; the field adds the label,
  * the look, the keyboard and, where asked, the digits filter.
+ *
+ * The label is drawn by the field itself rather than by the text input, centred, and outside the
+ * input's clipping box, so its Urdu letters are never cut: it rests in the middle of the empty field
+ * and floats up onto the outline while the field has the focus or holds text.
  */
 export function AnimatedHintTextFormField({
   label,
@@ -37,6 +53,19 @@ export function AnimatedHintTextFormField({
   ref,
   testID,
 }: NumberFieldProps) {
+  const theme = useTheme();
+  const [focused, setFocused] = useState(false);
+  const [height, setHeight] = useState(0);
+  const floating = focused || value.length > 0;
+  const [lift] = useState(() => new Animated.Value(floating ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(lift, {
+      toValue: floating ? 1 : 0,
+      duration: 150,
+      useNativeDriver: false,
+    }).start();
+  }, [floating, lift]);
+
   // Whether text was selected just before an edit: a full field with a selection may be typed over.
   const hadSelection = useRef(false);
   const onSelectionChange = (e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
@@ -47,31 +76,66 @@ export function AnimatedHintTextFormField({
     ? (next: string) => onChangeText(filterDigits(value, next, maxLength, hadSelection.current))
     : onChangeText;
 
+  const onLayout = (e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height);
+  const outlineY = labelRoom + outlineTop;
+  const floatingTop = outlineY - labelLineHeight / 2 - nastaliqDrop;
+  const restingTop = outlineY + (height - outlineY) / 2 - labelLineHeight / 2 - nastaliqDrop;
+
   return (
-    <TextInput
-      ref={ref as Ref<never>}
-      mode="outlined"
-      label={<Text style={[styles.label, fontFor(label, 12)]}>{label}</Text>}
-      accessibilityLabel={label}
-      value={value}
-      onChangeText={onChange}
-      onSelectionChange={digitsOnly ? onSelectionChange : undefined}
-      // Digits-only fields get the number pad; the others need the decimal point (and the sign).
-      keyboardType={digitsOnly ? 'number-pad' : 'numeric'}
-      autoComplete="off"
-      autoCorrect={false}
-      outlineStyle={styles.outline}
-      activeOutlineColor="#FFFFFF"
-      contentStyle={styles.content}
-      style={styles.input}
-      testID={testID}
-    />
+    <View style={styles.field} onLayout={onLayout}>
+      <TextInput
+        ref={ref as Ref<never>}
+        mode="outlined"
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChange}
+        onSelectionChange={digitsOnly ? onSelectionChange : undefined}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        // Digits-only fields get the number pad; the others need the decimal point (and the sign).
+        keyboardType={digitsOnly ? 'number-pad' : 'numeric'}
+        autoComplete="off"
+        autoCorrect={false}
+        outlineStyle={styles.outline}
+        activeOutlineColor="#FFFFFF"
+        selectionColor="rgba(255, 255, 255, 0.4)"
+        cursorColor="#FFFFFF"
+        contentStyle={styles.content}
+        testID={testID}
+      />
+      {height > 0 && (
+        <Animated.View
+          pointerEvents="none"
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          style={[
+            styles.labelRow,
+            {
+              top: lift.interpolate({ inputRange: [0, 1], outputRange: [restingTop, floatingTop] }),
+            },
+          ]}
+        >
+          <Animated.Text
+            numberOfLines={1}
+            style={[
+              styles.label,
+              fontFor(label, labelSize),
+              // floating, the label sits in a gap it cuts in the outline
+              { backgroundColor: floating ? theme.colors.background : 'transparent' },
+            ]}
+          >
+            {label}
+          </Animated.Text>
+        </Animated.View>
+      )}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  label: { color: '#FFFFFF', fontWeight: '700' },
+  field: { paddingTop: labelRoom },
   outline: { borderRadius: 20, borderWidth: 1 },
   content: { textAlign: 'center', paddingHorizontal: 10, paddingVertical: 15 },
-  input: { textAlign: 'center' },
+  labelRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  label: { color: '#FFFFFF', fontWeight: '700', paddingHorizontal: 4 },
 });
