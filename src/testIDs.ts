@@ -24,5 +24,7 @@ export const testIDs = {
   add: 'add',
   entry: (index: number) => `entry-${index}`,
   remove: (index: number) => `remove-${index}`,
+  /** A loaded banner's box, and the gap above it. */
   banner: 'banner',
+  bannerSpacer: 'banner-spacer',
 } as const;

@@ -15,9 +15,6 @@ export type BannerSlotProps = {
   logFailures?: boolean;
 };
 
-/** The spacer above a loaded banner carries this testID. */
-export const bannerSpacerTestID = 'banner-spacer';
-
 type SlotState = 'loading' | 'loaded' | 'failed';
 
 /**
@@ -60,7 +57,7 @@ export function BannerSlot({ spacer, fixedBox = false, logFailures = true }: Ban
       style={loaded ? undefined : styles.waiting}
       importantForAccessibility={loaded ? 'auto' : 'no-hide-descendants'}
     >
-      {loaded && <View testID={bannerSpacerTestID} style={{ height: spacer }} />}
+      {loaded && <View testID={testIDs.bannerSpacer} style={{ height: spacer }} />}
       <View
         testID={loaded ? testIDs.banner : undefined}
         style={fixedBox ? styles.fixedBox : styles.columnBox}

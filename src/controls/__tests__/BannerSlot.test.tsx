@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import * as logModule from '../../services/log';
 import { fakeAds } from '../../test/fakeAds';
 import { testIDs } from '../../testIDs';
-import { BannerSlot, bannerSpacerTestID } from '../BannerSlot';
+import { BannerSlot } from '../BannerSlot';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -24,7 +24,7 @@ describe('BannerSlot', () => {
     expect(fakeAds.banners).toHaveLength(1);
     expect(fakeAds.banners[0].unitId).toBe('unit-under-test');
     expect(screen.queryByTestId(testIDs.banner)).toBeNull();
-    expect(screen.queryByTestId(bannerSpacerTestID)).toBeNull();
+    expect(screen.queryByTestId(testIDs.bannerSpacer)).toBeNull();
     const holder = toJSON();
     expect(holder).not.toBeNull();
     expect(StyleSheet.flatten((holder as { props: { style: object } }).props.style)).toMatchObject({
@@ -45,7 +45,7 @@ describe('BannerSlot', () => {
     render(<BannerSlot spacer={slot.spacer} fixedBox={slot.fixedBox} />);
     fakeAds.banners[0].load();
 
-    expect(styleOf(bannerSpacerTestID)).toEqual({ height: slot.spacer });
+    expect(styleOf(testIDs.bannerSpacer)).toEqual({ height: slot.spacer });
     const box = styleOf(testIDs.banner);
     expect(box).toMatchObject(slot.box);
     if (!slot.fixedBox) expect(box.width).toBeUndefined();
