@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type Ref } from 'react';
+import { memo, useEffect, useRef, useState, type Ref } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -43,8 +43,11 @@ const nastaliqDrop = 6;
  * The label is drawn by the field itself rather than by the text input, centred, and outside the
  * input's clipping box, so its Urdu letters are never cut: it rests in the middle of the empty field
  * and floats up onto the outline while the field has the focus or holds text.
+ *
+ * A field draws again only when its own props change, so typing into one field of a screen leaves
+ * the others alone.
  */
-export function AnimatedHintTextFormField({
+export const AnimatedHintTextFormField = memo(function AnimatedHintTextFormField({
   label,
   value,
   onChangeText,
@@ -130,7 +133,7 @@ export function AnimatedHintTextFormField({
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   field: { paddingTop: labelRoom },
