@@ -107,7 +107,7 @@ export const screens = [
     line: { totalGrams: lineValue.estimate },
     tmrGroups: [['tola', 'masha', 'ratti']],
     typeInto: 'amountController',
-    prefill: { goldRateController: '215500' },
+    prefill: { goldRateController: '100' },
     watch: ['totalGrams'],
   },
 ];
