@@ -1,6 +1,6 @@
 import { formatFixed } from './format';
 import { parseDecimal } from './parse';
-import { GRAMS_PER_TOLA, showTmr, split } from './units';
+import { gramsPerTola, showTmr, split } from './units';
 
 export interface EstimateInput {
   readonly amount: string;
@@ -19,9 +19,9 @@ export function estimate(input: EstimateInput): EstimateView {
   const totalGrams =
     input.amount === '' || input.goldRate === ''
       ? 0
-      : ((parseDecimal(input.amount) ?? 0) / (parseDecimal(input.goldRate) ?? 0)) * GRAMS_PER_TOLA;
+      : ((parseDecimal(input.amount) ?? 0) / (parseDecimal(input.goldRate) ?? 0)) * gramsPerTola;
   return {
     totalGrams: formatFixed(totalGrams, 3),
-    ...showTmr(split(totalGrams / GRAMS_PER_TOLA), 2),
+    ...showTmr(split(totalGrams / gramsPerTola), 2),
   };
 }

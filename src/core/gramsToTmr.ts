@@ -1,6 +1,6 @@
 import { DASH, formatFixed } from './format';
 import { parseDecimal, parseWhole } from './parse';
-import { GRAMS_PER_RATTI, GRAMS_PER_TOLA, clamp64, money, showTmr, split } from './units';
+import { gramsPerRatti, gramsPerTola, clamp64, money, showTmr, split } from './units';
 
 export interface GramsToTmrInput {
   readonly grams: string;
@@ -23,8 +23,8 @@ export function gramsToTmr(input: GramsToTmrInput): GramsToTmrView {
   const charges = parseWhole(input.charges) ?? 0n;
   const polish = parseDecimal(input.polish) ?? 0;
 
-  const totalWeight = grams + (grams / GRAMS_PER_TOLA) * polish * GRAMS_PER_RATTI;
-  const tolas = totalWeight / GRAMS_PER_TOLA;
+  const totalWeight = grams + (grams / gramsPerTola) * polish * gramsPerRatti;
+  const tolas = totalWeight / gramsPerTola;
   const price = money(tolas * Number(rate));
   return {
     totalWeight: formatFixed(totalWeight, 3),

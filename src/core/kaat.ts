@@ -1,6 +1,6 @@
 import { DASH, formatWhole } from './format';
 import { parseDecimal, parseWhole } from './parse';
-import { GRAMS_PER_MASHA, GRAMS_PER_RATTI, GRAMS_PER_TOLA, money, showTmr, split } from './units';
+import { gramsPerMasha, gramsPerRatti, gramsPerTola, money, showTmr, split } from './units';
 
 export interface GoldKaatInput {
   readonly grams: string;
@@ -36,14 +36,14 @@ const decimal = (text: string): number => parseDecimal(text) ?? 0;
 
 /** Kaat is deducted per tola of the piece: `kaatMasha` mashas and `kaatRatti` rattis each. */
 function kaat(grams: number, kaatMasha: string, kaatRatti: string, goldRate: string): KaatView {
-  const tolas = grams / GRAMS_PER_TOLA;
+  const tolas = grams / gramsPerTola;
   const kaatGrams =
-    tolas * whole(kaatMasha) * GRAMS_PER_MASHA + tolas * decimal(kaatRatti) * GRAMS_PER_RATTI;
-  const pure = (grams - kaatGrams) / GRAMS_PER_TOLA;
+    tolas * whole(kaatMasha) * gramsPerMasha + tolas * decimal(kaatRatti) * gramsPerRatti;
+  const pure = (grams - kaatGrams) / gramsPerTola;
   const amount = money(pure * decimal(goldRate));
 
   const total = showTmr(split(tolas), 1);
-  const cut = showTmr(split(kaatGrams / GRAMS_PER_TOLA), 1);
+  const cut = showTmr(split(kaatGrams / gramsPerTola), 1);
   const left = showTmr(split(pure), 1);
   return {
     totalTola: total.tola,
@@ -65,8 +65,8 @@ export function goldKaat(input: GoldKaatInput): KaatView {
 
 export function tmrKaat(input: TmrKaatInput): KaatView {
   const grams =
-    whole(input.tola) * GRAMS_PER_TOLA +
-    whole(input.masha) * GRAMS_PER_MASHA +
-    decimal(input.ratti) * GRAMS_PER_RATTI;
+    whole(input.tola) * gramsPerTola +
+    whole(input.masha) * gramsPerMasha +
+    decimal(input.ratti) * gramsPerRatti;
   return kaat(grams, input.kaatMasha, input.kaatRatti, input.goldRate);
 }

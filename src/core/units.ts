@@ -1,9 +1,9 @@
 import { INT64_MAX, INT64_MIN } from './parse';
 import { DASH, formatScaled, roundScaled } from './format';
 
-export const GRAMS_PER_TOLA = 11.664;
-export const GRAMS_PER_MASHA = 0.972;
-export const GRAMS_PER_RATTI = 0.1215;
+export const gramsPerTola = 11.664;
+export const gramsPerMasha = 0.972;
+export const gramsPerRatti = 0.1215;
 
 export function clamp64(value: bigint): bigint {
   return value < INT64_MIN ? INT64_MIN : value > INT64_MAX ? INT64_MAX : value;

@@ -1,6 +1,6 @@
 import { formatFixed, formatShortest } from './format';
 import { parseDecimal, parseWhole } from './parse';
-import { GRAMS_PER_MASHA, GRAMS_PER_RATTI, GRAMS_PER_TOLA, showTmr, split } from './units';
+import { gramsPerMasha, gramsPerRatti, gramsPerTola, showTmr, split } from './units';
 
 export interface WeightEntry {
   readonly tola: bigint;
@@ -44,8 +44,7 @@ export function addWeight(
   const masha = field(fields.masha, parseWhole, 0n);
   const ratti = field(fields.ratti, parseDecimal, 0);
   if (tola === null || masha === null || ratti === null) return null;
-  const grams =
-    Number(tola) * GRAMS_PER_TOLA + Number(masha) * GRAMS_PER_MASHA + ratti * GRAMS_PER_RATTI;
+  const grams = Number(tola) * gramsPerTola + Number(masha) * gramsPerMasha + ratti * gramsPerRatti;
   return [...entries, Object.freeze({ tola, masha, ratti, grams })];
 }
 
@@ -64,6 +63,6 @@ export function weightListView(entries: readonly WeightEntry[]): WeightListView 
       grams: formatFixed(entry.grams, 3),
     })),
     totalGrams: formatFixed(total, 3),
-    ...showTmr(split(total / GRAMS_PER_TOLA), 2),
+    ...showTmr(split(total / gramsPerTola), 2),
   };
 }
