@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { DASH, screens, shows } from '../bench/lib/screens.mjs';
+import { faultsIn, readScreen } from '../bench/lib/checks.mjs';
+import { DASH, screens } from '../bench/lib/screens.mjs';
 import { expect, openApp, test } from './fixtures';
 
 type ScreenName = (typeof screens)[number]['name'];
@@ -281,53 +282,13 @@ const valid: Record<ScreenName, Record<string, string>> = {
   'amount-to-gold': { amountController: '1000000', goldRateController: '215500' },
 };
 
-/**
- * What is wrong on the page: a word that is no number anywhere in the text, or a result (and on
- * the weight list, a row) not in its display format.
- */
-async function faults(page: Page, name: ScreenName): Promise<string[]> {
-  const { results, line } = screen(name);
-  const ids = Object.keys(results);
-  const read = await page.evaluate((ids) => {
-    const text = (id: string) => document.querySelector(`[data-testid="${id}"]`)?.textContent;
-    const rows = [...document.querySelectorAll('[data-testid^="entry-"]')].map((element) =>
-      (element as HTMLElement).innerText
-        .split(/\s+/)
-        .filter((cell) => /^[^\uE000-\uF8FF\u{F0000}-\u{FFFFD}]+$/u.test(cell)),
-    );
-    return {
-      body: document.body.innerText,
-      values: Object.fromEntries(ids.map((id) => [id, text(id)])),
-      rows,
-    };
-  }, ids);
-  const found: string[] = [];
-  const words = read.body.match(/NaN|Infinity|undefined/g);
-  if (words) found.push(`the page shows ${words.join(', ')}`);
-  for (const id of ids) {
-    const raw = read.values[id];
-    const value = raw == null ? null : (line?.[id as keyof typeof line]?.(raw) ?? raw);
-    if (value === null || !shows(results[id as keyof typeof results], value)) {
-      found.push(`${id} shows ${JSON.stringify(raw)}`);
-    }
-  }
-  const decimal = /^-?(?:0|[1-9][0-9]*)\.[0-9]+$/;
-  const grams = /^-?(?:0|[1-9][0-9]*)\.[0-9]{3}$/;
-  const whole = /^(?:0|-?[1-9][0-9]*)$/;
-  read.rows.forEach((cells, i) => {
-    const [tola, , masha, , ratti, total] = cells;
-    const good =
-      cells.length === 6 &&
-      shows(whole, tola) &&
-      shows(whole, masha) &&
-      shows(decimal, ratti) &&
-      shows(grams, total);
-    if (!good) found.push(`entry-${i} shows ${JSON.stringify(cells)}`);
-  });
-  return found;
-}
+/** What is wrong on the page: see bench/lib/checks.mjs. */
+const faults = async (page: Page, name: ScreenName): Promise<string[]> =>
+  faultsIn(screen(name), await page.evaluate(readScreen, Object.keys(screen(name).results)));
 
 test.describe('pasted text of every kind', () => {
+  // a few hundred pastes each: more than the default time on a busy machine
+  test.describe.configure({ timeout: 120_000 });
   for (const { name, fields } of screens) {
     test(`${name}: every field takes it without an error or a non-number shown`, async ({
       page,
@@ -343,6 +304,10 @@ test.describe('pasted text of every kind', () => {
           if (addsRows) await page.getByTestId('add').click();
           for (const fault of await faults(page, name)) {
             found.push(`${field} = ${JSON.stringify(text)}: ${fault}`);
+          }
+          // one row at a time keeps the list short
+          if (addsRows && (await page.getByTestId('remove-0').count())) {
+            await page.getByTestId('remove-0').click();
           }
         }
       }

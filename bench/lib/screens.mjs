@@ -34,8 +34,10 @@ const kaatResults = {
 
 /**
  * Each screen: its menu button, its address, its fields, its results with their formats
- * (`line` names a total shown inside a labelled line), the groups of tola-masha-ratti results, and
- * for the bench the field typed into, any fields filled first, and the results that follow it.
+ * (`line` names a total shown inside a labelled line), the groups of tola-masha-ratti results
+ * (on the kaat screens: total, kaat, pure), the result in grams that the first group breaks down,
+ * whether it lists rows, and for the bench the field typed into, any fields filled first, and the
+ * results that follow it.
  */
 export const screens = [
   {
@@ -45,6 +47,7 @@ export const screens = [
     fields: ['gramsController', 'goldRateController', 'polishController', 'chargesController'],
     results: { totalWeight: fixed(3), ...tmr(2), totalPrice: whole },
     tmrGroups: [['tola', 'masha', 'ratti']],
+    grams: 'totalWeight',
     typeInto: 'gramsController',
     prefill: {},
     watch: ['totalWeight'],
@@ -57,6 +60,8 @@ export const screens = [
     results: { totalGrams: fixed(3), ...tmr(2) },
     line: { totalGrams: lineValue.weightList },
     tmrGroups: [['tola', 'masha', 'ratti']],
+    grams: 'totalGrams',
+    rows: true,
     typeInto: null, // the weight list shows results for the rows added, not for the typed fields
     prefill: {},
     watch: ['totalGrams'],
@@ -106,6 +111,7 @@ export const screens = [
     results: { totalGrams: fixed(3), ...tmr(2) },
     line: { totalGrams: lineValue.estimate },
     tmrGroups: [['tola', 'masha', 'ratti']],
+    grams: 'totalGrams',
     typeInto: 'amountController',
     prefill: { goldRateController: '100' },
     watch: ['totalGrams'],

@@ -1,0 +1,98 @@
+// What the browser tests and the soak check on a calculator after any input: that everything it
+// shows is a number in its display format or the dash, and that the shown numbers agree.
+import { DASH, shows } from './screens.mjs';
+
+/** Runs in the page: the whole text, the results' texts and the weight list's rows' cells. */
+export function readScreen(ids) {
+  const text = (id) => document.querySelector(`[data-testid="${id}"]`)?.textContent ?? null;
+  // The delete buttons draw an icon glyph (private use area): not a cell.
+  const icon = /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/u;
+  const rows = [...document.querySelectorAll('[data-testid^="entry-"]')].map((row) =>
+    row.innerText.split(/\s+/).filter((cell) => cell !== '' && !icon.test(cell)),
+  );
+  return {
+    body: document.body.innerText,
+    values: Object.fromEntries(ids.map((id) => [id, text(id)])),
+    rows,
+  };
+}
+
+const GRAMS_PER_RATTI = 0.1215;
+const whole = /^(?:0|-?[1-9][0-9]*)$/;
+const decimal = /^-?(?:0|[1-9][0-9]*)\.[0-9]+$/;
+const grams = /^-?(?:0|[1-9][0-9]*)\.[0-9]{3}$/;
+
+const number = (text) => (text === DASH ? null : Number(text));
+/** Shown tola, masha and ratti as rattis (96 to the tola, 8 to the masha). */
+const inRattis = (t, m, r) => 96 * t + 8 * m + r;
+// Past this, a double no longer holds the breakdown to the ratti's decimals.
+const exactEnough = (rattis) => Math.abs(rattis) < 1e9;
+
+/** The faults in what `readScreen` read on `screen`; none is an empty list. */
+export function faultsIn(screen, read) {
+  const found = [];
+  const words = read.body.match(/NaN|Infinity|undefined/g);
+  if (words) found.push(`the page shows ${[...new Set(words)].join(', ')}`);
+
+  const values = {};
+  const unreadable = [];
+  for (const [id, format] of Object.entries(screen.results)) {
+    const raw = read.values[id];
+    const value = raw === null ? null : (screen.line?.[id]?.(raw) ?? raw);
+    if (value === null || !shows(format, value))
+      unreadable.push(`${id} shows ${JSON.stringify(raw)}`);
+    else values[id] = value;
+  }
+  // the checks below compare the shown numbers: they need them all
+  if (unreadable.length > 0) return [...found, ...unreadable];
+
+  // Each breakdown: all dashes or none but the ratti; the masha 0 to 11, the ratti under 8.
+  const groups = screen.tmrGroups.map(([t, m, r]) => {
+    const [tola, masha, ratti] = [values[t], values[m], values[r]].map(number);
+    const name = `${t}/${m}/${r} = ${values[t]}/${values[m]}/${values[r]}`;
+    if (tola === null && (masha !== null || ratti !== null))
+      found.push(`${name}: a dash for the tola alone`);
+    if (tola !== null && masha === null) found.push(`${name}: a dash for the masha alone`);
+    if (tola !== null && Math.abs(tola) < 1e12 && masha !== null) {
+      if (masha < 0 || masha > 11) found.push(`${name}: the masha is not 0 to 11`);
+      if (ratti !== null && (ratti < 0 || ratti >= 8))
+        found.push(`${name}: the ratti is not under 8`);
+    }
+    return tola === null || masha === null || ratti === null ? null : inRattis(tola, masha, ratti);
+  });
+
+  // The grams and their breakdown tell the same weight, to the shown decimals (half a unit of the
+  // grams' last digit and of the ratti's).
+  if (screen.grams && groups[0] !== null && values[screen.grams] !== DASH) {
+    const fromGrams = Number(values[screen.grams]) / GRAMS_PER_RATTI;
+    if (
+      exactEnough(fromGrams) &&
+      Math.abs(fromGrams - groups[0]) > 0.0005 / GRAMS_PER_RATTI + 0.005 + 1e-6
+    ) {
+      found.push(`${screen.grams} ${values[screen.grams]} g is not ${groups[0]} rattis`);
+    }
+  }
+  // Kaat: the total is the kaat and the pure gold together, to the tenth of a ratti shown.
+  if (screen.tmrGroups.length === 3 && groups.every((g) => g !== null)) {
+    const [total, cut, pure] = groups;
+    if (exactEnough(total) && exactEnough(cut) && Math.abs(total - (cut + pure)) > 0.15 + 1e-6) {
+      found.push(`total ${total} rattis is not kaat ${cut} + pure ${pure}`);
+    }
+  }
+
+  if (screen.rows) {
+    read.rows.forEach((cells, i) => {
+      const [tola, dash1, masha, dash2, ratti, rowGrams] = cells;
+      const good =
+        cells.length === 6 &&
+        dash1 === '-' &&
+        dash2 === '-' &&
+        shows(whole, tola) &&
+        shows(whole, masha) &&
+        shows(decimal, ratti) &&
+        shows(grams, rowGrams);
+      if (!good) found.push(`entry-${i} shows ${JSON.stringify(cells)}`);
+    });
+  }
+  return found;
+}
