@@ -107,22 +107,26 @@ function typingKeys(count) {
   return keys.slice(0, count);
 }
 
-async function waitForSample(page) {
-  await page.waitForFunction(() => !window.__probe.pending, null, {
-    timeout: 3000,
-    polling: 'raf',
-  });
-}
-
+/** Presses `key` and waits (in the page, without polling) for the result it changes. */
 async function pressMeasured(page, key) {
   await page.keyboard.press(key);
-  try {
-    await waitForSample(page);
-    return true;
-  } catch {
-    await page.evaluate(() => (window.__probe.pending = false));
-    return false;
-  }
+  const changed = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const probe = window.__probe;
+        if (!probe.pending) return resolve(true);
+        const started = performance.now();
+        const check = () => {
+          if (!probe.pending) resolve(true);
+          else if (performance.now() - started > 3000) {
+            probe.pending = false;
+            resolve(false);
+          } else setTimeout(check, 1);
+        };
+        check();
+      }),
+  );
+  return changed;
 }
 
 async function openScreen(page, url, screen) {
@@ -247,24 +251,32 @@ async function heapAfterGc(cdp) {
   return usedSize;
 }
 
+/** The heap, DOM nodes and JS event listeners after the given numbers of visits to `screen`. */
 async function memoryOnScreen(browser, url, screen) {
   const context = await browser.newContext(phone);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  const heap = {};
+  const after = {};
   try {
     await page.goto(url);
     const menu = page.getByTestId(screen.menu);
+    const field = page.locator(fieldSelector(screen.typeInto ?? 'tolaController'));
     for (let cycle = 1; cycle <= CYCLES.at(-1); cycle++) {
       await menu.click();
-      const field = page.locator(fieldSelector(screen.typeInto ?? 'tolaController'));
       await field.pressSequentially('123');
       if (!screen.typeInto) await page.getByTestId('add').click();
       await page.goBack();
       await menu.waitFor();
-      if (CYCLES.includes(cycle)) heap[cycle] = await heapAfterGc(cdp);
+      if (CYCLES.includes(cycle)) {
+        // A screen just closed holds its nodes a few hundred ms longer (its timers and animations
+        // finish): measured at once, that would read as a leak.
+        await page.waitForTimeout(500);
+        const heap = await heapAfterGc(cdp);
+        const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+        after[cycle] = { heap, nodes, listeners: jsEventListeners };
+      }
     }
-    return heap;
+    return after;
   } finally {
     await context.close();
   }
@@ -382,18 +394,26 @@ async function sizeRows(json, rows) {
 async function memoryRows(browser, urls, json, rows) {
   const [few, many] = CYCLES;
   say(`memory over ${many} visits of each screen, the screens side by side`);
-  const heaps = await Promise.all(
+  const results = await Promise.all(
     screens.map((screen) => memoryOnScreen(browser, urls.app, screen)),
   );
   screens.forEach((screen, i) => {
-    json.heap[screen.name] = heaps[i];
+    const { [few]: early, [many]: late } = results[i];
+    json.heap[screen.name] = results[i];
     rows.push({
       measure: `${screen.name}: JS heap after ${many} visits (vs ${few})`,
-      app: heaps[i][many],
-      baseline: heaps[i][few],
+      app: late.heap,
+      baseline: early.heap,
       show: mb,
       goal: '<= 1.1x',
-      met: heaps[i][many] <= 1.1 * heaps[i][few],
+      met: late.heap <= 1.1 * early.heap,
+    });
+    // What a screen left behind would show here too: nodes or listeners not released.
+    rows.push({
+      measure: `${screen.name}: DOM nodes / JS listeners after ${many} (vs ${few})`,
+      app: late.nodes,
+      baseline: early.nodes,
+      show: (nodes) => `${nodes} / ${nodes === late.nodes ? late.listeners : early.listeners}`,
     });
   });
 }
