@@ -371,8 +371,10 @@ async function main() {
     const outcomes = await Promise.allSettled(
       runs.map(async ({ name, run }) => {
         const tally = { checks: 0, failed: 0 };
+        const begun = Date.now();
         const tried = await run(tally);
-        return `${name}: ${tried} tried, ${tally.checks} checks, ${tally.failed} failed`;
+        const took = `${((Date.now() - begun) / 1000).toFixed(0)} s`;
+        return `${name}: ${tried} tried, ${tally.checks} checks, ${tally.failed} failed (${took})`;
       }),
     );
     outcomes.forEach((outcome, i) => {
