@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Banner } from '../services/ads';
@@ -23,7 +23,11 @@ type SlotState = 'loading' | 'loaded' | 'failed';
  * out-of-flow holder); once loaded the spacer and the box appear; a failed banner is dropped and
  * the slot stays empty.
  */
-export function BannerSlot({ spacer, fixedBox = false, logFailures = true }: BannerSlotProps) {
+export const BannerSlot = memo(function BannerSlot({
+  spacer,
+  fixedBox = false,
+  logFailures = true,
+}: BannerSlotProps) {
   const [state, setState] = useState<SlotState>('loading');
   // The banner answers once; anything after that, or after the screen closed, is ignored.
   const answered = useRef(false);
@@ -66,7 +70,7 @@ export function BannerSlot({ spacer, fixedBox = false, logFailures = true }: Ban
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // Out of the flow, so the column's gap does not open around it either.

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -12,7 +13,12 @@ type Props = {
 };
 
 /** A large bold centred label: the tola, masha and ratti headings and results. */
-export function CustomText({ text, size = 20, testID, accessibilityLabel }: Props) {
+export const CustomText = memo(function CustomText({
+  text,
+  size = 20,
+  testID,
+  accessibilityLabel,
+}: Props) {
   return (
     <Text
       testID={testID}
@@ -22,7 +28,7 @@ export function CustomText({ text, size = 20, testID, accessibilityLabel }: Prop
       {text}
     </Text>
   );
-}
+});
 
 const styles = StyleSheet.create({
   text: { fontWeight: '700', textAlign: 'center' },

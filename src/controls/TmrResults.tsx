@@ -1,10 +1,12 @@
+import { memo } from 'react';
+
 import { CustomText } from './CustomText';
 import { EqualRow } from './EqualRow';
 
 export const tmrHeadings = { tola: 'تولہ', masha: 'ماشہ', ratti: 'رتی' } as const;
 
 /** The headings over a tola, masha, ratti breakdown. */
-export function TmrHeadings() {
+export const TmrHeadings = memo(function TmrHeadings() {
   return (
     <EqualRow>
       <CustomText text={tmrHeadings.tola} />
@@ -12,12 +14,12 @@ export function TmrHeadings() {
       <CustomText text={tmrHeadings.ratti} />
     </EqualRow>
   );
-}
+});
 
 type Props = { tola: string; masha: string; ratti: string };
 
 /** A weight shown as tola, masha and ratti, each announced with its unit. */
-export function TmrValues({ tola, masha, ratti }: Props) {
+export const TmrValues = memo(function TmrValues({ tola, masha, ratti }: Props) {
   return (
     <EqualRow>
       <CustomText text={tola} testID="tola" accessibilityLabel={`${tmrHeadings.tola} ${tola}`} />
@@ -33,4 +35,4 @@ export function TmrValues({ tola, masha, ratti }: Props) {
       />
     </EqualRow>
   );
-}
+});

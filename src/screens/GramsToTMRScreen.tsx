@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AnimatedHintTextFormField, type FocusHandle } from '../controls/AnimatedHintTextFormField';
@@ -39,13 +39,13 @@ export function GramsToTMRScreen() {
 
   const view = gramsToTmr({ grams, goldRate, charges, polish });
 
-  const clear = () => {
+  const clear = useCallback(() => {
     setGrams('');
     setGoldRate('');
     setPolish('');
     setCharges('');
     gramsField.current?.focus();
-  };
+  }, []);
 
   return (
     <Screen>

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { AnimatedHintTextFormField, type FocusHandle } from '../controls/AnimatedHintTextFormField';
 import { BannerSlot } from '../controls/BannerSlot';
@@ -18,12 +18,12 @@ export function KaatScreen() {
   const view = goldKaat({ grams, kaatMasha, kaatRatti, goldRate });
 
   // The rate stays: it is the same for the next piece.
-  const clear = () => {
+  const clear = useCallback(() => {
     setGrams('');
     setKaatMasha('');
     setKaatRatti('');
     gramsField.current?.focus();
-  };
+  }, []);
 
   return (
     <Screen>

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { AnimatedHintTextFormField, type FocusHandle } from '../controls/AnimatedHintTextFormField';
 import { BannerSlot } from '../controls/BannerSlot';
@@ -20,14 +20,14 @@ export function TMRKaatScreen() {
   const view = tmrKaat({ tola, masha, ratti, kaatMasha, kaatRatti, goldRate });
 
   // The rate stays: it is the same for the next piece.
-  const clear = () => {
+  const clear = useCallback(() => {
     setTola('');
     setMasha('');
     setRatti('');
     setKaatMasha('');
     setKaatRatti('');
     tolaField.current?.focus();
-  };
+  }, []);
 
   return (
     <Screen>

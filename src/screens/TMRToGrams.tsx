@@ -1,6 +1,7 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { AnimatedHintTextFormField, type FocusHandle } from '../controls/AnimatedHintTextFormField';
 import { BannerSlot } from '../controls/BannerSlot';
@@ -48,13 +49,17 @@ const WeightRow = memo(function WeightRow({
           {text}
         </Text>
       ))}
-      <IconButton
-        icon="delete"
-        iconColor="#FFFFFF"
+      {/* a plain pressable: a list of hundreds of rows redraws many of these when one goes */}
+      <Pressable
+        accessibilityRole="button"
         accessibilityLabel="Delete"
         testID={testIDs.remove(index)}
         onPress={() => onRemove(id)}
-      />
+        hitSlop={8}
+        style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
+      >
+        <MaterialCommunityIcons name="delete" size={24} color="#FFFFFF" />
+      </Pressable>
     </View>
   );
 });
@@ -93,13 +98,13 @@ export function TMRToGrams() {
     });
   }, []);
 
-  const clear = () => {
+  const clear = useCallback(() => {
     setList(emptyList);
     setTola('');
     setMasha('');
     setRatti('');
     tolaField.current?.focus();
-  };
+  }, []);
 
   return (
     <Screen>
@@ -170,4 +175,6 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   cell: { flex: 1, textAlign: 'center', fontSize: 16 },
+  delete: { padding: 12, borderRadius: 24 },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
 });
