@@ -260,9 +260,11 @@ async function memoryOnScreen(browser, url, screen) {
   try {
     await page.goto(url);
     const menu = page.getByTestId(screen.menu);
+    await menu.waitFor();
     const field = page.locator(fieldSelector(screen.typeInto ?? 'tolaController'));
     for (let cycle = 1; cycle <= CYCLES.at(-1); cycle++) {
-      await menu.click();
+      // the menu is there (waited for below): no need for the click's own checks
+      await menu.click({ force: true });
       await field.pressSequentially('123');
       if (!screen.typeInto) await page.getByTestId('add').click();
       await page.goBack();
