@@ -11,7 +11,7 @@
 //   the app's own Expo CLI: `node node_modules/expo/bin/cli export --platform web` run in
 //   bench/minimal. This script does that into a temporary folder on every run.
 import { execFileSync } from 'node:child_process';
-import { mkdir, readdir, readFile, stat, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -28,7 +28,8 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.resolve(process.env.BENCH_DIST ?? path.join(root, 'dist'));
 const parts = new Set((process.env.BENCH_ONLY ?? 'keystroke,start,size,memory').split(','));
 const minimalProject = path.join(root, 'bench', 'minimal');
-const minimalDist = path.join(os.tmpdir(), 'zarkolan-bench-minimal-dist');
+// one per run, so that two runs at once do not build over each other
+const minimalDist = path.join(os.tmpdir(), `zarkolan-bench-minimal-${process.pid}`);
 
 const KEYSTROKES = 300;
 const COLD_STARTS = 10;
@@ -428,11 +429,12 @@ async function main() {
   }
   if (parts.has('start') || parts.has('size')) buildMinimalApp();
 
-  const servers = {
-    app: await serveStatic(dist, [8092, 8095, 8096]),
-    minimal: await serveStatic(minimalDist, [8093, 8097]),
-    plain: await serveStatic(path.join(root, 'bench'), [8094, 8098]),
-  };
+  // Our ports are 8092-8099: each server takes its own if free, or the next free one.
+  const ports = (first) => [first, ...[8092, 8093, 8094, 8095, 8096, 8097, 8098, 8099]];
+  const servers = {};
+  servers.app = await serveStatic(dist, ports(8092));
+  servers.minimal = await serveStatic(minimalDist, ports(8093));
+  servers.plain = await serveStatic(path.join(root, 'bench'), ports(8094));
   const urls = Object.fromEntries(Object.entries(servers).map(([name, s]) => [name, s.url]));
   const browser = await launchChromium();
   const rows = [];
@@ -452,6 +454,7 @@ async function main() {
   } finally {
     await browser.close();
     await Promise.all(Object.values(servers).map((s) => s.close()));
+    await rm(minimalDist, { recursive: true, force: true });
   }
 
   json.table = rows.map(({ measure, app, baseline, goal, met }) => ({

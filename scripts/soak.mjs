@@ -350,7 +350,7 @@ async function main() {
   }
   console.log(`soak: seed ${SEED} (repeat with SOAK_SEED=${SEED})`);
   const started = Date.now();
-  const server = await serveStatic(dist, [8095, 8096, 8097, 8098, 8099]);
+  const server = await serveStatic(dist, [8095, 8096, 8097, 8098, 8099, 8092, 8093, 8094]);
   const browser = await launchChromium();
   try {
     // Each run has a generator of its own, so running them side by side changes nothing.
