@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AnimatedHintTextFormField, type FocusHandle } from '../controls/AnimatedHintTextFormField';
 import { BannerSlot } from '../controls/BannerSlot';
@@ -14,6 +13,7 @@ import { Screen } from '../controls/Screen';
 import { TmrValues } from '../controls/TmrResults';
 import { addWeight, removeWeight, weightListView, type WeightEntry } from '../core';
 import { testIDs } from '../testIDs';
+import { theme } from '../theme';
 
 /**
  * The weights added so far, in order, each with an id of its own that never changes, so a row keeps
@@ -23,33 +23,27 @@ type WeightList = { readonly entries: readonly WeightEntry[]; readonly ids: read
 
 const emptyList: WeightList = { entries: [], ids: [] };
 
-type RowProps = {
-  id: number;
-  index: number;
-  tola: string;
-  masha: string;
-  ratti: string;
-  grams: string;
-  onRemove: (id: number) => void;
-};
+type Cells = { tola: string; masha: string; ratti: string; grams: string };
 
-const WeightRow = memo(function WeightRow({
-  id,
-  index,
-  tola,
-  masha,
-  ratti,
-  grams,
-  onRemove,
-}: RowProps) {
+/** An entry's texts: drawn once, whatever happens to the rows around it. */
+const WeightCells = memo(function WeightCells({ tola, masha, ratti, grams }: Cells) {
+  return [tola, '-', masha, '-', ratti, grams].map((text, i) => (
+    <Text key={i} style={styles.cell}>
+      {text}
+    </Text>
+  ));
+});
+
+type RowProps = Cells & { id: number; index: number; onRemove: (id: number) => void };
+
+/**
+ * One entry of the list. Its testIDs follow its position, so a row behind a deleted one draws again,
+ * but only its frame and delete button: the texts are kept.
+ */
+const WeightRow = memo(function WeightRow({ id, index, onRemove, ...cells }: RowProps) {
   return (
     <View style={styles.row} testID={testIDs.entry(index)}>
-      {[tola, '-', masha, '-', ratti, grams].map((text, i) => (
-        <Text key={i} style={styles.cell}>
-          {text}
-        </Text>
-      ))}
-      {/* a plain pressable: a list of hundreds of rows redraws many of these when one goes */}
+      <WeightCells {...cells} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Delete"
@@ -174,7 +168,7 @@ const styles = StyleSheet.create({
     paddingLeft: 8,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  cell: { flex: 1, textAlign: 'center', fontSize: 16 },
+  cell: { flex: 1, textAlign: 'center', fontSize: 16, color: theme.colors.onSurface },
   delete: { padding: 12, borderRadius: 24 },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
 });
