@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
@@ -44,7 +44,7 @@ const linking: LinkingOptions<RootStackParamList> | undefined =
     : undefined;
 
 export function MyApp() {
-  lockPortrait();
+  useEffect(lockPortrait, []);
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const lastRoute = useRef<string | undefined>(undefined);
   // Only the home menu is reported, when the app starts and every time the user comes back to it;

@@ -11,8 +11,6 @@ import {
   type Texts,
 } from './helpers';
 
-// The banner and its ad layer are tested on their own.
-jest.mock('../../controls/BannerSlot', () => ({ BannerSlot: () => null }));
 // Clear goes through the interstitial; here it counts the ads it would show and runs the action.
 const mockAdShown = jest.fn();
 jest.mock('../../controls/useInterstitial', () => ({

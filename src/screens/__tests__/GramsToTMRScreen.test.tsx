@@ -10,9 +10,6 @@ import {
   type Texts,
 } from './helpers';
 
-// The banner and its ad layer are tested on their own.
-jest.mock('../../controls/BannerSlot', () => ({ BannerSlot: () => null }));
-
 type Case = { fields: Texts; shown: Texts };
 
 const fresh = { totalWeight: '0.000', tola: '0', masha: '0', ratti: '0.00', totalPrice: '0' };

@@ -10,9 +10,6 @@ import {
   type Texts,
 } from './helpers';
 
-// The banner and its ad layer are tested on their own.
-jest.mock('../../controls/BannerSlot', () => ({ BannerSlot: () => null }));
-
 type Case = { fields: Texts; shown: Texts };
 
 /** The table as shown: total, kaat and pure weight as tola, masha, ratti, then the amount. */

@@ -3,9 +3,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { TMRKaatScreen } from '../TMRKaatScreen';
 import { expectFields, expectShown, renderCalculator, typeInto, watchFocus } from './helpers';
 
-// The banner and its ad layer are tested on their own.
-jest.mock('../../controls/BannerSlot', () => ({ BannerSlot: () => null }));
-
 const piece = {
   tolaController: '1',
   mashaController: '6',

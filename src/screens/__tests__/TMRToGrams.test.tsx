@@ -4,9 +4,6 @@ import { testIDs } from '../../testIDs';
 import { TMRToGrams } from '../TMRToGrams';
 import { expectFields, expectShown, renderCalculator, typeInto, watchFocus } from './helpers';
 
-// The banner and its ad layer are tested on their own.
-jest.mock('../../controls/BannerSlot', () => ({ BannerSlot: () => null }));
-
 const emptyFields = { tolaController: '', mashaController: '', rattiController: '' };
 
 /** Types a weight and presses add. */
