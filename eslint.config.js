@@ -17,7 +17,7 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['TextInput'],
-              message: 'Use AnimatedHintTextFormField or PointTextFields from src/controls.',
+              message: 'Use NumberField from src/controls.',
             },
           ],
         },

@@ -2,7 +2,7 @@ import { NotoNastaliqUrdu_400Regular } from '@expo-google-fonts/noto-nastaliq-ur
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { MyApp } from './MyApp';
+import { App } from './App';
 import { initializeAds } from './services/ads';
 import { initializeFirebase } from './services/firebase';
 import { errorText, log } from './services/log';
@@ -31,5 +31,5 @@ export function Root() {
   useEffect(() => {
     main().then(() => setStarted(true));
   }, []);
-  return started && (fontLoaded || fontError) ? <MyApp /> : null;
+  return started && (fontLoaded || fontError) ? <App /> : null;
 }

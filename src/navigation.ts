@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 
-import { EstimateClass } from './screens/EstimateClass';
-import { GramsToTMRScreen } from './screens/GramsToTMRScreen';
-import { KaatScreen } from './screens/KaatScreen';
-import { TMRKaatScreen } from './screens/TMRKaatScreen';
-import { TMRToGrams } from './screens/TMRToGrams';
+import { AmountToGoldScreen } from './screens/AmountToGoldScreen';
+import { GramsToTolaScreen } from './screens/GramsToTolaScreen';
+import { GoldKaatScreen } from './screens/GoldKaatScreen';
+import { TolaKaatScreen } from './screens/TolaKaatScreen';
+import { TolaToGramsScreen } from './screens/TolaToGramsScreen';
 import { testIDs } from './testIDs';
 
 type Calculator = {
@@ -18,33 +18,33 @@ type Calculator = {
 
 /** The calculators, in the order of the home menu. Adding one here adds its button and route. */
 export const calculators = {
-  GramsToTMR: {
+  GramsToTola: {
     label: 'گرام کو تولہ میں کلکولیٹ کریں',
-    screen: GramsToTMRScreen,
+    screen: GramsToTolaScreen,
     path: 'grams-to-tola',
     testID: testIDs.menu.gramsToTmr,
   },
-  TMRToGrams: {
+  TolaToGrams: {
     label: 'تولہ کو گرام میں کلکولیٹ کریں',
-    screen: TMRToGrams,
+    screen: TolaToGramsScreen,
     path: 'tola-to-grams',
     testID: testIDs.menu.tmrToGrams,
   },
-  Kaat: {
+  GoldKaat: {
     label: 'گولڈ کاٹ کلکولیٹر',
-    screen: KaatScreen,
+    screen: GoldKaatScreen,
     path: 'gold-kaat',
     testID: testIDs.menu.kaat,
   },
-  TMRKaat: {
+  TolaKaat: {
     label: 'تولہ ماشہ رتی کاٹ کلکولیٹر',
-    screen: TMRKaatScreen,
+    screen: TolaKaatScreen,
     path: 'tola-kaat',
     testID: testIDs.menu.tmrKaat,
   },
-  Estimate: {
+  AmountToGold: {
     label: 'رقم کو سونے میں کلکولیٹ کریں',
-    screen: EstimateClass,
+    screen: AmountToGoldScreen,
     path: 'amount-to-gold',
     testID: testIDs.menu.estimate,
   },

@@ -5,4 +5,3 @@ export const theme: MD3Theme = {
   ...MD3DarkTheme,
   colors: { ...MD3DarkTheme.colors, primary: '#000000', onSurfaceVariant: '#FFFFFF' },
 };
-

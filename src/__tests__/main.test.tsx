@@ -9,7 +9,7 @@ import { log } from '../services/log';
 jest.mock('../services/firebase', () => ({ initializeFirebase: jest.fn() }));
 jest.mock('../services/ads', () => ({ initializeAds: jest.fn() }));
 jest.mock('../services/log', () => ({ ...jest.requireActual('../services/log'), log: jest.fn() }));
-jest.mock('../MyApp', () => ({ MyApp: () => mockApp() }));
+jest.mock('../App', () => ({ App: () => mockApp() }));
 function mockApp() {
   return <Text testID="app">app</Text>;
 }

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { BtnStyle } from './BtnStyle';
+import { IconLabel } from './IconLabel';
 import { OutlinedButton } from './OutlinedButton';
 import { testIDs } from '../testIDs';
 
@@ -8,7 +8,7 @@ import { testIDs } from '../testIDs';
 export const ClearButton = memo(function ClearButton({ onPress }: { onPress: () => void }) {
   return (
     <OutlinedButton onPress={onPress} accessibilityLabel="Clear" testID={testIDs.clear}>
-      <BtnStyle label="Clear" icon="delete-forever" color="#FFFFFF" />
+      <IconLabel label="Clear" icon="delete-forever" color="#FFFFFF" />
     </OutlinedButton>
   );
 });

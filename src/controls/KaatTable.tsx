@@ -2,16 +2,15 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { KaatView } from '../core';
-import { AnimatedHintTextFormField } from './AnimatedHintTextFormField';
-import { CustomText } from './CustomText';
+import { ResultText } from './ResultText';
 import { EqualRow } from './EqualRow';
-import { PointTextFields } from './PointTextFields';
 import { tmrHeadings } from './TmrResults';
 
 // The two kaat calculators share one layout: every row splits the width equally between its items,
 // with the row's heading always last, on the right.
 
-const inputHeadingSize = 20;
+/** The size of the input rows' headings; the result table's are smaller. */
+export const inputHeadingSize = 20;
 const tableSize = 18;
 
 type KaatRowProps = {
@@ -27,55 +26,13 @@ export function KaatRow({ heading, headingSize, values = false, children }: Kaat
   return (
     <EqualRow align={values ? 'baseline' : 'center'}>
       {children}
-      <CustomText text={heading} size={headingSize} />
+      <ResultText text={heading} size={headingSize} />
     </EqualRow>
   );
 }
 
 /** The heading of the weight row and of the total weight in the results. */
 export const weightHeading = 'کل وزن';
-
-type RateRowsProps = {
-  kaatMasha: string;
-  onKaatMasha: (text: string) => void;
-  kaatRatti: string;
-  onKaatRatti: (text: string) => void;
-  goldRate: string;
-  onGoldRate: (text: string) => void;
-};
-
-/** The kaat per tola (masha and ratti) and the rate per tola, under the weight row. */
-export function KaatRateRows(props: RateRowsProps) {
-  return (
-    <>
-      <KaatRow heading="کاٹ فی تولہ" headingSize={inputHeadingSize}>
-        <AnimatedHintTextFormField
-          label="ماشہ"
-          value={props.kaatMasha}
-          onChangeText={props.onKaatMasha}
-          digitsOnly
-          maxLength={2}
-          testID="kaatMashaController"
-        />
-        <PointTextFields
-          label="رتی"
-          value={props.kaatRatti}
-          onChangeText={props.onKaatRatti}
-          testID="kaatRattiController"
-        />
-      </KaatRow>
-      <KaatRow heading="ریٹ فی تولہ" headingSize={inputHeadingSize}>
-        <AnimatedHintTextFormField
-          label="ریٹ فی تولہ"
-          value={props.goldRate}
-          onChangeText={props.onGoldRate}
-          digitsOnly
-          testID="goldRateController"
-        />
-      </KaatRow>
-    </>
-  );
-}
 
 type ResultRowProps = {
   heading: string;
@@ -89,7 +46,7 @@ function ResultRow({ heading, values, testIDs }: ResultRowProps) {
   return (
     <KaatRow heading={heading} headingSize={tableSize} values>
       {columns.map((column, i) => (
-        <CustomText
+        <ResultText
           key={column}
           text={values[i]}
           size={tableSize}
@@ -108,7 +65,7 @@ export function KaatResults({ view }: { view: KaatView }) {
     <>
       <KaatRow heading="" headingSize={tableSize} values>
         {columns.map((column) => (
-          <CustomText key={column} text={column} size={tableSize} />
+          <ResultText key={column} text={column} size={tableSize} />
         ))}
       </KaatRow>
       <ResultRow
@@ -128,7 +85,7 @@ export function KaatResults({ view }: { view: KaatView }) {
       />
       <View style={styles.amountRow}>
         <View style={styles.amount}>
-          <CustomText
+          <ResultText
             text={view.totalAmount}
             size={tableSize}
             testID="totalAmount"
@@ -136,7 +93,7 @@ export function KaatResults({ view }: { view: KaatView }) {
           />
         </View>
         <View style={styles.amountHeading}>
-          <CustomText text={amountHeading} size={tableSize} />
+          <ResultText text={amountHeading} size={tableSize} />
         </View>
       </View>
     </>

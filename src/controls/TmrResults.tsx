@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { CustomText } from './CustomText';
+import { ResultText } from './ResultText';
 import { EqualRow } from './EqualRow';
 
 export const tmrHeadings = { tola: 'تولہ', masha: 'ماشہ', ratti: 'رتی' } as const;
@@ -9,9 +9,9 @@ export const tmrHeadings = { tola: 'تولہ', masha: 'ماشہ', ratti: 'رتی
 export const TmrHeadings = memo(function TmrHeadings() {
   return (
     <EqualRow>
-      <CustomText text={tmrHeadings.tola} />
-      <CustomText text={tmrHeadings.masha} />
-      <CustomText text={tmrHeadings.ratti} />
+      <ResultText text={tmrHeadings.tola} />
+      <ResultText text={tmrHeadings.masha} />
+      <ResultText text={tmrHeadings.ratti} />
     </EqualRow>
   );
 });
@@ -22,13 +22,13 @@ type Props = { tola: string; masha: string; ratti: string };
 export const TmrValues = memo(function TmrValues({ tola, masha, ratti }: Props) {
   return (
     <EqualRow>
-      <CustomText text={tola} testID="tola" accessibilityLabel={`${tmrHeadings.tola} ${tola}`} />
-      <CustomText
+      <ResultText text={tola} testID="tola" accessibilityLabel={`${tmrHeadings.tola} ${tola}`} />
+      <ResultText
         text={masha}
         testID="masha"
         accessibilityLabel={`${tmrHeadings.masha} ${masha}`}
       />
-      <CustomText
+      <ResultText
         text={ratti}
         testID="ratti"
         accessibilityLabel={`${tmrHeadings.ratti} ${ratti}`}

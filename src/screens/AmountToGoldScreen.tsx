@@ -1,58 +1,49 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AnimatedHintTextFormField, type FocusHandle } from '../controls/AnimatedHintTextFormField';
+import { NumberField, type FocusHandle } from '../controls/NumberField';
 import { BannerSlot } from '../controls/BannerSlot';
 import { ClearButton } from '../controls/ClearButton';
-import { CustomText } from '../controls/CustomText';
+import { ResultText } from '../controls/ResultText';
 import { Screen } from '../controls/Screen';
 import { TmrHeadings, TmrValues } from '../controls/TmrResults';
+import { useFields, type FieldSpec } from '../controls/useFields';
 import { useInterstitial } from '../controls/useInterstitial';
 import { estimate } from '../core';
 import { log } from '../services/log';
 
+const fields = {
+  amount: { label: 'ٹوٹل رقم', testID: 'amountController' },
+  goldRate: { label: 'گولڈ ریٹ', testID: 'goldRateController' },
+} as const satisfies Record<string, FieldSpec>;
+
 /** How much gold an amount of money buys at a rate per tola. */
-export function EstimateClass() {
-  const [amount, setAmount] = useState('');
-  const [goldRate, setGoldRate] = useState('');
+export function AmountToGoldScreen() {
+  const { texts, fields: field, clear: clearFields } = useFields(fields);
   const amountField = useRef<FocusHandle>(null);
 
-  const view = estimate({ amount, goldRate });
+  const view = estimate(texts);
   const totalLine = `ٹوٹل وزن ${view.totalGrams}`;
 
   // Clear shows an interstitial first when one is ready; this runs once it is gone (or at once).
   const methodAfterAd = useCallback(() => {
-    setAmount('');
-    setGoldRate('');
+    clearFields(['amount', 'goldRate']);
     amountField.current?.focus();
     log('Ad dismissed, executing the method.');
-  }, []);
+  }, [clearFields]);
   const clear = useInterstitial(methodAfterAd);
 
   return (
     <Screen>
       <View style={styles.inputs}>
         <View style={styles.amount}>
-          <AnimatedHintTextFormField
-            ref={amountField}
-            label="ٹوٹل رقم"
-            value={amount}
-            onChangeText={setAmount}
-            digitsOnly={false}
-            testID="amountController"
-          />
+          <NumberField ref={amountField} {...field.amount} />
         </View>
         <View style={styles.rate}>
-          <AnimatedHintTextFormField
-            label="گولڈ ریٹ"
-            value={goldRate}
-            onChangeText={setGoldRate}
-            digitsOnly={false}
-            testID="goldRateController"
-          />
+          <NumberField {...field.goldRate} />
         </View>
       </View>
-      <CustomText text={totalLine} size={18} testID="totalGrams" accessibilityLabel={totalLine} />
+      <ResultText text={totalLine} size={18} testID="totalGrams" accessibilityLabel={totalLine} />
       <TmrHeadings />
       <TmrValues tola={view.tola} masha={view.masha} ratti={view.ratti} />
       <ClearButton onPress={clear} />

@@ -2,15 +2,15 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AnimatedHintTextFormField, type FocusHandle } from '../controls/AnimatedHintTextFormField';
+import { NumberField, type FocusHandle } from '../controls/NumberField';
 import { BannerSlot } from '../controls/BannerSlot';
-import { BtnStyle } from '../controls/BtnStyle';
+import { IconLabel } from '../controls/IconLabel';
 import { ClearButton } from '../controls/ClearButton';
-import { CustomText } from '../controls/CustomText';
+import { ResultText } from '../controls/ResultText';
 import { OutlinedButton } from '../controls/OutlinedButton';
-import { PointTextFields } from '../controls/PointTextFields';
 import { Screen } from '../controls/Screen';
 import { TmrValues } from '../controls/TmrResults';
+import { useFields, type FieldSpec } from '../controls/useFields';
 import { addWeight, removeWeight, weightListView, type WeightEntry } from '../core';
 import { testIDs } from '../testIDs';
 import { theme } from '../theme';
@@ -58,11 +58,17 @@ const WeightRow = memo(function WeightRow({ id, index, onRemove, ...cells }: Row
   );
 });
 
+const fields = {
+  tola: { label: 'تولہ', testID: 'tolaController' },
+  masha: { label: 'ماشہ', testID: 'mashaController' },
+  ratti: { label: 'رتی', testID: 'rattiController' },
+} as const satisfies Record<string, FieldSpec>;
+
+const fieldKeys = ['tola', 'masha', 'ratti'] as const;
+
 /** Tola, masha and ratti to grams, summed over a list of weights. */
-export function TMRToGrams() {
-  const [tola, setTola] = useState('');
-  const [masha, setMasha] = useState('');
-  const [ratti, setRatti] = useState('');
+export function TolaToGramsScreen() {
+  const { texts, fields: field, clear: clearFields } = useFields(fields);
   const [list, setList] = useState<WeightList>(emptyList);
   const nextId = useRef(0);
   const tolaField = useRef<FocusHandle>(null);
@@ -72,13 +78,11 @@ export function TMRToGrams() {
   const totalLine = `${view.totalGrams}  :ٹوٹل گرام`;
 
   const add = () => {
-    const entries = addWeight(list.entries, { tola, masha, ratti });
+    const entries = addWeight(list.entries, texts);
     if (entries === null) return; // a field does not read as a number: keep the text to correct
     const id = nextId.current++;
     setList({ entries, ids: [...list.ids, id] });
-    setTola('');
-    setMasha('');
-    setRatti('');
+    clearFields(fieldKeys);
   };
 
   const remove = useCallback((id: number) => {
@@ -94,44 +98,20 @@ export function TMRToGrams() {
 
   const clear = useCallback(() => {
     setList(emptyList);
-    setTola('');
-    setMasha('');
-    setRatti('');
+    clearFields(fieldKeys);
     tolaField.current?.focus();
-  }, []);
+  }, [clearFields]);
 
   return (
     <Screen>
       <View style={styles.inputs}>
-        <View style={styles.field}>
-          <AnimatedHintTextFormField
-            ref={tolaField}
-            label="تولہ"
-            value={tola}
-            onChangeText={setTola}
-            digitsOnly={false}
-            testID="tolaController"
-          />
-        </View>
-        <View style={styles.field}>
-          <AnimatedHintTextFormField
-            label="ماشہ"
-            value={masha}
-            onChangeText={setMasha}
-            digitsOnly={false}
-            testID="mashaController"
-          />
-        </View>
-        <View style={styles.field}>
-          <PointTextFields
-            label="رتی"
-            value={ratti}
-            onChangeText={setRatti}
-            testID="rattiController"
-          />
-        </View>
+        {fieldKeys.map((key, i) => (
+          <View key={key} style={styles.field}>
+            <NumberField ref={i === 0 ? tolaField : undefined} {...field[key]} />
+          </View>
+        ))}
         <OutlinedButton circle onPress={add} accessibilityLabel="Add" testID={testIDs.add}>
-          <BtnStyle icon="plus" color="#FFFFFF" />
+          <IconLabel icon="plus" color="#FFFFFF" />
         </OutlinedButton>
       </View>
       <View style={styles.list}>
@@ -148,7 +128,7 @@ export function TMRToGrams() {
           />
         ))}
       </View>
-      <CustomText text={totalLine} testID="totalGrams" accessibilityLabel={totalLine} />
+      <ResultText text={totalLine} testID="totalGrams" accessibilityLabel={totalLine} />
       <TmrValues tola={view.tola} masha={view.masha} ratti={view.ratti} />
       <ClearButton onPress={clear} />
       <BannerSlot spacer={30} />

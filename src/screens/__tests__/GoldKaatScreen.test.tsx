@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { KaatScreen } from '../KaatScreen';
+import { GoldKaatScreen } from '../GoldKaatScreen';
 import {
   expectFields,
   expectShown,
@@ -28,7 +28,7 @@ const table = (total: string[], kaat: string[], pure: string[], totalAmount: str
 
 const zero = table(['0', '0', '0.0'], ['0', '0', '0.0'], ['0', '0', '0.0'], '0');
 
-describe('KaatScreen', () => {
+describe('GoldKaatScreen', () => {
   test.each([
     { fields: {}, shown: zero },
     {
@@ -40,13 +40,13 @@ describe('KaatScreen', () => {
       shown: table(['4', '3', '3.5'], ['0', '8', '4.6'], ['3', '6', '6.9'], '714449'),
     },
   ] satisfies Case[])('typing $fields shows the table', async ({ fields, shown }) => {
-    await renderCalculator(<KaatScreen />);
+    await renderCalculator(<GoldKaatScreen />);
     typeInto(fields);
     expectShown(shown);
   });
 
   test('announces each value with its row and column', async () => {
-    await renderCalculator(<KaatScreen />);
+    await renderCalculator(<GoldKaatScreen />);
     typeInto({ gramsController: '11.664', kaatMashaController: '1', goldRateController: '200000' });
     for (const label of ['کل وزن تولہ 1', 'کل کاٹ ماشہ 1', 'خالص وزن رتی 0.0', 'کل رقم 183333']) {
       expect(screen.getByLabelText(label)).toBeOnTheScreen();
@@ -58,13 +58,13 @@ describe('KaatScreen', () => {
     { field: 'kaatMashaController', typed: ['12', '123'], kept: '12' },
     { field: 'goldRateController', typed: ['200,000.50'], kept: '20000050' },
   ])('$field keeps only digits: $typed leaves $kept', async ({ field, typed, kept }) => {
-    await renderCalculator(<KaatScreen />);
+    await renderCalculator(<GoldKaatScreen />);
     for (const text of typed) typeInto({ [field]: text });
     expectFields({ [field]: kept });
   });
 
   test('Clear empties the weight and the kaat, keeps the rate and focuses the grams', async () => {
-    await renderCalculator(<KaatScreen />);
+    await renderCalculator(<GoldKaatScreen />);
     typeInto({
       gramsController: '50',
       kaatMashaController: '2',

@@ -5,7 +5,7 @@ import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Appbar, Button, Dialog, Portal, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BtnTextStyle } from '../controls/BtnTextStyle';
+import { MenuLabel } from '../controls/MenuLabel';
 import { OutlinedButton } from '../controls/OutlinedButton';
 import { calculatorNames, calculators, type RootStackParamList } from '../navigation';
 import { currentConnectionType, onConnectionTypeChange } from '../services/connectivity';
@@ -38,7 +38,7 @@ function useConnectivityGate() {
   return { isOnline, retry: checkConnection };
 }
 
-export function MyHomePage() {
+export function HomeScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { isOnline, retry } = useConnectivityGate();
   const [aboutOpen, setAboutOpen] = useState(false);
@@ -64,7 +64,7 @@ export function MyHomePage() {
               testID={calculators[name].testID}
               onPress={() => navigation.push(name)}
             >
-              <BtnTextStyle label={calculators[name].label} />
+              <MenuLabel label={calculators[name].label} />
             </OutlinedButton>
           ))}
         </View>

@@ -13,7 +13,7 @@ type Props = {
 };
 
 /** A large bold centred label: the tola, masha and ratti headings and results. */
-export const CustomText = memo(function CustomText({
+export const ResultText = memo(function ResultText({
   text,
   size = 20,
   testID,

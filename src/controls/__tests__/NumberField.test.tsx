@@ -2,19 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { renderScreen } from '../../test/render';
-import { AnimatedHintTextFormField } from '../AnimatedHintTextFormField';
+import { NumberField } from '../NumberField';
 
 function Field(props: { digitsOnly: boolean; maxLength?: number }) {
   const [text, setText] = useState('');
-  return (
-    <AnimatedHintTextFormField
-      label="ماشہ"
-      value={text}
-      onChangeText={setText}
-      testID="field"
-      {...props}
-    />
-  );
+  return <NumberField label="ماشہ" value={text} onChangeText={setText} testID="field" {...props} />;
 }
 
 const field = () => screen.getByTestId('field');

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { TMRKaatScreen } from '../TMRKaatScreen';
+import { TolaKaatScreen } from '../TolaKaatScreen';
 import { expectFields, expectShown, renderCalculator, typeInto, watchFocus } from './helpers';
 
 const piece = {
@@ -12,9 +12,9 @@ const piece = {
   goldRateController: '215000',
 };
 
-describe('TMRKaatScreen', () => {
+describe('TolaKaatScreen', () => {
   test('a piece in tola, masha and ratti shows its kaat, pure weight and amount', async () => {
-    await renderCalculator(<TMRKaatScreen />);
+    await renderCalculator(<TolaKaatScreen />);
     typeInto(piece);
     expectShown({
       totalTola: '1',
@@ -31,7 +31,7 @@ describe('TMRKaatScreen', () => {
   });
 
   test('Clear empties the weight and the kaat, keeps the rate and focuses the tola', async () => {
-    await renderCalculator(<TMRKaatScreen />);
+    await renderCalculator(<TolaKaatScreen />);
     typeInto(piece);
     const focus = watchFocus('tolaController');
     fireEvent.press(screen.getByTestId('clear'));

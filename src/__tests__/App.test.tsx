@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { MyApp } from '../MyApp';
+import { App } from '../App';
 import { logScreenView } from '../services/analytics';
 import type { ConnectionType } from '../services/connectivity.types';
 import { settings } from '../services/settings';
@@ -31,7 +31,8 @@ jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener
   return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
 });
 function pressBack() {
-  for (const listener of [...backListeners].reverse()) if (listener({} as Parameters<BackListener>[0])) return;
+  for (const listener of [...backListeners].reverse())
+    if (listener({} as Parameters<BackListener>[0])) return;
   throw new Error('nothing handled the back action');
 }
 
@@ -45,7 +46,7 @@ beforeEach(() => {
 const menuButtons = Object.values(testIDs.menu);
 
 async function renderApp() {
-  render(<MyApp />);
+  render(<App />);
   await screen.findByTestId(testIDs.menu.gramsToTmr);
 }
 

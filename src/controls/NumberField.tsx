@@ -20,7 +20,7 @@ export type NumberFieldProps = {
   value: string;
   onChangeText: (text: string) => void;
   /** Only the digits 0 to 9 get through; everything else typed or pasted is dropped. */
-  digitsOnly: boolean;
+  digitsOnly?: boolean;
   /** The most digits a digits-only field takes. */
   maxLength?: number;
   ref?: Ref<FocusHandle>;
@@ -47,11 +47,11 @@ const nastaliqDrop = 6;
  * A field draws again only when its own props change, so typing into one field of a screen leaves
  * the others alone.
  */
-export const AnimatedHintTextFormField = memo(function AnimatedHintTextFormField({
+export const NumberField = memo(function NumberField({
   label,
   value,
   onChangeText,
-  digitsOnly,
+  digitsOnly = false,
   maxLength,
   ref,
   testID,

@@ -12,7 +12,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { calculatorNames, calculators, homeRoute, type RootStackParamList } from './navigation';
-import { MyHomePage } from './screens/MyHomePage';
+import { HomeScreen } from './screens/HomeScreen';
 import { logScreenView } from './services/analytics';
 import { lockPortrait } from './services/orientation';
 import { theme } from './theme';
@@ -43,7 +43,7 @@ const linking: LinkingOptions<RootStackParamList> | undefined =
       }
     : undefined;
 
-export function MyApp() {
+export function App() {
   useEffect(lockPortrait, []);
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const lastRoute = useRef<string | undefined>(undefined);
@@ -69,7 +69,7 @@ export function MyApp() {
         >
           <StatusBar style="light" />
           <Stack.Navigator initialRouteName={homeRoute} screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={homeRoute} component={MyHomePage} />
+            <Stack.Screen name={homeRoute} component={HomeScreen} />
             {calculatorNames.map((name) => (
               <Stack.Screen key={name} name={name} component={calculators[name].screen} />
             ))}

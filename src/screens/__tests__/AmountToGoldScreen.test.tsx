@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { log } from '../../services/log';
-import { EstimateClass } from '../EstimateClass';
+import { AmountToGoldScreen } from '../AmountToGoldScreen';
 import {
   expectFields,
   expectShown,
@@ -25,7 +25,7 @@ type Case = { fields: Texts; shown: Texts };
 
 const dashes = { totalGrams: 'ٹوٹل وزن —', tola: '—', masha: '—', ratti: '—' };
 
-describe('EstimateClass', () => {
+describe('AmountToGoldScreen', () => {
   test.each([
     { fields: {}, shown: { totalGrams: 'ٹوٹل وزن 0.000', tola: '0', masha: '0', ratti: '0.00' } },
     {
@@ -42,13 +42,13 @@ describe('EstimateClass', () => {
     },
     { fields: { amountController: '100', goldRateController: '0' }, shown: dashes },
   ] satisfies Case[])('typing $fields shows $shown', async ({ fields, shown }) => {
-    await renderCalculator(<EstimateClass />);
+    await renderCalculator(<AmountToGoldScreen />);
     typeInto(fields);
     expectShown(shown);
   });
 
   test('Clear, after the ad, empties both fields, focuses the amount and logs each time', async () => {
-    await renderCalculator(<EstimateClass />);
+    await renderCalculator(<AmountToGoldScreen />);
     typeInto({ amountController: '1000000', goldRateController: '215500' });
     const focus = watchFocus('amountController');
     fireEvent.press(screen.getByTestId('clear'));

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { GramsToTMRScreen } from '../GramsToTMRScreen';
+import { GramsToTolaScreen } from '../GramsToTolaScreen';
 import {
   expectFields,
   expectShown,
@@ -14,7 +14,7 @@ type Case = { fields: Texts; shown: Texts };
 
 const fresh = { totalWeight: '0.000', tola: '0', masha: '0', ratti: '0.00', totalPrice: '0' };
 
-describe('GramsToTMRScreen', () => {
+describe('GramsToTolaScreen', () => {
   test.each([
     { fields: {}, shown: fresh },
     {
@@ -37,13 +37,13 @@ describe('GramsToTMRScreen', () => {
       shown: { totalWeight: '-5.000', tola: '-1', masha: '6', ratti: '6.85' },
     },
   ] satisfies Case[])('typing $fields shows $shown', async ({ fields, shown }) => {
-    await renderCalculator(<GramsToTMRScreen />);
+    await renderCalculator(<GramsToTolaScreen />);
     typeInto(fields);
     expectShown(shown);
   });
 
   test('announces each result with its heading', async () => {
-    await renderCalculator(<GramsToTMRScreen />);
+    await renderCalculator(<GramsToTolaScreen />);
     typeInto({ gramsController: '12.636', goldRateController: '1000' });
     for (const label of ['ٹوٹل وزن 12.636', 'تولہ 1', 'ماشہ 1', 'رتی 0.00', 'ٹوٹل قیمت 1083']) {
       expect(screen.getByLabelText(label)).toBeOnTheScreen();
@@ -51,7 +51,7 @@ describe('GramsToTMRScreen', () => {
   });
 
   test('Clear empties every field, zeroes the results and focuses the grams', async () => {
-    await renderCalculator(<GramsToTMRScreen />);
+    await renderCalculator(<GramsToTolaScreen />);
     typeInto({
       gramsController: '10',
       goldRateController: '200000',

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import { fontFor } from './fonts';
 
 /** The face of a home menu button: its label alone, centred, white, size 15. */
-export function BtnTextStyle({ label }: { label: string }) {
+export function MenuLabel({ label }: { label: string }) {
   return (
     <View style={styles.row}>
       <Text style={[styles.label, fontFor(label, 15)]}>{label}</Text>

@@ -10,7 +10,7 @@ type Props = { label?: string; icon: IconName; color: string };
 const iconSize = 24;
 
 /** The face of the Clear and add buttons: an icon followed directly by a small label. */
-export function BtnStyle({ label, icon, color }: Props) {
+export function IconLabel({ label, icon, color }: Props) {
   return (
     <View style={styles.row}>
       {buildIcon(icon, color)}

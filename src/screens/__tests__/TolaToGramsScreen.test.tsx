@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { testIDs } from '../../testIDs';
-import { TMRToGrams } from '../TMRToGrams';
+import { TolaToGramsScreen } from '../TolaToGramsScreen';
 import { expectFields, expectShown, renderCalculator, typeInto, watchFocus } from './helpers';
 
 const emptyFields = { tolaController: '', mashaController: '', rattiController: '' };
@@ -22,9 +22,9 @@ function rows(): string[] {
   );
 }
 
-describe('TMRToGrams', () => {
+describe('TolaToGramsScreen', () => {
   test('adding weights lists them, sums them and empties the fields', async () => {
-    await renderCalculator(<TMRToGrams />);
+    await renderCalculator(<TolaToGramsScreen />);
     typeInto({ tolaController: '1', mashaController: '2', rattiController: '3.5' });
     // nothing counts until it is added
     expectShown({ totalGrams: '0.000  :ٹوٹل گرام', tola: '0' });
@@ -40,7 +40,7 @@ describe('TMRToGrams', () => {
   });
 
   test('a weight that does not read adds nothing and keeps the text', async () => {
-    await renderCalculator(<TMRToGrams />);
+    await renderCalculator(<TolaToGramsScreen />);
     add('1', '', '');
     add('1.5', '2', '');
     expect(rows()).toEqual(['1 - 0 - 0.0 11.664']);
@@ -49,7 +49,7 @@ describe('TMRToGrams', () => {
   });
 
   test('deleting a row keeps the others in order and sums them again', async () => {
-    await renderCalculator(<TMRToGrams />);
+    await renderCalculator(<TolaToGramsScreen />);
     add('1', '', '');
     add('', '1', '');
     add('', '', '2');
@@ -65,7 +65,7 @@ describe('TMRToGrams', () => {
   });
 
   test('Clear empties the list and the fields and focuses the tola', async () => {
-    await renderCalculator(<TMRToGrams />);
+    await renderCalculator(<TolaToGramsScreen />);
     add('1', '2', '3.5');
     add('2', '', '');
     typeInto({ tolaController: '5', mashaController: '6', rattiController: '7' });

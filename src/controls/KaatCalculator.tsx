@@ -1,0 +1,67 @@
+import { useCallback, useRef, useState } from 'react';
+
+import type { KaatView } from '../core';
+import { BannerSlot } from './BannerSlot';
+import { ClearButton } from './ClearButton';
+import { KaatResults, KaatRow, inputHeadingSize, weightHeading } from './KaatTable';
+import { NumberField, type FocusHandle } from './NumberField';
+import { useFields, type FieldSpec } from './useFields';
+
+/** The kaat per tola (masha and ratti) and the rate per tola, the same on both kaat screens. */
+const kaatFields = {
+  kaatMasha: { label: 'ماشہ', testID: 'kaatMashaController', digitsOnly: true, maxLength: 2 },
+  kaatRatti: { label: 'رتی', testID: 'kaatRattiController' },
+  goldRate: { label: 'ریٹ فی تولہ', testID: 'goldRateController', digitsOnly: true },
+} as const satisfies Record<string, FieldSpec>;
+
+type KaatField = keyof typeof kaatFields;
+
+type Props<W extends string> = {
+  /** The piece's weight fields, left to right; the first one gets the focus after Clear. */
+  weightFields: Record<W, FieldSpec>;
+  weightHeadingSize?: number;
+  calculate: (texts: Record<W | KaatField, string>) => KaatView;
+};
+
+/**
+ * The body of both kaat calculators: the weight row, the kaat and rate rows, the result table,
+ * Clear and the banner. The screens differ only in their weight fields and the calculation.
+ */
+export function KaatCalculator<W extends string>({
+  weightFields,
+  weightHeadingSize = inputHeadingSize,
+  calculate,
+}: Props<W>) {
+  const [weightKeys] = useState(() => Object.keys(weightFields) as W[]);
+  const [specs] = useState(() => ({ ...weightFields, ...kaatFields }));
+  const { texts, fields, clear } = useFields<W | KaatField>(specs);
+  const firstField = useRef<FocusHandle>(null);
+
+  const view = calculate(texts);
+
+  // The rate stays: it is the same for the next piece.
+  const onClear = useCallback(() => {
+    clear([...weightKeys, 'kaatMasha', 'kaatRatti']);
+    firstField.current?.focus();
+  }, [clear, weightKeys]);
+
+  return (
+    <>
+      <KaatRow heading={weightHeading} headingSize={weightHeadingSize}>
+        {weightKeys.map((key, i) => (
+          <NumberField key={key} ref={i === 0 ? firstField : undefined} {...fields[key]} />
+        ))}
+      </KaatRow>
+      <KaatRow heading="کاٹ فی تولہ" headingSize={inputHeadingSize}>
+        <NumberField {...fields.kaatMasha} />
+        <NumberField {...fields.kaatRatti} />
+      </KaatRow>
+      <KaatRow heading="ریٹ فی تولہ" headingSize={inputHeadingSize}>
+        <NumberField {...fields.goldRate} />
+      </KaatRow>
+      <KaatResults view={view} />
+      <ClearButton onPress={onClear} />
+      <BannerSlot spacer={20} />
+    </>
+  );
+}

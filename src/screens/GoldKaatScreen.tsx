@@ -1,0 +1,14 @@
+import { KaatCalculator } from '../controls/KaatCalculator';
+import { Screen } from '../controls/Screen';
+import { goldKaat } from '../core';
+
+const weightFields = { grams: { label: 'گرام وزن', testID: 'gramsController' } };
+
+/** The kaat on a piece weighed in grams: its pure weight and what it is worth. */
+export function GoldKaatScreen() {
+  return (
+    <Screen>
+      <KaatCalculator weightFields={weightFields} calculate={goldKaat} />
+    </Screen>
+  );
+}

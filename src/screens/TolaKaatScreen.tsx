@@ -1,0 +1,19 @@
+import { KaatCalculator } from '../controls/KaatCalculator';
+import { Screen } from '../controls/Screen';
+import { tmrKaat } from '../core';
+
+// The three weight fields stand over the tola, masha and ratti columns of the results.
+const weightFields = {
+  tola: { label: 'تولہ', testID: 'tolaController' },
+  masha: { label: 'ماشہ', testID: 'mashaController' },
+  ratti: { label: 'رتی', testID: 'rattiController' },
+};
+
+/** The kaat on a piece weighed in tola, masha and ratti: its pure weight and what it is worth. */
+export function TolaKaatScreen() {
+  return (
+    <Screen>
+      <KaatCalculator weightFields={weightFields} weightHeadingSize={18} calculate={tmrKaat} />
+    </Screen>
+  );
+}
