@@ -1,4 +1,9 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { test as base, expect, type Page } from '@playwright/test';
+
+import { screens } from '../bench/lib/screens.mjs';
 
 /** Opens the app and waits for the home menu. */
 export async function openApp(page: Page, path = '/') {
@@ -26,3 +31,44 @@ export const test = base.extend<{ failOnErrors: void; ignoredConsoleErrors: RegE
 });
 
 export { expect };
+
+export type ScreenName = (typeof screens)[number]['name'];
+export const screen = (name: ScreenName) => screens.find((s) => s.name === name)!;
+
+/** Opens a calculator the way a user does: from the home menu. */
+export async function open(page: Page, name: ScreenName) {
+  const { menu, path } = screen(name);
+  await openApp(page);
+  await page.getByTestId(menu).click();
+  await expect(page).toHaveURL(path);
+}
+
+/** Types each field's text key by key, in the order given. */
+export async function type(page: Page, fields: Record<string, string>) {
+  for (const [id, text] of Object.entries(fields)) {
+    await page.getByTestId(id).pressSequentially(text);
+  }
+}
+
+/** The texts of the shown values, read in one go. */
+export const shown = (page: Page, ids: string[]) =>
+  page.evaluate(
+    (ids) =>
+      Object.fromEntries(
+        ids.map((id) => [id, document.querySelector(`[data-testid="${id}"]`)?.textContent]),
+      ),
+    ids,
+  );
+
+/** Waits for the shown values to be exactly `expected`. */
+export const expectShown = (page: Page, expected: Record<string, string>) =>
+  expect.poll(() => shown(page, Object.keys(expected))).toEqual(expected);
+
+/** Where the browser tests leave their screenshots for people to look at (not committed). */
+export const screenshotDir = join(__dirname, '..', 'screenshots');
+
+/** Saves a screenshot of the whole page as screenshots/<name>.png. */
+export async function saveScreenshot(page: Page, name: string) {
+  mkdirSync(screenshotDir, { recursive: true });
+  await page.screenshot({ path: join(screenshotDir, `${name}.png`), fullPage: true });
+}

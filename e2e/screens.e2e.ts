@@ -2,39 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { faultsIn, readScreen } from '../bench/lib/checks.mjs';
 import { DASH, screens } from '../bench/lib/screens.mjs';
-import { expect, openApp, test } from './fixtures';
-
-type ScreenName = (typeof screens)[number]['name'];
-const screen = (name: ScreenName) => screens.find((s) => s.name === name)!;
-
-/** Opens a calculator the way a user does: from the home menu. */
-async function open(page: Page, name: ScreenName) {
-  const { menu, path } = screen(name);
-  await openApp(page);
-  await page.getByTestId(menu).click();
-  await expect(page).toHaveURL(path);
-}
-
-/** Types each field's text key by key, in the order given. */
-async function type(page: Page, fields: Record<string, string>) {
-  for (const [id, text] of Object.entries(fields)) {
-    await page.getByTestId(id).pressSequentially(text);
-  }
-}
-
-/** The texts of the shown values, read in one go. */
-const shown = (page: Page, ids: string[]) =>
-  page.evaluate(
-    (ids) =>
-      Object.fromEntries(
-        ids.map((id) => [id, document.querySelector(`[data-testid="${id}"]`)?.textContent]),
-      ),
-    ids,
-  );
-
-/** Waits for the shown values to be exactly `expected`. */
-const expectShown = (page: Page, expected: Record<string, string>) =>
-  expect.poll(() => shown(page, Object.keys(expected))).toEqual(expected);
+import { expect, expectShown, open, screen, test, type, type ScreenName } from './fixtures';
 
 /** A weight list row's cells: tola, "-", masha, "-", ratti, grams. */
 const row = (page: Page, index: number) =>
