@@ -1,4 +1,5 @@
 import { fakeAds } from './src/test/fakeAds';
+import { fakeShare } from './src/test/fakeShare';
 
 // The connectivity client ships its own jest mock; the Firebase SDK is never reached from screen
 // tests because those replace our src/services layers with fakes.
@@ -7,8 +8,9 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 
 // Safe-area insets come from a native module; the library's mock gives a phone-sized frame.
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 
 // The ads SDK has no native module under jest, so every test gets the fake ads layer: no banner
@@ -16,4 +18,11 @@ jest.mock('react-native-safe-area-context', () =>
 // (src/test/fakeAds.ts). The tests of the real layers opt out with jest.unmock.
 jest.mock('./src/services/ads', () => require('./src/test/fakeAds'));
 
-beforeEach(() => fakeAds.reset());
+// Nor is there a share sheet: every test gets the fake share layer (src/test/fakeShare.ts), which
+// keeps what it was asked to send.
+jest.mock('./src/services/share', () => require('./src/test/fakeShare'));
+
+beforeEach(() => {
+  fakeAds.reset();
+  fakeShare.reset();
+});

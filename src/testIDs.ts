@@ -21,6 +21,9 @@ export const testIDs = {
   aboutDialog: 'about-dialog',
   close: 'close',
   clear: 'clear',
+  share: 'share',
+  /** The short notice after a share: "Copied", or why it failed. */
+  shareNotice: 'share-notice',
   add: 'add',
   entry: (index: number) => `entry-${index}`,
   remove: (index: number) => `remove-${index}`,

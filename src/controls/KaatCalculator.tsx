@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { KaatView } from '../core';
 import { BannerSlot } from './BannerSlot';
-import { ClearButton } from './ClearButton';
+import { ClearShareRow } from './ClearShareRow';
 import { KaatResults, KaatRow, inputHeadingSize, weightHeading } from './KaatTable';
 import { NumberField, type FocusHandle } from './NumberField';
 import { useFields, type FieldSpec } from './useFields';
@@ -21,16 +21,19 @@ type Props<W extends string> = {
   weightFields: Record<W, FieldSpec>;
   weightHeadingSize?: number;
   calculate: (texts: Record<W | KaatField, string>) => KaatView;
+  /** The lines the share button sends, from the same texts and the view `calculate` gave. */
+  summarize: (texts: Record<W | KaatField, string>, view: KaatView) => string[];
 };
 
 /**
  * The body of both kaat calculators: the weight row, the kaat and rate rows, the result table,
- * Clear and the banner. The screens differ only in their weight fields and the calculation.
+ * Clear and Share, and the banner. The screens differ only in their weight fields and the calculation.
  */
 export function KaatCalculator<W extends string>({
   weightFields,
   weightHeadingSize = inputHeadingSize,
   calculate,
+  summarize,
 }: Props<W>) {
   const [weightKeys] = useState(() => Object.keys(weightFields) as W[]);
   const [specs] = useState(() => ({ ...weightFields, ...kaatFields }));
@@ -60,7 +63,7 @@ export function KaatCalculator<W extends string>({
         <NumberField {...fields.goldRate} />
       </KaatRow>
       <KaatResults view={view} />
-      <ClearButton onPress={onClear} />
+      <ClearShareRow onClear={onClear} summary={summarize(texts, view)} />
       <BannerSlot spacer={20} />
     </>
   );

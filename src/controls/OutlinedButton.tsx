@@ -7,6 +7,8 @@ type Props = {
   children: ReactNode;
   /** A circle (the weight list's add button) instead of the rounded rectangle. */
   circle?: boolean;
+  /** Takes no press (and says so to screen readers); the face shows it by its colour. */
+  disabled?: boolean;
   accessibilityLabel: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
@@ -20,6 +22,7 @@ export function OutlinedButton({
   onPress,
   children,
   circle,
+  disabled,
   accessibilityLabel,
   testID,
   style,
@@ -29,6 +32,7 @@ export function OutlinedButton({
     <Surface elevation={2} style={[styles.frame, shape, style]}>
       <TouchableRipple
         onPress={onPress}
+        disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         testID={testID}

@@ -7,3 +7,11 @@ export type { GoldKaatInput, KaatView, TmrKaatInput } from './kaat';
 export { estimate } from './estimate';
 export type { EstimateInput, EstimateView } from './estimate';
 export { filterDigits } from './digits';
+export {
+  estimateSummary,
+  goldKaatSummary,
+  gramsToTmrSummary,
+  summaryText,
+  tmrKaatSummary,
+  weightListSummary,
+} from './summary';

@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { NumberField, type FocusHandle } from '../controls/NumberField';
 import { BannerSlot } from '../controls/BannerSlot';
-import { ClearButton } from '../controls/ClearButton';
+import { ClearShareRow } from '../controls/ClearShareRow';
 import { ResultText } from '../controls/ResultText';
 import { Screen } from '../controls/Screen';
 import { TmrHeadings, TmrValues } from '../controls/TmrResults';
 import { useFields, type FieldSpec } from '../controls/useFields';
 import { useInterstitial } from '../controls/useInterstitial';
-import { estimate } from '../core';
+import { estimate, estimateSummary } from '../core';
 import { log } from '../services/log';
 
 const fields = {
@@ -46,7 +46,8 @@ export function AmountToGoldScreen() {
       <ResultText text={totalLine} size={18} testID="totalGrams" accessibilityLabel={totalLine} />
       <TmrHeadings />
       <TmrValues tola={view.tola} masha={view.masha} ratti={view.ratti} />
-      <ClearButton onPress={clear} />
+      {/* Only Clear goes through the interstitial; Share never shows one. */}
+      <ClearShareRow onClear={clear} summary={estimateSummary(texts, view)} />
       <BannerSlot spacer={30} />
     </Screen>
   );

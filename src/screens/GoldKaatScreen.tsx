@@ -1,6 +1,6 @@
 import { KaatCalculator } from '../controls/KaatCalculator';
 import { Screen } from '../controls/Screen';
-import { goldKaat } from '../core';
+import { goldKaat, goldKaatSummary } from '../core';
 
 const weightFields = { grams: { label: 'گرام وزن', testID: 'gramsController' } };
 
@@ -8,7 +8,11 @@ const weightFields = { grams: { label: 'گرام وزن', testID: 'gramsControll
 export function GoldKaatScreen() {
   return (
     <Screen>
-      <KaatCalculator weightFields={weightFields} calculate={goldKaat} />
+      <KaatCalculator
+        weightFields={weightFields}
+        calculate={goldKaat}
+        summarize={goldKaatSummary}
+      />
     </Screen>
   );
 }

@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { NumberField, type FocusHandle } from '../controls/NumberField';
 import { BannerSlot } from '../controls/BannerSlot';
-import { ClearButton } from '../controls/ClearButton';
+import { ClearShareRow } from '../controls/ClearShareRow';
 import { ResultText } from '../controls/ResultText';
 import { EqualRow } from '../controls/EqualRow';
 import { Screen } from '../controls/Screen';
 import { TmrHeadings, TmrValues } from '../controls/TmrResults';
 import { useFields, type FieldSpec } from '../controls/useFields';
-import { gramsToTmr } from '../core';
+import { gramsToTmr, gramsToTmrSummary } from '../core';
 
 /** A result with its caption underneath. */
 function CaptionedResult({
@@ -65,7 +65,7 @@ export function GramsToTolaScreen() {
         <NumberField {...field.charges} />
       </View>
       <CaptionedResult value={view.totalPrice} caption="ٹوٹل قیمت" testID="totalPrice" />
-      <ClearButton onPress={onClear} />
+      <ClearShareRow onClear={onClear} summary={gramsToTmrSummary(texts, view)} />
       <BannerSlot spacer={30} fixedBox logFailures={false} />
     </Screen>
   );

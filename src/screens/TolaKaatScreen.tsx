@@ -1,6 +1,6 @@
 import { KaatCalculator } from '../controls/KaatCalculator';
 import { Screen } from '../controls/Screen';
-import { tmrKaat } from '../core';
+import { tmrKaat, tmrKaatSummary } from '../core';
 
 // The three weight fields stand over the tola, masha and ratti columns of the results.
 const weightFields = {
@@ -13,7 +13,12 @@ const weightFields = {
 export function TolaKaatScreen() {
   return (
     <Screen>
-      <KaatCalculator weightFields={weightFields} weightHeadingSize={18} calculate={tmrKaat} />
+      <KaatCalculator
+        weightFields={weightFields}
+        weightHeadingSize={18}
+        calculate={tmrKaat}
+        summarize={tmrKaatSummary}
+      />
     </Screen>
   );
 }

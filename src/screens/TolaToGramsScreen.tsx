@@ -5,13 +5,19 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NumberField, type FocusHandle } from '../controls/NumberField';
 import { BannerSlot } from '../controls/BannerSlot';
 import { IconLabel } from '../controls/IconLabel';
-import { ClearButton } from '../controls/ClearButton';
+import { ClearShareRow } from '../controls/ClearShareRow';
 import { ResultText } from '../controls/ResultText';
 import { OutlinedButton } from '../controls/OutlinedButton';
 import { Screen } from '../controls/Screen';
 import { TmrValues } from '../controls/TmrResults';
 import { useFields, type FieldSpec } from '../controls/useFields';
-import { addWeight, removeWeight, weightListView, type WeightEntry } from '../core';
+import {
+  addWeight,
+  removeWeight,
+  weightListSummary,
+  weightListView,
+  type WeightEntry,
+} from '../core';
 import { testIDs } from '../testIDs';
 import { theme } from '../theme';
 
@@ -130,7 +136,7 @@ export function TolaToGramsScreen() {
       </View>
       <ResultText text={totalLine} testID="totalGrams" accessibilityLabel={totalLine} />
       <TmrValues tola={view.tola} masha={view.masha} ratti={view.ratti} />
-      <ClearButton onPress={clear} />
+      <ClearShareRow onClear={clear} summary={weightListSummary(texts, view)} />
       <BannerSlot spacer={30} />
     </Screen>
   );

@@ -1,0 +1,242 @@
+import {
+  addWeight,
+  estimate,
+  estimateSummary,
+  goldKaat,
+  goldKaatSummary,
+  gramsToTmr,
+  gramsToTmrSummary,
+  summaryText,
+  tmrKaat,
+  tmrKaatSummary,
+  weightListSummary,
+  weightListView,
+  type EstimateInput,
+  type GoldKaatInput,
+  type GramsToTmrInput,
+  type TmrKaatInput,
+  type WeightEntry,
+  type WeightFields,
+} from '../index';
+
+// Each summary is built from the texts of the fields and the view the screen draws from them.
+
+type Case<Input> = { fields: Partial<Input>; lines: string[] };
+
+describe('grams to tola summary', () => {
+  const blank: GramsToTmrInput = { grams: '', goldRate: '', polish: '', charges: '' };
+  test.each([
+    { fields: {}, lines: [] },
+    {
+      fields: { grams: '23.5', polish: '4', goldRate: '215000', charges: '3000' },
+      lines: [
+        'گرام وزن: 23.5',
+        'گولڈ ریٹ: 215000',
+        'رتی/تولہ پالیش: 4',
+        'ٹوٹل وزن: 24.479 گرام',
+        '2 تولہ 1 ماشہ 1.47 رتی',
+        'چارجز: 3000',
+        'ٹوٹل قیمت: 454219',
+      ],
+    },
+    // no rate, no price, though the charges alone would show on screen as the price
+    {
+      fields: { grams: '10', charges: '500' },
+      lines: ['گرام وزن: 10', 'ٹوٹل وزن: 10.000 گرام', '0 تولہ 10 ماشہ 2.30 رتی', 'چارجز: 500'],
+    },
+    // without a weight there is nothing to convert or price
+    {
+      fields: { goldRate: '200000', polish: '4' },
+      lines: ['گولڈ ریٹ: 200000', 'رتی/تولہ پالیش: 4'],
+    },
+    // a field of spaces is empty; the others go as typed, without the spaces around them
+    {
+      fields: { grams: ' 11.664 ', polish: '  ' },
+      lines: ['گرام وزن: 11.664', 'ٹوٹل وزن: 11.664 گرام', '1 تولہ 0 ماشہ 0.00 رتی'],
+    },
+    {
+      fields: { grams: 'Infinity', goldRate: '200000' },
+      lines: [
+        'گرام وزن: Infinity',
+        'گولڈ ریٹ: 200000',
+        'ٹوٹل وزن: — گرام',
+        '— تولہ — ماشہ — رتی',
+        'ٹوٹل قیمت: —',
+      ],
+    },
+  ] satisfies Case<GramsToTmrInput>[])('$fields', ({ fields, lines }) => {
+    const texts = { ...blank, ...fields };
+    expect(gramsToTmrSummary(texts, gramsToTmr(texts))).toEqual(lines);
+  });
+});
+
+describe('weight list summary', () => {
+  const blank: WeightFields = { tola: '', masha: '', ratti: '' };
+  const list = (...weights: Partial<WeightFields>[]) =>
+    weights.reduce<WeightEntry[]>((entries, w) => addWeight(entries, { ...blank, ...w })!, []);
+
+  test.each([
+    { fields: {}, entries: [], lines: [] },
+    {
+      fields: {},
+      entries: list({ tola: '1', masha: '2', ratti: '3.5' }, { masha: '11', ratti: '7' }),
+      lines: [
+        '1 تولہ 2 ماشہ 3.5 رتی = 14.033 گرام',
+        '0 تولہ 11 ماشہ 7.0 رتی = 11.543 گرام',
+        'ٹوٹل گرام: 25.576',
+        '2 تولہ 2 ماشہ 2.50 رتی',
+      ],
+    },
+    // a weight typed but not added yet is on the screen, above the list, and adds to no total
+    { fields: { tola: '2', ratti: '1.5' }, entries: [], lines: ['تولہ: 2', 'رتی: 1.5'] },
+    {
+      fields: { masha: '3' },
+      entries: list({ tola: '1' }),
+      lines: [
+        'ماشہ: 3',
+        '1 تولہ 0 ماشہ 0.0 رتی = 11.664 گرام',
+        'ٹوٹل گرام: 11.664',
+        '1 تولہ 0 ماشہ 0.00 رتی',
+      ],
+    },
+    {
+      fields: {},
+      entries: list({ ratti: 'Infinity' }, { tola: '1' }),
+      lines: [
+        '0 تولہ 0 ماشہ — رتی = — گرام',
+        '1 تولہ 0 ماشہ 0.0 رتی = 11.664 گرام',
+        'ٹوٹل گرام: —',
+        '— تولہ — ماشہ — رتی',
+      ],
+    },
+  ] satisfies (Case<WeightFields> & { entries: WeightEntry[] })[])(
+    '$fields with $entries.length entries',
+    ({ fields, entries, lines }) => {
+      expect(weightListSummary({ ...blank, ...fields }, weightListView(entries))).toEqual(lines);
+    },
+  );
+});
+
+describe('gold kaat summary', () => {
+  const blank: GoldKaatInput = { grams: '', kaatMasha: '', kaatRatti: '', goldRate: '' };
+  test.each([
+    { fields: {}, lines: [] },
+    {
+      fields: { grams: '11.664', kaatMasha: '1', goldRate: '200000' },
+      lines: [
+        'گرام وزن: 11.664',
+        'کاٹ فی تولہ: 1 ماشہ',
+        'ریٹ فی تولہ: 200000',
+        'کل وزن: 1 تولہ 0 ماشہ 0.0 رتی',
+        'کل کاٹ: 0 تولہ 1 ماشہ 0.0 رتی',
+        'خالص وزن: 0 تولہ 11 ماشہ 0.0 رتی',
+        'کل رقم: 183333',
+      ],
+    },
+    // no kaat: no kaat and no pure weight; no rate: no amount
+    { fields: { grams: '10' }, lines: ['گرام وزن: 10', 'کل وزن: 0 تولہ 10 ماشہ 2.3 رتی'] },
+    // what Clear leaves: the rate
+    { fields: { goldRate: '200000' }, lines: ['ریٹ فی تولہ: 200000'] },
+    { fields: { kaatMasha: '1', kaatRatti: '2' }, lines: ['کاٹ فی تولہ: 1 ماشہ 2 رتی'] },
+    {
+      fields: { grams: '10', kaatRatti: 'Infinity', goldRate: '1' },
+      lines: [
+        'گرام وزن: 10',
+        'کاٹ فی تولہ: Infinity رتی',
+        'ریٹ فی تولہ: 1',
+        'کل وزن: 0 تولہ 10 ماشہ 2.3 رتی',
+        'کل کاٹ: — تولہ — ماشہ — رتی',
+        'خالص وزن: — تولہ — ماشہ — رتی',
+        'کل رقم: —',
+      ],
+    },
+  ] satisfies Case<GoldKaatInput>[])('$fields', ({ fields, lines }) => {
+    const texts = { ...blank, ...fields };
+    expect(goldKaatSummary(texts, goldKaat(texts))).toEqual(lines);
+  });
+});
+
+describe('tola kaat summary', () => {
+  const blank: TmrKaatInput = {
+    tola: '',
+    masha: '',
+    ratti: '',
+    kaatMasha: '',
+    kaatRatti: '',
+    goldRate: '',
+  };
+  test.each([
+    { fields: {}, lines: [] },
+    {
+      fields: { tola: '1', masha: '1', ratti: '1', kaatMasha: '12', goldRate: '200000' },
+      lines: [
+        'کل وزن: 1 تولہ 1 ماشہ 1 رتی',
+        'کاٹ فی تولہ: 12 ماشہ',
+        'ریٹ فی تولہ: 200000',
+        'کل وزن: 1 تولہ 1 ماشہ 1.0 رتی',
+        'کل کاٹ: 1 تولہ 1 ماشہ 1.0 رتی',
+        'خالص وزن: 0 تولہ 0 ماشہ 0.0 رتی',
+        'کل رقم: 0',
+      ],
+    },
+    // the weight as typed leaves out its empty parts; the table shows all three, carried
+    {
+      fields: { tola: '2', ratti: '3.25', kaatRatti: '4' },
+      lines: [
+        'کل وزن: 2 تولہ 3.25 رتی',
+        'کاٹ فی تولہ: 4 رتی',
+        'کل وزن: 2 تولہ 0 ماشہ 3.2 رتی',
+        'کل کاٹ: 0 تولہ 1 ماشہ 0.1 رتی',
+        'خالص وزن: 1 تولہ 11 ماشہ 3.1 رتی',
+      ],
+    },
+    {
+      fields: { masha: '15', goldRate: '1000' },
+      lines: [
+        'کل وزن: 15 ماشہ',
+        'ریٹ فی تولہ: 1000',
+        'کل وزن: 1 تولہ 3 ماشہ 0.0 رتی',
+        'کل رقم: 1250',
+      ],
+    },
+    {
+      fields: { ratti: 'NaN' },
+      lines: ['کل وزن: NaN رتی', 'کل وزن: — تولہ — ماشہ — رتی'],
+    },
+  ] satisfies Case<TmrKaatInput>[])('$fields', ({ fields, lines }) => {
+    const texts = { ...blank, ...fields };
+    expect(tmrKaatSummary(texts, tmrKaat(texts))).toEqual(lines);
+  });
+});
+
+describe('amount to gold summary', () => {
+  const blank: EstimateInput = { amount: '', goldRate: '' };
+  test.each([
+    { fields: {}, lines: [] },
+    {
+      fields: { amount: '1000000', goldRate: '215500' },
+      lines: [
+        'ٹوٹل رقم: 1000000',
+        'گولڈ ریٹ: 215500',
+        'ٹوٹل وزن: 54.125 گرام',
+        '4 تولہ 7 ماشہ 5.48 رتی',
+      ],
+    },
+    // an amount without a rate buys nothing yet
+    { fields: { amount: '1000000' }, lines: ['ٹوٹل رقم: 1000000'] },
+    {
+      fields: { amount: '100', goldRate: '0' },
+      lines: ['ٹوٹل رقم: 100', 'گولڈ ریٹ: 0', 'ٹوٹل وزن: — گرام', '— تولہ — ماشہ — رتی'],
+    },
+  ] satisfies Case<EstimateInput>[])('$fields', ({ fields, lines }) => {
+    const texts = { ...blank, ...fields };
+    expect(estimateSummary(texts, estimate(texts))).toEqual(lines);
+  });
+});
+
+test('the message is the lines, one under the other, with nothing added', () => {
+  expect(summaryText(['گرام وزن: 10', '0 تولہ 10 ماشہ 2.30 رتی'])).toBe(
+    'گرام وزن: 10\n0 تولہ 10 ماشہ 2.30 رتی',
+  );
+  expect(summaryText([])).toBe('');
+});

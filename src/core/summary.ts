@@ -1,0 +1,184 @@
+import type { EstimateInput, EstimateView } from './estimate';
+import type { GramsToTmrInput, GramsToTmrView } from './gramsToTmr';
+import type { GoldKaatInput, KaatView, TmrKaatInput } from './kaat';
+import type { WeightFields, WeightListView } from './weightList';
+
+// The text a calculator's share button sends: one line per label and value, in the order the
+// screen shows them, built from the same field texts and the same view the screen draws, so it
+// can never say something else. A field left empty is left out, and so is every result that
+// follows from nothing but empty fields.
+
+/** A line of a summary as the tables below describe it. */
+type Line<Input extends string, Screen> = {
+  /** The screen's own label or heading; a line without one is its value alone. */
+  label?: string;
+  /** The inputs the line follows from: it is left out unless every one of them was given. */
+  needs: readonly Input[];
+  /** The value exactly as the screen shows it; a list gives one line per entry. */
+  value: (screen: Screen) => string | readonly string[];
+};
+
+type Fields<K extends string> = { readonly texts: Readonly<Record<K, string>> };
+
+const given = (text: string) => text.trim() !== '';
+
+/** A weight in tola, masha and ratti, "2 تولہ 1 ماشہ 1.47 رتی"; a part left empty is left out. */
+function weight(tola: string, masha: string, ratti: string): string {
+  const parts: [string, string][] = [
+    [tola, 'تولہ'],
+    [masha, 'ماشہ'],
+    [ratti, 'رتی'],
+  ];
+  return parts
+    .filter(([value]) => given(value))
+    .map(([value, unit]) => `${value.trim()} ${unit}`)
+    .join(' ');
+}
+
+/** The line of a field: its label and what the user typed. */
+function field<K extends string>(key: K, label: string): Line<K, Fields<K>> {
+  return { label, needs: [key], value: ({ texts }) => texts[key].trim() };
+}
+
+function lines<Input extends string, Screen>(
+  table: readonly Line<Input, Screen>[],
+  inputs: Record<Input, boolean>,
+  screen: Screen,
+): string[] {
+  return table
+    .filter((line) => line.needs.every((input) => inputs[input]))
+    .flatMap((line) => {
+      const value = line.value(screen);
+      const values = typeof value === 'string' ? [value] : value;
+      return values.map((text) => (line.label === undefined ? text : `${line.label}: ${text}`));
+    });
+}
+
+const fieldsGiven = <K extends string>(texts: Readonly<Record<K, string>>) =>
+  Object.fromEntries(
+    Object.entries<string>(texts).map(([key, text]) => [key, given(text)]),
+  ) as Record<K, boolean>;
+
+// ---- The wording of every calculator's summary, line by line, in screen order ----
+
+type GramsToTmrScreen = Fields<keyof GramsToTmrInput> & { readonly view: GramsToTmrView };
+
+const gramsToTmrLines: readonly Line<keyof GramsToTmrInput, GramsToTmrScreen>[] = [
+  field('grams', 'گرام وزن'),
+  field('goldRate', 'گولڈ ریٹ'),
+  field('polish', 'رتی/تولہ پالیش'),
+  { label: 'ٹوٹل وزن', needs: ['grams'], value: ({ view }) => `${view.totalWeight} گرام` },
+  { needs: ['grams'], value: ({ view }) => weight(view.tola, view.masha, view.ratti) },
+  field('charges', 'چارجز'),
+  { label: 'ٹوٹل قیمت', needs: ['grams', 'goldRate'], value: ({ view }) => view.totalPrice },
+];
+
+type WeightListInput = keyof WeightFields | 'list';
+type WeightListScreen = Fields<keyof WeightFields> & { readonly view: WeightListView };
+
+// The fields count only once their weight is added, but a weight typed and not yet added is on
+// the screen too, so it is sent as typed.
+const weightListLines: readonly Line<WeightListInput, WeightListScreen>[] = [
+  field('tola', 'تولہ'),
+  field('masha', 'ماشہ'),
+  field('ratti', 'رتی'),
+  {
+    needs: ['list'],
+    value: ({ view }) =>
+      view.rows.map((row) => `${weight(row.tola, row.masha, row.ratti)} = ${row.grams} گرام`),
+  },
+  { label: 'ٹوٹل گرام', needs: ['list'], value: ({ view }) => view.totalGrams },
+  { needs: ['list'], value: ({ view }) => weight(view.tola, view.masha, view.ratti) },
+];
+
+/** What both kaat screens share: the kaat and rate fields and the result table. */
+type KaatInput = 'weight' | 'kaat' | 'goldRate';
+type KaatTexts = Pick<GoldKaatInput, 'kaatMasha' | 'kaatRatti' | 'goldRate'>;
+type KaatScreen<T extends KaatTexts> = { readonly texts: T; readonly view: KaatView };
+
+const kaatLines: readonly Line<KaatInput, KaatScreen<KaatTexts>>[] = [
+  {
+    label: 'کاٹ فی تولہ',
+    needs: ['kaat'],
+    value: ({ texts }) => weight('', texts.kaatMasha, texts.kaatRatti),
+  },
+  { label: 'ریٹ فی تولہ', needs: ['goldRate'], value: ({ texts }) => texts.goldRate.trim() },
+  {
+    label: 'کل وزن',
+    needs: ['weight'],
+    value: ({ view }) => weight(view.totalTola, view.totalMasha, view.totalRatti),
+  },
+  {
+    label: 'کل کاٹ',
+    needs: ['weight', 'kaat'],
+    value: ({ view }) => weight(view.kaatTola, view.kaatMasha, view.kaatRatti),
+  },
+  {
+    label: 'خالص وزن',
+    needs: ['weight', 'kaat'],
+    value: ({ view }) => weight(view.pureTola, view.pureMasha, view.pureRatti),
+  },
+  { label: 'کل رقم', needs: ['weight', 'goldRate'], value: ({ view }) => view.totalAmount },
+];
+
+const goldKaatLines: readonly Line<KaatInput, KaatScreen<GoldKaatInput>>[] = [
+  { label: 'گرام وزن', needs: ['weight'], value: ({ texts }) => texts.grams.trim() },
+  ...kaatLines,
+];
+
+const tmrKaatLines: readonly Line<KaatInput, KaatScreen<TmrKaatInput>>[] = [
+  {
+    label: 'کل وزن',
+    needs: ['weight'],
+    value: ({ texts }) => weight(texts.tola, texts.masha, texts.ratti),
+  },
+  ...kaatLines,
+];
+
+type EstimateScreen = Fields<keyof EstimateInput> & { readonly view: EstimateView };
+
+const estimateLines: readonly Line<keyof EstimateInput, EstimateScreen>[] = [
+  field('amount', 'ٹوٹل رقم'),
+  field('goldRate', 'گولڈ ریٹ'),
+  {
+    label: 'ٹوٹل وزن',
+    needs: ['amount', 'goldRate'],
+    value: ({ view }) => `${view.totalGrams} گرام`,
+  },
+  { needs: ['amount', 'goldRate'], value: ({ view }) => weight(view.tola, view.masha, view.ratti) },
+];
+
+// ---- One function per calculator: its field texts and its view in, the summary's lines out ----
+
+export function gramsToTmrSummary(texts: GramsToTmrInput, view: GramsToTmrView): string[] {
+  return lines(gramsToTmrLines, fieldsGiven(texts), { texts, view });
+}
+
+export function weightListSummary(texts: WeightFields, view: WeightListView): string[] {
+  const inputs = { ...fieldsGiven(texts), list: view.rows.length > 0 };
+  return lines(weightListLines, inputs, { texts, view });
+}
+
+function kaatInputs(texts: KaatTexts, weightFields: readonly string[]): Record<KaatInput, boolean> {
+  return {
+    weight: weightFields.some(given),
+    kaat: given(texts.kaatMasha) || given(texts.kaatRatti),
+    goldRate: given(texts.goldRate),
+  };
+}
+
+export function goldKaatSummary(texts: GoldKaatInput, view: KaatView): string[] {
+  return lines(goldKaatLines, kaatInputs(texts, [texts.grams]), { texts, view });
+}
+
+export function tmrKaatSummary(texts: TmrKaatInput, view: KaatView): string[] {
+  const inputs = kaatInputs(texts, [texts.tola, texts.masha, texts.ratti]);
+  return lines(tmrKaatLines, inputs, { texts, view });
+}
+
+export function estimateSummary(texts: EstimateInput, view: EstimateView): string[] {
+  return lines(estimateLines, fieldsGiven(texts), { texts, view });
+}
+
+/** The summary as the message that is sent: its lines, one under the other. */
+export const summaryText = (summaryLines: readonly string[]) => summaryLines.join('\n');
