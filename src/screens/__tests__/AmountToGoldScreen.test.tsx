@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { log } from '../../services/log';
+import { fakeShare } from '../../test/fakeShare';
 import { AmountToGoldScreen } from '../AmountToGoldScreen';
 import {
   expectFields,
@@ -62,5 +63,17 @@ describe('AmountToGoldScreen', () => {
       ['Ad dismissed, executing the method.'],
       ['Ad dismissed, executing the method.'],
     ]);
+  });
+
+  test('Share sends what the screen shows and shows no ad', async () => {
+    mockAdShown.mockClear();
+    await renderCalculator(<AmountToGoldScreen />);
+    typeInto({ amountController: '1000000', goldRateController: '215500' });
+    fireEvent.press(screen.getByTestId('share'));
+    await act(async () => {});
+    expect(fakeShare.sent).toEqual([
+      'ٹوٹل رقم: 1000000\nگولڈ ریٹ: 215500\nٹوٹل وزن: 54.125 گرام\n4 تولہ 7 ماشہ 5.48 رتی',
+    ]);
+    expect(mockAdShown).not.toHaveBeenCalled();
   });
 });

@@ -1,0 +1,271 @@
+import type { Page } from '@playwright/test';
+
+import { lineValue } from '../bench/lib/screens.mjs';
+import { expect, open, shown, test, type, type ScreenName } from './fixtures';
+
+type Answer = 'share' | 'dismiss' | 'fail';
+
+/**
+ * Puts a recorder in place of the browser's share sheet before the app starts: it keeps every text
+ * it is handed (on window.sharedTexts) and answers as told: sent, closed by the user, or refused.
+ */
+async function recordShares(page: Page, answer: Answer = 'share') {
+  await page.addInitScript((answer) => {
+    const texts: string[] = [];
+    (window as { sharedTexts?: string[] }).sharedTexts = texts;
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => {
+        texts.push(data.text ?? '');
+        if (answer === 'dismiss') throw new DOMException('Share canceled', 'AbortError');
+        if (answer === 'fail') throw new DOMException('Permission denied', 'NotAllowedError');
+      },
+    });
+  }, answer);
+}
+
+const sharedTexts = (page: Page) =>
+  page.evaluate(() => (window as { sharedTexts?: string[] }).sharedTexts);
+
+/** The weight list's rows as the screen shows them: tola, masha, ratti, grams. */
+const listRows = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="entry-"]')].map((row) => {
+      const [tola, , masha, , ratti, grams] = (row as HTMLElement).innerText
+        .split(/\s+/)
+        .filter((cell) => cell !== '');
+      return { tola, masha, ratti, grams };
+    }),
+  );
+
+const fieldValues = (page: Page, ids: string[]) =>
+  page.evaluate(
+    (ids) =>
+      Object.fromEntries(
+        ids.map((id) => [
+          id,
+          (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement)?.value,
+        ]),
+      ),
+    ids,
+  );
+
+type Shown = Record<string, string | null | undefined>;
+const weight = (tola: unknown, masha: unknown, ratti: unknown) =>
+  `${tola} تولہ ${masha} ماشہ ${ratti} رتی`;
+
+type Calculator = {
+  name: ScreenName;
+  fill(page: Page): Promise<void>;
+  fields: string[];
+  results: string[];
+  /** The summary this screen should send, worded from what it shows. */
+  expected(shown: Shown, page: Page): Promise<string[]> | string[];
+};
+
+const kaatResults = [
+  ...['total', 'kaat', 'pure'].flatMap((row) => ['Tola', 'Masha', 'Ratti'].map((u) => row + u)),
+  'totalAmount',
+];
+const kaatTable = (s: Shown) => [
+  `کل وزن: ${weight(s.totalTola, s.totalMasha, s.totalRatti)}`,
+  `کل کاٹ: ${weight(s.kaatTola, s.kaatMasha, s.kaatRatti)}`,
+  `خالص وزن: ${weight(s.pureTola, s.pureMasha, s.pureRatti)}`,
+  `کل رقم: ${s.totalAmount}`,
+];
+
+const calculators: Calculator[] = [
+  {
+    name: 'grams-to-tola',
+    fill: (page) =>
+      type(page, {
+        gramsController: '23.5',
+        goldRateController: '215000',
+        polishController: '4',
+        chargesController: '3000',
+      }),
+    fields: ['gramsController', 'goldRateController', 'polishController', 'chargesController'],
+    results: ['totalWeight', 'tola', 'masha', 'ratti', 'totalPrice'],
+    expected: (s) => [
+      `گرام وزن: ${s.gramsController}`,
+      `گولڈ ریٹ: ${s.goldRateController}`,
+      `رتی/تولہ پالیش: ${s.polishController}`,
+      `ٹوٹل وزن: ${s.totalWeight} گرام`,
+      weight(s.tola, s.masha, s.ratti),
+      `چارجز: ${s.chargesController}`,
+      `ٹوٹل قیمت: ${s.totalPrice}`,
+    ],
+  },
+  {
+    name: 'tola-to-grams',
+    fill: async (page) => {
+      await type(page, { tolaController: '1', mashaController: '2', rattiController: '3.5' });
+      await page.getByTestId('add').click();
+      await type(page, { mashaController: '11', rattiController: '7' });
+      await page.getByTestId('add').click();
+      await expect(page.getByTestId('entry-1')).toBeVisible();
+    },
+    fields: [],
+    results: ['totalGrams', 'tola', 'masha', 'ratti'],
+    expected: async (s, page) => [
+      ...(await listRows(page)).map(
+        (row) => `${weight(row.tola, row.masha, row.ratti)} = ${row.grams} گرام`,
+      ),
+      `ٹوٹل گرام: ${lineValue.weightList(s.totalGrams)}`,
+      weight(s.tola, s.masha, s.ratti),
+    ],
+  },
+  {
+    name: 'gold-kaat',
+    fill: (page) =>
+      type(page, {
+        gramsController: '50',
+        kaatMashaController: '2',
+        kaatRattiController: '1.5',
+        goldRateController: '200000',
+      }),
+    fields: ['gramsController', 'kaatMashaController', 'kaatRattiController', 'goldRateController'],
+    results: kaatResults,
+    expected: (s) => [
+      `گرام وزن: ${s.gramsController}`,
+      `کاٹ فی تولہ: ${s.kaatMashaController} ماشہ ${s.kaatRattiController} رتی`,
+      `ریٹ فی تولہ: ${s.goldRateController}`,
+      ...kaatTable(s),
+    ],
+  },
+  {
+    name: 'tola-kaat',
+    fill: (page) =>
+      type(page, {
+        tolaController: '1',
+        mashaController: '6',
+        rattiController: '4',
+        kaatMashaController: '1',
+        kaatRattiController: '4',
+        goldRateController: '215000',
+      }),
+    fields: [
+      'tolaController',
+      'mashaController',
+      'rattiController',
+      'kaatMashaController',
+      'kaatRattiController',
+      'goldRateController',
+    ],
+    results: kaatResults,
+    expected: (s) => [
+      `کل وزن: ${weight(s.tolaController, s.mashaController, s.rattiController)}`,
+      `کاٹ فی تولہ: ${s.kaatMashaController} ماشہ ${s.kaatRattiController} رتی`,
+      `ریٹ فی تولہ: ${s.goldRateController}`,
+      ...kaatTable(s),
+    ],
+  },
+  {
+    name: 'amount-to-gold',
+    fill: (page) => type(page, { amountController: '1000000', goldRateController: '215500' }),
+    fields: ['amountController', 'goldRateController'],
+    results: ['totalGrams', 'tola', 'masha', 'ratti'],
+    expected: (s) => [
+      `ٹوٹل رقم: ${s.amountController}`,
+      `گولڈ ریٹ: ${s.goldRateController}`,
+      `ٹوٹل وزن: ${lineValue.estimate(s.totalGrams)} گرام`,
+      weight(s.tola, s.masha, s.ratti),
+    ],
+  },
+];
+
+/** The summary the screen should send now, read off the screen. */
+async function expectedSummary(page: Page, calculator: Calculator) {
+  const screen = {
+    ...(await fieldValues(page, calculator.fields)),
+    ...(await shown(page, calculator.results)),
+  };
+  return (await calculator.expected(screen, page)).join('\n');
+}
+
+test.describe('share sends what the screen shows', () => {
+  for (const calculator of calculators) {
+    test(`${calculator.name}: nothing to send at first; then the screen's summary`, async ({
+      page,
+    }) => {
+      await recordShares(page);
+      await open(page, calculator.name);
+      const share = page.getByTestId('share');
+      await expect(share).toBeDisabled();
+      await expect(share).toHaveAccessibleName('Share');
+
+      // after Clear, as tall as Clear, and narrower
+      const [clearBox, shareBox] = await Promise.all([
+        page.getByTestId('clear').boundingBox(),
+        share.boundingBox(),
+      ]);
+      expect(shareBox!.x).toBeGreaterThan(clearBox!.x + clearBox!.width);
+      expect(shareBox!.height).toBe(clearBox!.height);
+      expect(shareBox!.width).toBeLessThan(clearBox!.width / 2);
+
+      await calculator.fill(page);
+      await share.click();
+      await expect.poll(() => sharedTexts(page)).toHaveLength(1);
+      expect((await sharedTexts(page))![0]).toBe(await expectedSummary(page, calculator));
+      // a share that went out says nothing
+      await expect(page.getByTestId('share-notice')).toHaveCount(0);
+    });
+  }
+
+  test('grams to tola: an empty field is left out, and Clear leaves nothing to send', async ({
+    page,
+  }) => {
+    await recordShares(page);
+    await open(page, 'grams-to-tola');
+    await type(page, { gramsController: '10', chargesController: '500' });
+    await page.getByTestId('share').click();
+    await expect
+      .poll(() => sharedTexts(page))
+      .toEqual(['گرام وزن: 10\nٹوٹل وزن: 10.000 گرام\n0 تولہ 10 ماشہ 2.30 رتی\nچارجز: 500']);
+    await page.getByTestId('clear').click();
+    await expect(page.getByTestId('share')).toBeDisabled();
+  });
+});
+
+test.describe('without a share sheet', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('the summary goes to the clipboard, and a notice says so', async ({ page }) => {
+    await page.addInitScript(() => {
+      delete (Navigator.prototype as { share?: unknown }).share;
+    });
+    await open(page, 'amount-to-gold');
+    await type(page, { amountController: '1000000', goldRateController: '215500' });
+    await page.getByTestId('share').click();
+    await expect(page.getByTestId('share-notice')).toHaveText('Copied');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      await expectedSummary(
+        page,
+        calculators.find((c) => c.name === 'amount-to-gold')!,
+      ),
+    );
+  });
+});
+
+test.describe('a share that does not go out', () => {
+  test('a refused share says why, and the screen carries on', async ({ page }) => {
+    await recordShares(page, 'fail');
+    await open(page, 'gold-kaat');
+    await type(page, { gramsController: '10' });
+    await page.getByTestId('share').click();
+    await expect(page.getByTestId('share-notice')).toHaveText('Could not share: Permission denied');
+    await type(page, { goldRateController: '200000' });
+    await expect(page.getByTestId('totalAmount')).not.toHaveText('0');
+  });
+
+  test('a share sheet closed by the user is no error', async ({ page }) => {
+    await recordShares(page, 'dismiss');
+    await open(page, 'tola-kaat');
+    await type(page, { tolaController: '1' });
+    await page.getByTestId('share').click();
+    await expect.poll(() => sharedTexts(page)).toHaveLength(1);
+    // the notice would be on its way by now
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('share-notice')).toHaveCount(0);
+  });
+});
