@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { lineValue } from '../bench/lib/screens.mjs';
+import { fieldSelector, lineValue } from '../bench/lib/screens.mjs';
 import { expect, open, shown, test, type, type ScreenName } from './fixtures';
 
 type Answer = 'share' | 'dismiss' | 'fail';
@@ -40,14 +40,11 @@ const listRows = (page: Page) =>
 
 const fieldValues = (page: Page, ids: string[]) =>
   page.evaluate(
-    (ids) =>
+    ({ ids, selectors }) =>
       Object.fromEntries(
-        ids.map((id) => [
-          id,
-          (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement)?.value,
-        ]),
+        ids.map((id, i) => [id, document.querySelector<HTMLInputElement>(selectors[i])?.value]),
       ),
-    ids,
+    { ids, selectors: ids.map(fieldSelector) },
   );
 
 type Shown = Record<string, string | null | undefined>;
@@ -255,7 +252,7 @@ test.describe('a share that does not go out', () => {
     await page.getByTestId('share').click();
     await expect(page.getByTestId('share-notice')).toHaveText('Could not share: Permission denied');
     await type(page, { goldRateController: '200000' });
-    await expect(page.getByTestId('totalAmount')).not.toHaveText('0');
+    await expect(page.getByTestId('totalAmount')).toHaveText('171467');
   });
 
   test('a share sheet closed by the user is no error', async ({ page }) => {

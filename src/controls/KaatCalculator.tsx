@@ -27,7 +27,8 @@ type Props<W extends string> = {
 
 /**
  * The body of both kaat calculators: the weight row, the kaat and rate rows, the result table,
- * Clear and Share, and the banner. The screens differ only in their weight fields and the calculation.
+ * Clear and Share, and the banner. The screens differ only in their weight fields, the calculation
+ * and the wording of the weight in what Share sends.
  */
 export function KaatCalculator<W extends string>({
   weightFields,

@@ -6,7 +6,7 @@ import type { WeightFields, WeightListView } from './weightList';
 // The text a calculator's share button sends: one line per label and value, in the order the
 // screen shows them, built from the same field texts and the same view the screen draws, so it
 // can never say something else. A field left empty is left out, and so is every result that
-// follows from nothing but empty fields.
+// needs it (no rate typed, no price).
 
 /** A line of a summary as the tables below describe it. */
 type Line<Input extends string, Screen> = {
