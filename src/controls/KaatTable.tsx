@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { KaatView } from '../core';
+import { DASH, type KaatView } from '../core';
 import { ResultText } from './ResultText';
 import { EqualRow } from './EqualRow';
 import { tmrHeadings } from './TmrResults';
@@ -58,7 +58,36 @@ function ResultRow({ heading, values, testIDs }: ResultRowProps) {
   );
 }
 
-/** The results: total, kaat and pure weight in tola, masha and ratti, then the amount. */
+/** The karat the kaat leaves, then its purity over the tola and masha columns. */
+function KaratRow({ karat, purity }: { karat: string; purity: string }) {
+  const heading = 'کیرٹ';
+  const purityText = purity === DASH ? DASH : `${purity} %`;
+  return (
+    <View style={styles.wideRow}>
+      <View style={styles.twoColumns}>
+        <ResultText
+          text={purityText}
+          size={tableSize}
+          testID="purity"
+          accessibilityLabel={`${heading} ${purityText}`}
+        />
+      </View>
+      <View style={styles.column}>
+        <ResultText
+          text={karat}
+          size={tableSize}
+          testID="karat"
+          accessibilityLabel={`${heading} ${karat}`}
+        />
+      </View>
+      <View style={styles.column}>
+        <ResultText text={heading} size={tableSize} />
+      </View>
+    </View>
+  );
+}
+
+/** The results: total, kaat and pure weight in tola, masha and ratti, the karat, then the amount. */
 export function KaatResults({ view }: { view: KaatView }) {
   const amountHeading = 'کل رقم';
   return (
@@ -83,7 +112,8 @@ export function KaatResults({ view }: { view: KaatView }) {
         values={[view.pureTola, view.pureMasha, view.pureRatti]}
         testIDs={['pureTola', 'pureMasha', 'pureRatti']}
       />
-      <View style={styles.amountRow}>
+      <KaratRow karat={view.karat} purity={view.purity} />
+      <View style={styles.wideRow}>
         <View style={styles.amount}>
           <ResultText
             text={view.totalAmount}
@@ -92,7 +122,7 @@ export function KaatResults({ view }: { view: KaatView }) {
             accessibilityLabel={`${amountHeading} ${view.totalAmount}`}
           />
         </View>
-        <View style={styles.amountHeading}>
+        <View style={styles.column}>
           <ResultText text={amountHeading} size={tableSize} />
         </View>
       </View>
@@ -102,10 +132,11 @@ export function KaatResults({ view }: { view: KaatView }) {
 
 const gap = 10;
 
+// The rows below the weights span columns, yet line up with the rows above: a value spanning n
+// columns also takes the n − 1 gaps between them.
 const styles = StyleSheet.create({
-  amountRow: { flexDirection: 'row', alignItems: 'baseline', gap },
-  // Spans the three value columns and the two gaps between them, so the heading lines up with the
-  // headings of the rows above.
+  wideRow: { flexDirection: 'row', alignItems: 'baseline', gap },
   amount: { flexGrow: 3, flexShrink: 1, flexBasis: 2 * gap },
-  amountHeading: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+  twoColumns: { flexGrow: 2, flexShrink: 1, flexBasis: gap },
+  column: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
 });
