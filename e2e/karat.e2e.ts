@@ -43,6 +43,8 @@ test.describe('karat buttons', () => {
       });
       expect(await checked(page)).toEqual(['karat-21']);
       await expect(page.getByTestId(firstField)).toBeFocused();
+      // the kaat fields' labels float up in 150 ms
+      await page.waitForTimeout(300);
       await saveScreenshot(page, `karat-${name}-360`);
 
       const masha = page.getByTestId('kaatMashaController');
@@ -60,8 +62,12 @@ test.describe('karat buttons', () => {
       expect(await checked(page)).toEqual(['karat-24']);
     });
   }
+});
 
-  test('the buttons share one line, each wide enough to touch', async ({ page }) => {
+test.describe('karat buttons on a 320 dp phone', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('share one line, each wide enough to touch', async ({ page }) => {
     await open(page, 'tola-kaat');
     const boxes = await Promise.all(
       karats.map((karat) => page.getByTestId(`karat-${karat}`).boundingBox()),

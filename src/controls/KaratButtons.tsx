@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { testIDs } from '../testIDs';
+import { maxTextScale } from './fonts';
 
 /** The karats offered, from pure gold down. */
 export const karatChoices = [24, 22, 21, 20, 18] as const;
@@ -38,7 +39,10 @@ export const KaratButtons = memo(function KaratButtons({ selected, onPick }: Pro
               style={styles.content}
               {...keepFocus}
             >
-              <Text style={[styles.label, checked && styles.checkedLabel]}>{`${karat}K`}</Text>
+              <Text
+                style={[styles.label, checked && styles.checkedLabel]}
+                maxFontSizeMultiplier={maxTextScale}
+              >{`${karat}K`}</Text>
             </TouchableRipple>
           </Surface>
         );

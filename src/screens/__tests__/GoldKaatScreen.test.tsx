@@ -84,6 +84,23 @@ describe('GoldKaatScreen', () => {
     expectShown({ karat: '24.00', purity: '100.00 %' });
   });
 
+  test('large system text: the table grows up to 1.3×, its headings shrink to fit', async () => {
+    await renderCalculator(<GoldKaatScreen />);
+    const scaling = (text: ReturnType<typeof screen.getByText>) => ({
+      max: text.props.maxFontSizeMultiplier,
+      fits: text.props.adjustsFontSizeToFit ?? false,
+    });
+    for (const id of ['totalTola', 'pureRatti', 'karat', 'purity', 'totalAmount']) {
+      expect(scaling(screen.getByTestId(id))).toEqual({ max: 1.3, fits: false });
+    }
+    for (const heading of ['کل وزن', 'کاٹ فی تولہ', 'خالص وزن', 'کیرٹ', 'کل رقم']) {
+      for (const text of screen.getAllByText(heading)) {
+        expect(scaling(text)).toEqual({ max: 1.3, fits: true });
+      }
+    }
+    expect(scaling(screen.getByText('21K'))).toEqual({ max: 1.3, fits: false });
+  });
+
   test.each([
     { field: 'kaatMashaController', typed: ['1.5'], kept: '15' },
     { field: 'kaatMashaController', typed: ['12', '123'], kept: '12' },
