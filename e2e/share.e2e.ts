@@ -62,12 +62,15 @@ type Calculator = {
 
 const kaatResults = [
   ...['total', 'kaat', 'pure'].flatMap((row) => ['Tola', 'Masha', 'Ratti'].map((u) => row + u)),
+  'karat',
+  'purity',
   'totalAmount',
 ];
 const kaatTable = (s: Shown) => [
   `کل وزن: ${weight(s.totalTola, s.totalMasha, s.totalRatti)}`,
   `کل کاٹ: ${weight(s.kaatTola, s.kaatMasha, s.kaatRatti)}`,
   `خالص وزن: ${weight(s.pureTola, s.pureMasha, s.pureRatti)}`,
+  `کیرٹ: ${s.karat} (${s.purity})`,
   `کل رقم: ${s.totalAmount}`,
 ];
 

@@ -4,9 +4,10 @@
 // polishController, chargesController, tolaController, mashaController, rattiController,
 // kaatMashaController, kaatRattiController, amountController), and every shown result the name of
 // the value it shows (totalWeight, tola, masha, ratti, totalPrice, totalGrams, totalTola, totalMasha,
-// totalRatti, kaatTola, kaatMasha, kaatRatti, pureTola, pureMasha, pureRatti, totalAmount), on the
-// element whose text is exactly that value. The weight list's rows are entry-0, entry-1, … with
-// their delete buttons remove-0, remove-1, ….
+// totalRatti, kaatTola, kaatMasha, kaatRatti, pureTola, pureMasha, pureRatti, totalAmount, karat,
+// purity), on the element whose text is exactly that value. The purity's text carries its sign
+// ("87.50 %"), or is the dash alone. The weight list's rows are entry-0, entry-1, … with their
+// delete buttons remove-0, remove-1, …; the kaat screens' karat buttons are karat-24, karat-22, ….
 export const testIDs = {
   menu: {
     gramsToTmr: 'menu-grams-to-tmr',
@@ -27,6 +28,7 @@ export const testIDs = {
   add: 'add',
   entry: (index: number) => `entry-${index}`,
   remove: (index: number) => `remove-${index}`,
+  karatButton: (karat: number) => `karat-${karat}`,
   /** A loaded banner's box, and the gap above it. */
   banner: 'banner',
   bannerSpacer: 'banner-spacer',

@@ -80,6 +80,16 @@ export function faultsIn(screen, read) {
     }
   }
 
+  // Karat and purity: one share of gold told twice (24 karat is 100 %), to the hundredths shown,
+  // and never below none.
+  if (values.karat !== undefined && values.karat !== DASH && values.purity !== DASH) {
+    const [karat, purity] = [Number(values.karat), Number(values.purity)];
+    if (karat < 0 || purity < 0) found.push(`karat ${karat} and purity ${purity} %: below none`);
+    if (Math.abs(purity - (karat * 100) / 24) > 0.005 + 0.005 * (100 / 24) + 1e-9) {
+      found.push(`karat ${karat} is not purity ${purity} %`);
+    }
+  }
+
   if (screen.rows) {
     read.rows.forEach((cells, i) => {
       const [tola, dash1, masha, dash2, ratti, rowGrams] = cells;

@@ -16,6 +16,8 @@ export function shows(format, text) {
 export const lineValue = {
   weightList: (text) => /^(\S+) {2}:ٹوٹل گرام$/.exec(text)?.[1] ?? null,
   estimate: (text) => /^ٹوٹل وزن (\S+)$/.exec(text)?.[1] ?? null,
+  /** The purity carries its sign; the dash stands alone. */
+  purity: (text) => (text === DASH ? DASH : (/^(\S+) %$/.exec(text)?.[1] ?? null)),
 };
 
 const tmr = (decimals) => ({ tola: whole, masha: whole, ratti: fixed(decimals) });
@@ -30,6 +32,8 @@ const kaatResults = {
   pureMasha: whole,
   pureRatti: fixed(1),
   totalAmount: whole,
+  karat: fixed(2),
+  purity: fixed(2),
 };
 
 /**
@@ -72,6 +76,7 @@ export const screens = [
     path: '/gold-kaat',
     fields: ['gramsController', 'kaatMashaController', 'kaatRattiController', 'goldRateController'],
     results: kaatResults,
+    line: { purity: lineValue.purity },
     tmrGroups: [
       ['totalTola', 'totalMasha', 'totalRatti'],
       ['kaatTola', 'kaatMasha', 'kaatRatti'],
@@ -94,6 +99,7 @@ export const screens = [
       'goldRateController',
     ],
     results: kaatResults,
+    line: { purity: lineValue.purity },
     tmrGroups: [
       ['totalTola', 'totalMasha', 'totalRatti'],
       ['kaatTola', 'kaatMasha', 'kaatRatti'],

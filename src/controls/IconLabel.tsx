@@ -20,7 +20,7 @@ export function IconLabel({ label, icon, color }: Props) {
 }
 
 function buildIcon(icon: IconName, color: string) {
-  return <MaterialCommunityIcons name={icon} size={iconSize} color={color} />;
+  return <MaterialCommunityIcons name={icon} size={iconSize} color={color} aria-hidden />;
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { KaatView } from '../core';
+import { kaatForKarat, wholeKarat, type KaatView } from '../core';
 import { BannerSlot } from './BannerSlot';
 import { ClearShareRow } from './ClearShareRow';
+import { KaratButtons } from './KaratButtons';
 import { KaatResults, KaatRow, inputHeadingSize, weightHeading } from './KaatTable';
 import { NumberField, type FocusHandle } from './NumberField';
 import { useFields, type FieldSpec } from './useFields';
@@ -26,9 +27,9 @@ type Props<W extends string> = {
 };
 
 /**
- * The body of both kaat calculators: the weight row, the kaat and rate rows, the result table,
- * Clear and Share, and the banner. The screens differ only in their weight fields, the calculation
- * and the wording of the weight in what Share sends.
+ * The body of both kaat calculators: the weight row, the kaat row with its karat buttons, the rate
+ * row, the result table, Clear and Share, and the banner. The screens differ only in their weight
+ * fields, the calculation and the wording of the weight in what Share sends.
  */
 export function KaatCalculator<W extends string>({
   weightFields,
@@ -38,10 +39,14 @@ export function KaatCalculator<W extends string>({
 }: Props<W>) {
   const [weightKeys] = useState(() => Object.keys(weightFields) as W[]);
   const [specs] = useState(() => ({ ...weightFields, ...kaatFields }));
-  const { texts, fields, clear } = useFields<W | KaatField>(specs);
+  const { texts, fields, clear, fill } = useFields<W | KaatField>(specs);
   const firstField = useRef<FocusHandle>(null);
 
   const view = calculate(texts);
+  const karat = wholeKarat(texts.kaatMasha, texts.kaatRatti);
+
+  // Writes the karat's kaat into both kaat fields at once; the focus stays where it is.
+  const onPickKarat = useCallback((picked: number) => fill(kaatForKarat(picked)), [fill]);
 
   // The rate stays: it is the same for the next piece.
   const onClear = useCallback(() => {
@@ -60,6 +65,7 @@ export function KaatCalculator<W extends string>({
         <NumberField {...fields.kaatMasha} />
         <NumberField {...fields.kaatRatti} />
       </KaatRow>
+      <KaratButtons selected={karat} onPick={onPickKarat} />
       <KaatRow heading="ریٹ فی تولہ" headingSize={inputHeadingSize}>
         <NumberField {...fields.goldRate} />
       </KaatRow>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { KaatView } from '../core';
+import { purityText, type KaatView } from '../core';
 import { ResultText } from './ResultText';
 import { EqualRow } from './EqualRow';
 import { tmrHeadings } from './TmrResults';
@@ -12,6 +12,19 @@ import { tmrHeadings } from './TmrResults';
 /** The size of the input rows' headings; the result table's are smaller. */
 export const inputHeadingSize = 20;
 const tableSize = 18;
+const gap = 10;
+
+/**
+ * The size of the table's text: 18, and on phones narrower than 360 dp smaller in step with its
+ * columns, so that its widest heading ("خالص وزن", which all but fills its column at 360 dp) keeps
+ * to one line.
+ */
+function useTableSize(): number {
+  const { width } = useWindowDimensions();
+  // a column of a four-column row: the page less its padding (10 a side) and three gaps, a quarter
+  const column = (screenWidth: number) => (screenWidth - 2 * 10 - 3 * gap) / 4;
+  return tableSize * Math.min(1, column(width) / column(360));
+}
 
 type KaatRowProps = {
   heading: string;
@@ -26,7 +39,7 @@ export function KaatRow({ heading, headingSize, values = false, children }: Kaat
   return (
     <EqualRow align={values ? 'baseline' : 'center'}>
       {children}
-      <ResultText text={heading} size={headingSize} />
+      <ResultText text={heading} size={headingSize} fit />
     </EqualRow>
   );
 }
@@ -36,20 +49,21 @@ export const weightHeading = 'کل وزن';
 
 type ResultRowProps = {
   heading: string;
+  size: number;
   values: readonly [tola: string, masha: string, ratti: string];
   testIDs: readonly [tola: string, masha: string, ratti: string];
 };
 
 const columns = [tmrHeadings.tola, tmrHeadings.masha, tmrHeadings.ratti] as const;
 
-function ResultRow({ heading, values, testIDs }: ResultRowProps) {
+function ResultRow({ heading, size, values, testIDs }: ResultRowProps) {
   return (
-    <KaatRow heading={heading} headingSize={tableSize} values>
+    <KaatRow heading={heading} headingSize={size} values>
       {columns.map((column, i) => (
         <ResultText
           key={column}
           text={values[i]}
-          size={tableSize}
+          size={size}
           testID={testIDs[i]}
           accessibilityLabel={`${heading} ${column} ${values[i]}`}
         />
@@ -58,54 +72,87 @@ function ResultRow({ heading, values, testIDs }: ResultRowProps) {
   );
 }
 
-/** The results: total, kaat and pure weight in tola, masha and ratti, then the amount. */
+/** The karat the kaat leaves, then its purity over the tola and masha columns. */
+function KaratRow({ karat, purity, size }: { karat: string; purity: string; size: number }) {
+  const heading = 'کیرٹ';
+  const shownPurity = purityText(purity);
+  return (
+    <View style={styles.wideRow}>
+      <View style={styles.twoColumns}>
+        <ResultText
+          text={shownPurity}
+          size={size}
+          testID="purity"
+          accessibilityLabel={`${heading} ${shownPurity}`}
+        />
+      </View>
+      <View style={styles.column}>
+        <ResultText
+          text={karat}
+          size={size}
+          testID="karat"
+          accessibilityLabel={`${heading} ${karat}`}
+        />
+      </View>
+      <View style={styles.column}>
+        <ResultText text={heading} size={size} fit />
+      </View>
+    </View>
+  );
+}
+
+/** The results: total, kaat and pure weight in tola, masha and ratti, the karat, then the amount. */
 export function KaatResults({ view }: { view: KaatView }) {
   const amountHeading = 'کل رقم';
+  const size = useTableSize();
   return (
     <>
-      <KaatRow heading="" headingSize={tableSize} values>
+      <KaatRow heading="" headingSize={size} values>
         {columns.map((column) => (
-          <ResultText key={column} text={column} size={tableSize} />
+          <ResultText key={column} text={column} size={size} />
         ))}
       </KaatRow>
       <ResultRow
+        size={size}
         heading={weightHeading}
         values={[view.totalTola, view.totalMasha, view.totalRatti]}
         testIDs={['totalTola', 'totalMasha', 'totalRatti']}
       />
       <ResultRow
+        size={size}
         heading="کل کاٹ"
         values={[view.kaatTola, view.kaatMasha, view.kaatRatti]}
         testIDs={['kaatTola', 'kaatMasha', 'kaatRatti']}
       />
       <ResultRow
+        size={size}
         heading="خالص وزن"
         values={[view.pureTola, view.pureMasha, view.pureRatti]}
         testIDs={['pureTola', 'pureMasha', 'pureRatti']}
       />
-      <View style={styles.amountRow}>
+      <KaratRow karat={view.karat} purity={view.purity} size={size} />
+      <View style={styles.wideRow}>
         <View style={styles.amount}>
           <ResultText
             text={view.totalAmount}
-            size={tableSize}
+            size={size}
             testID="totalAmount"
             accessibilityLabel={`${amountHeading} ${view.totalAmount}`}
           />
         </View>
-        <View style={styles.amountHeading}>
-          <ResultText text={amountHeading} size={tableSize} />
+        <View style={styles.column}>
+          <ResultText text={amountHeading} size={size} fit />
         </View>
       </View>
     </>
   );
 }
 
-const gap = 10;
-
+// The rows below the weights span columns, yet line up with the rows above: a value spanning n
+// columns also takes the n − 1 gaps between them.
 const styles = StyleSheet.create({
-  amountRow: { flexDirection: 'row', alignItems: 'baseline', gap },
-  // Spans the three value columns and the two gaps between them, so the heading lines up with the
-  // headings of the rows above.
+  wideRow: { flexDirection: 'row', alignItems: 'baseline', gap },
   amount: { flexGrow: 3, flexShrink: 1, flexBasis: 2 * gap },
-  amountHeading: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+  twoColumns: { flexGrow: 2, flexShrink: 1, flexBasis: gap },
+  column: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
 });

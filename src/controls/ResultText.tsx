@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { fontFor } from './fonts';
+import { fontFor, maxTextScale } from './fonts';
 
 type Props = {
   text: string;
@@ -10,7 +10,19 @@ type Props = {
   size?: number;
   testID?: string;
   accessibilityLabel?: string;
+  /**
+   * Kept to one line: where the phone's text size would make it wrap in its column, it is drawn
+   * smaller, down to 70 %.
+   */
+  fit?: boolean;
 };
+
+// A browser has no text size of its own, and one line there would hide what overflows the line's
+// box: the tails of Nastaliq letters reach below it.
+const fitProps =
+  Platform.OS === 'web'
+    ? {}
+    : ({ numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: 0.7 } as const);
 
 /** A large bold centred label: the tola, masha and ratti headings and results. */
 export const ResultText = memo(function ResultText({
@@ -18,11 +30,14 @@ export const ResultText = memo(function ResultText({
   size = 20,
   testID,
   accessibilityLabel,
+  fit = false,
 }: Props) {
   return (
     <Text
       testID={testID}
       accessibilityLabel={accessibilityLabel}
+      maxFontSizeMultiplier={maxTextScale}
+      {...(fit && fitProps)}
       style={[styles.text, fontFor(text, size)]}
     >
       {text}

@@ -4,13 +4,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 /**
  * The page of a calculator: inside the safe area, scrolling as a whole, and lifted above the
- * on-screen keyboard so the focused field stays in view.
+ * on-screen keyboard so the focused field stays in view. In a browser it is the page's main landmark
+ * (Android has no such role and ignores it).
  */
 export function Screen({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
     <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
       <KeyboardAvoidingView style={styles.fill} behavior="padding">
         <ScrollView
+          role="main"
           testID={testID}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"

@@ -13,3 +13,13 @@ export function fontFor(text: string, fontSize: number): TextStyle {
     ? { fontFamily: urduFontFamily, fontSize, lineHeight: Math.round(fontSize * 2.1) }
     : { fontSize };
 }
+
+/**
+ * How far the tables' headings and values, the menu labels and the karat buttons follow the phone's
+ * text size (Android's largest settings reach 2.0×). Every one of them keeps to one line at 1.4× on
+ * a 320 dp phone filled with long values, and the polish heading wraps at 1.5×: 1.3 leaves a margin
+ * for Android drawing the letters a little wider than a browser. The kaat screens' headings, which
+ * all but fill their columns already, shrink back to fit (ResultText's `fit`). Number fields keep
+ * the system size.
+ */
+export const maxTextScale = 1.3;

@@ -27,7 +27,8 @@ function mapFields<K extends string, T>(
 /**
  * Holds what the user typed into a screen's fields, all empty at first, and wires each field: its
  * spec, its text and a change handler that stays the same for the screen's life, so a field draws
- * again only when its own text changes. `clear` empties the named fields in one update.
+ * again only when its own text changes. `clear` empties the named fields in one update, and `fill`
+ * writes the given texts in one update.
  *
  * `specs` is read once, on the first render: pass a constant.
  */
@@ -48,5 +49,8 @@ export function useFields<K extends string>(specs: Record<K, FieldSpec>) {
   const clear = useCallback((keys: readonly K[]) => {
     setTexts((current) => ({ ...current, ...Object.fromEntries(keys.map((key) => [key, ''])) }));
   }, []);
-  return { texts, fields, clear };
+  const fill = useCallback(<P extends K>(values: Texts<P>) => {
+    setTexts((current) => ({ ...current, ...values }));
+  }, []);
+  return { texts, fields, clear, fill };
 }

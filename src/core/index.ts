@@ -1,9 +1,12 @@
+export { DASH } from './format';
 export { gramsToTmr } from './gramsToTmr';
 export type { GramsToTmrInput, GramsToTmrView } from './gramsToTmr';
 export { addWeight, removeWeight, weightListView } from './weightList';
 export type { WeightEntry, WeightFields, WeightListView, WeightRowView } from './weightList';
 export { goldKaat, tmrKaat } from './kaat';
 export type { GoldKaatInput, KaatView, TmrKaatInput } from './kaat';
+export { kaatForKarat, karatOfKaat, purityText, wholeKarat } from './karat';
+export type { KaratView } from './karat';
 export { estimate } from './estimate';
 export type { EstimateInput, EstimateView } from './estimate';
 export { filterDigits } from './digits';

@@ -1,4 +1,5 @@
 import { DASH, formatWhole } from './format';
+import { karatOfKaat, type KaratView } from './karat';
 import { parseDecimal, parseWhole } from './parse';
 import { gramsPerMasha, gramsPerRatti, gramsPerTola, money, showTmr, split } from './units';
 
@@ -18,7 +19,7 @@ export interface TmrKaatInput {
   readonly goldRate: string;
 }
 
-export interface KaatView {
+export interface KaatView extends KaratView {
   readonly totalTola: string;
   readonly totalMasha: string;
   readonly totalRatti: string;
@@ -56,6 +57,7 @@ function kaat(grams: number, kaatMasha: string, kaatRatti: string, goldRate: str
     pureMasha: left.masha,
     pureRatti: left.ratti,
     totalAmount: amount === null ? DASH : formatWhole(amount),
+    ...karatOfKaat(kaatMasha, kaatRatti),
   };
 }
 

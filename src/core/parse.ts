@@ -17,3 +17,29 @@ export function parseDecimal(text: string): number | null {
   const t = text.trim();
   return DECIMAL.test(t) ? Number(t) : null;
 }
+
+/** A decimal number exactly as its text spells it: `digits` × 10^`exponent`. */
+export interface ExactDecimal {
+  readonly digits: bigint;
+  readonly exponent: number;
+}
+
+const SPELLED = /^([+-]?)([0-9]*)\.?([0-9]*)(?:[eE]([+-]?[0-9]+))?$/;
+
+/**
+ * A decimal field's text as the exact number it spells, not the nearest double ("0.1" is one
+ * tenth), or null when `parseDecimal` reads no number or one of the words Infinity and NaN.
+ * Nothing is multiplied out, so "1e400" is 1 × 10^400 and costs nothing; zero is 0 × 10^0.
+ */
+export function parseExactDecimal(text: string): ExactDecimal | null {
+  const t = text.trim();
+  const parts = DECIMAL.test(t) ? SPELLED.exec(t) : null;
+  if (parts === null) return null;
+  const [, sign, whole, fraction, power = '0'] = parts;
+  const magnitude = BigInt(whole + fraction || '0');
+  if (magnitude === 0n) return { digits: 0n, exponent: 0 };
+  return {
+    digits: sign === '-' ? -magnitude : magnitude,
+    exponent: Number(power) - fraction.length,
+  };
+}

@@ -1,6 +1,7 @@
 import type { EstimateInput, EstimateView } from './estimate';
 import type { GramsToTmrInput, GramsToTmrView } from './gramsToTmr';
 import type { GoldKaatInput, KaatView, TmrKaatInput } from './kaat';
+import { purityText } from './karat';
 import type { WeightFields, WeightListView } from './weightList';
 
 // The text a calculator's share button sends: one line per label and value, in the order the
@@ -117,6 +118,11 @@ const kaatLines: readonly Line<KaatInput, KaatScreen<KaatTexts>>[] = [
     label: 'خالص وزن',
     needs: ['weight', 'kaat'],
     value: ({ view }) => weight(view.pureTola, view.pureMasha, view.pureRatti),
+  },
+  {
+    label: 'کیرٹ',
+    needs: ['kaat'],
+    value: ({ view }) => `${view.karat} (${purityText(view.purity)})`,
   },
   { label: 'کل رقم', needs: ['weight', 'goldRate'], value: ({ view }) => view.totalAmount },
 ];

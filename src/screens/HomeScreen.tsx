@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
@@ -14,6 +15,11 @@ import { settings } from '../services/settings';
 import { testIDs } from '../testIDs';
 
 const appIcon = require('../../images/app_icon.png');
+
+// The About button's label names it; its icon stays out of the accessibility tree.
+const aboutIcon = ({ size, color }: { size: number; color: string }) => (
+  <MaterialCommunityIcons name="information-outline" size={size} color={color} aria-hidden />
+);
 
 /** The menu is offered only over mobile data or Wi-Fi; the other connection types count as offline. */
 const countsAsOnline = (type: ConnectionType) => type === 'mobile' || type === 'wifi';
@@ -45,10 +51,10 @@ export function HomeScreen() {
 
   return (
     <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>
-      <Appbar.Header style={styles.bar}>
+      <Appbar.Header style={styles.bar} role="banner">
         <Appbar.Content title="Zarkolan Calculator" titleStyle={styles.title} />
         <Appbar.Action
-          icon="information-outline"
+          icon={aboutIcon}
           color="#FFFFFF"
           accessibilityLabel="About Developer"
           testID={testIDs.about}
@@ -56,7 +62,7 @@ export function HomeScreen() {
         />
       </Appbar.Header>
       {isOnline ? (
-        <View style={styles.menu}>
+        <View style={styles.menu} role="main">
           {calculatorNames.map((name) => (
             <OutlinedButton
               key={name}
@@ -78,7 +84,7 @@ export function HomeScreen() {
 
 function OfflinePanel({ onRetry }: { onRetry: () => void }) {
   return (
-    <View style={styles.offlineBody}>
+    <View style={styles.offlineBody} role="main">
       <View style={styles.panel} testID={testIDs.offlinePanel} accessibilityRole="alert">
         <Text variant="titleLarge" style={styles.panelTitle}>
           No Internet Connection

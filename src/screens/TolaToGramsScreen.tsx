@@ -58,7 +58,7 @@ const WeightRow = memo(function WeightRow({ id, index, onRemove, ...cells }: Row
         hitSlop={8}
         style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
       >
-        <MaterialCommunityIcons name="delete" size={24} color="#FFFFFF" />
+        <MaterialCommunityIcons name="delete" size={24} color="#FFFFFF" aria-hidden />
       </Pressable>
     </View>
   );

@@ -1,4 +1,4 @@
-import { parseDecimal, parseWhole } from '../parse';
+import { parseDecimal, parseExactDecimal, parseWhole, type ExactDecimal } from '../parse';
 
 type Case<T> = { input: string; expected: T };
 
@@ -78,4 +78,29 @@ describe('parseDecimal', () => {
   ])('%j does not parse', (input) => {
     expect(parseDecimal(input)).toBeNull();
   });
+});
+
+describe('parseExactDecimal', () => {
+  test.each([
+    { input: '0.1', expected: { digits: 1n, exponent: -1 } }, // one tenth, not the double near it
+    { input: '007.50', expected: { digits: 750n, exponent: -2 } }, // zeros kept: only the value counts
+    { input: '12.', expected: { digits: 12n, exponent: 0 } },
+    { input: '-.5', expected: { digits: -5n, exponent: -1 } },
+    { input: '+3', expected: { digits: 3n, exponent: 0 } },
+    { input: '2.5E-1', expected: { digits: 25n, exponent: -2 } },
+    { input: '1e400', expected: { digits: 1n, exponent: 400 } }, // past the double range, still exact
+    { input: '1e-400', expected: { digits: 1n, exponent: -400 } }, // below it too
+    { input: ' 2 ', expected: { digits: 2n, exponent: 0 } },
+    { input: '-0', expected: { digits: 0n, exponent: 0 } }, // every zero is the same
+    { input: '0.000e99', expected: { digits: 0n, exponent: 0 } },
+  ] satisfies Case<ExactDecimal>[])('$input reads $expected', ({ input, expected }) => {
+    expect(parseExactDecimal(input)).toEqual(expected);
+  });
+
+  test.each(['', '.', '-', '1,5', '1e', '12abc', 'Infinity', '-Infinity', 'NaN'])(
+    '%j does not parse',
+    (input) => {
+      expect(parseExactDecimal(input)).toBeNull();
+    },
+  );
 });

@@ -84,6 +84,8 @@ describe('no typed text breaks a calculator', () => {
     pureMasha: WHOLE,
     pureRatti: FIXED(1),
     totalAmount: WHOLE,
+    karat: FIXED(2),
+    purity: FIXED(2),
   };
 
   test('goldKaat and tmrKaat', () => {
@@ -101,6 +103,9 @@ describe('no typed text breaks a calculator', () => {
         (input) => {
           expectView(goldKaat(input), kaatFormats);
           expectView(tmrKaat(input), kaatFormats);
+          // whatever the kaat, no less gold than none
+          const { karat, purity } = goldKaat(input);
+          expect([karat, purity].filter((text) => text.startsWith('-'))).toEqual([]);
         },
       ),
     );

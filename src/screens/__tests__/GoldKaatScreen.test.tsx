@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { GoldKaatScreen } from '../GoldKaatScreen';
 import {
+  checkedChoices,
   expectFields,
   expectShown,
   renderCalculator,
@@ -51,6 +52,53 @@ describe('GoldKaatScreen', () => {
     for (const label of ['کل وزن تولہ 1', 'کل کاٹ ماشہ 1', 'خالص وزن رتی 0.0', 'کل رقم 183333']) {
       expect(screen.getByLabelText(label)).toBeOnTheScreen();
     }
+  });
+
+  test('a karat button fills in its kaat; a typed kaat checks its karat', async () => {
+    await renderCalculator(<GoldKaatScreen />);
+    typeInto({ gramsController: '11.664' });
+    expect(checkedChoices()).toEqual(['karat-24']);
+    expectShown({ karat: '24.00', purity: '100.00 %' });
+
+    fireEvent.press(screen.getByTestId('karat-21'));
+    expectFields({ kaatMashaController: '1', kaatRattiController: '4' });
+    expectShown({
+      karat: '21.00',
+      purity: '87.50 %',
+      pureTola: '0',
+      pureMasha: '10',
+      pureRatti: '4.0',
+    });
+    expect(checkedChoices()).toEqual(['karat-21']);
+    expect(screen.getByLabelText('کیرٹ 87.50 %')).toBeOnTheScreen();
+
+    typeInto({ kaatMashaController: '3', kaatRattiController: '' });
+    expect(checkedChoices()).toEqual(['karat-18']);
+    // between two karats, none is checked
+    typeInto({ kaatRattiController: '2' });
+    expect(checkedChoices()).toEqual([]);
+    expectShown({ karat: '17.50', purity: '72.92 %' });
+
+    fireEvent.press(screen.getByTestId('clear'));
+    expect(checkedChoices()).toEqual(['karat-24']);
+    expectShown({ karat: '24.00', purity: '100.00 %' });
+  });
+
+  test('large system text: the table grows up to 1.3×, its headings shrink to fit', async () => {
+    await renderCalculator(<GoldKaatScreen />);
+    const scaling = (text: ReturnType<typeof screen.getByText>) => ({
+      max: text.props.maxFontSizeMultiplier,
+      fits: text.props.adjustsFontSizeToFit ?? false,
+    });
+    for (const id of ['totalTola', 'pureRatti', 'karat', 'purity', 'totalAmount']) {
+      expect(scaling(screen.getByTestId(id))).toEqual({ max: 1.3, fits: false });
+    }
+    for (const heading of ['کل وزن', 'کاٹ فی تولہ', 'خالص وزن', 'کیرٹ', 'کل رقم']) {
+      for (const text of screen.getAllByText(heading)) {
+        expect(scaling(text)).toEqual({ max: 1.3, fits: true });
+      }
+    }
+    expect(scaling(screen.getByText('21K'))).toEqual({ max: 1.3, fits: false });
   });
 
   test.each([

@@ -1,7 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { TolaKaatScreen } from '../TolaKaatScreen';
-import { expectFields, expectShown, renderCalculator, typeInto, watchFocus } from './helpers';
+import {
+  checkedChoices,
+  expectFields,
+  expectShown,
+  renderCalculator,
+  typeInto,
+  watchFocus,
+} from './helpers';
 
 const piece = {
   tolaController: '1',
@@ -28,6 +35,31 @@ describe('TolaKaatScreen', () => {
       pureRatti: '1.5',
       totalAmount: '290026',
     });
+  });
+
+  test('a karat button fills in its kaat; a typed kaat checks its karat', async () => {
+    await renderCalculator(<TolaKaatScreen />);
+    typeInto({ tolaController: '2' });
+    fireEvent.press(screen.getByTestId('karat-21'));
+    expectFields({ kaatMashaController: '1', kaatRattiController: '4' });
+    // 2 tola less 24 ratti of kaat
+    expectShown({
+      karat: '21.00',
+      purity: '87.50 %',
+      pureTola: '1',
+      pureMasha: '9',
+      pureRatti: '0.0',
+    });
+    expect(checkedChoices()).toEqual(['karat-21']);
+
+    fireEvent.press(screen.getByTestId('karat-24'));
+    expectFields({ kaatMashaController: '', kaatRattiController: '' });
+    expectShown({ karat: '24.00', purity: '100.00 %', pureTola: '2', pureMasha: '0' });
+
+    // 16 ratti typed as ratti alone are 2 masha: 20 karat
+    typeInto({ kaatRattiController: '16' });
+    expect(checkedChoices()).toEqual(['karat-20']);
+    expectShown({ karat: '20.00', purity: '83.33 %' });
   });
 
   test('Clear empties the weight and the kaat, keeps the rate and focuses the tola', async () => {

@@ -45,3 +45,7 @@ export function watchFocus(testID: string): jest.SpyInstance {
   if (input === undefined) throw new Error(`no text input around ${testID}`);
   return jest.spyOn(input, 'focus');
 }
+
+/** The testIDs of the checked choices among the radio buttons (the kaat screens' karats). */
+export const checkedChoices = () =>
+  screen.queryAllByRole('radio', { checked: true }).map((button) => button.props.testID);

@@ -1,0 +1,42 @@
+import type { Page } from '@playwright/test';
+
+import { type, type ScreenName } from './fixtures';
+
+// The longest values a calculator meets in use: a 12-tola piece, a 7-digit rate, a 9-digit amount,
+// the widest kaat the fields take.
+export const longValues: Record<ScreenName, Record<string, string>> = {
+  'grams-to-tola': {
+    gramsController: '139.968',
+    goldRateController: '9999999',
+    polishController: '12.5',
+    chargesController: '9999999',
+  },
+  'tola-to-grams': { tolaController: '12', mashaController: '11', rattiController: '7.75' },
+  'gold-kaat': {
+    gramsController: '139.968',
+    kaatMashaController: '11',
+    kaatRattiController: '7.75',
+    goldRateController: '9999999',
+  },
+  'tola-kaat': {
+    tolaController: '12',
+    mashaController: '11',
+    rattiController: '7.75',
+    kaatMashaController: '1',
+    kaatRattiController: '4.25',
+    goldRateController: '9999999',
+  },
+  'amount-to-gold': { amountController: '999999999', goldRateController: '1000000' },
+};
+
+/** Fills a calculator with its long values; the weight list gets two rows and one more typed. */
+export async function fillLong(page: Page, name: ScreenName) {
+  const values = longValues[name];
+  if (name === 'tola-to-grams') {
+    for (let row = 0; row < 2; row++) {
+      await type(page, values);
+      await page.getByTestId('add').click();
+    }
+  }
+  await type(page, values);
+}

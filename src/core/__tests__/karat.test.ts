@@ -1,0 +1,99 @@
+import { goldKaat, kaatForKarat, karatOfKaat, tmrKaat, wholeKarat } from '../index';
+
+type Kaat = { masha: string; ratti: string };
+type KaratCase = Kaat & { karat: string; purity: string };
+
+describe('karatOfKaat', () => {
+  test.each([
+    { masha: '', ratti: '', karat: '24.00', purity: '100.00' }, // no kaat
+    { masha: '1', ratti: '', karat: '22.00', purity: '91.67' },
+    { masha: '1', ratti: '4', karat: '21.00', purity: '87.50' },
+    { masha: '2', ratti: '', karat: '20.00', purity: '83.33' },
+    { masha: '3', ratti: '', karat: '18.00', purity: '75.00' },
+    { masha: '', ratti: '8', karat: '22.00', purity: '91.67' }, // 8 ratti are a masha
+    { masha: '', ratti: '1e1', karat: '21.50', purity: '89.58' },
+    // exact halves round away from zero on the typed value: the doubles nearest 0.1 and 0.9 lie
+    // above them and would give 23.97 and 23.77
+    { masha: '', ratti: '0.1', karat: '23.98', purity: '99.90' },
+    { masha: '', ratti: '0.9', karat: '23.78', purity: '99.06' },
+    { masha: '', ratti: '0.3', karat: '23.93', purity: '99.69' },
+    { masha: '', ratti: '0.0048', karat: '24.00', purity: '100.00' }, // purity 99.995
+    { masha: '', ratti: '0.0144', karat: '24.00', purity: '99.99' }, // purity 99.985
+    // a hair above the half, closer than a double can tell
+    { masha: '', ratti: `0.1${'0'.repeat(30)}1`, karat: '23.97', purity: '99.90' },
+    { masha: '', ratti: '1e-400', karat: '24.00', purity: '100.00' }, // far below a double
+    { masha: '12', ratti: '-1e-400', karat: '0.00', purity: '0.00' },
+    // a whole tola of kaat or more leaves no gold, and never less than none
+    { masha: '12', ratti: '', karat: '0.00', purity: '0.00' },
+    { masha: '11', ratti: '7.99', karat: '0.00', purity: '0.01' },
+    { masha: '99', ratti: '', karat: '0.00', purity: '0.00' },
+    { masha: '', ratti: '1e300', karat: '0.00', purity: '0.00' },
+    // a kaat below none is shown as the rule gives it, like the pure weight above the total
+    { masha: '', ratti: '-4', karat: '25.00', purity: '104.17' },
+    // unreadable fields count 0, as in the weights: the masha is a whole-number field
+    { masha: '1.5', ratti: 'abc', karat: '24.00', purity: '100.00' },
+    // a kaat that is not a number
+    { masha: '1', ratti: 'Infinity', karat: '—', purity: '—' },
+    { masha: '', ratti: 'NaN', karat: '—', purity: '—' },
+    { masha: '', ratti: '1e400', karat: '—', purity: '—' },
+  ] satisfies KaratCase[])(
+    'kaat $masha masha $ratti ratti is $karat karat, $purity %',
+    ({ masha, ratti, karat, purity }) => {
+      expect(karatOfKaat(masha, ratti)).toEqual({ karat, purity });
+    },
+  );
+
+  test('both kaat views carry it', () => {
+    const kaat = { kaatMasha: '1', kaatRatti: '4', goldRate: '' };
+    const expected = { karat: '21.00', purity: '87.50' };
+    expect(goldKaat({ ...kaat, grams: '10' })).toEqual(expect.objectContaining(expected));
+    expect(tmrKaat({ ...kaat, tola: '1', masha: '', ratti: '' })).toEqual(
+      expect.objectContaining(expected),
+    );
+  });
+});
+
+describe('wholeKarat', () => {
+  test.each([
+    { masha: '', ratti: '', expected: 24 },
+    { masha: '1', ratti: '4', expected: 21 },
+    { masha: '', ratti: '12', expected: 21 },
+    { masha: '01', ratti: '4.000', expected: 21 },
+    { masha: '1', ratti: '4.001', expected: null }, // shows 21.00, but lies between
+    { masha: '1', ratti: '3.99', expected: null },
+    { masha: '', ratti: '2', expected: null }, // 23.5
+    { masha: '15', ratti: '', expected: 0 },
+    { masha: '', ratti: '-4', expected: 25 },
+    { masha: '', ratti: 'Infinity', expected: null },
+  ] satisfies (Kaat & { expected: number | null })[])(
+    'kaat $masha masha $ratti ratti is $expected',
+    ({ masha, ratti, expected }) => {
+      expect(wholeKarat(masha, ratti)).toBe(expected);
+    },
+  );
+});
+
+describe('kaatForKarat', () => {
+  test.each([
+    { karat: 24, kaatMasha: '', kaatRatti: '' },
+    { karat: 22, kaatMasha: '1', kaatRatti: '' },
+    { karat: 21, kaatMasha: '1', kaatRatti: '4' },
+    { karat: 20, kaatMasha: '2', kaatRatti: '' },
+    { karat: 18, kaatMasha: '3', kaatRatti: '' },
+    { karat: 0, kaatMasha: '12', kaatRatti: '' },
+  ])('$karat karat is a kaat of "$kaatMasha" masha "$kaatRatti" ratti', ({ karat, ...kaat }) => {
+    expect(kaatForKarat(karat)).toEqual(kaat);
+  });
+
+  test('every whole karat reads back from its kaat', () => {
+    for (let karat = 0; karat <= 24; karat++) {
+      const { kaatMasha, kaatRatti } = kaatForKarat(karat);
+      expect(wholeKarat(kaatMasha, kaatRatti)).toBe(karat);
+      expect(karatOfKaat(kaatMasha, kaatRatti).karat).toBe(`${karat}.00`);
+    }
+  });
+
+  test.each([25, -1, 21.5, NaN])('%p is not a karat with a kaat', (karat) => {
+    expect(() => kaatForKarat(karat)).toThrow(RangeError);
+  });
+});

@@ -1,0 +1,78 @@
+import { DASH, formatScaled } from './format';
+import { parseDecimal, parseExactDecimal, parseWhole } from './parse';
+
+// A tola is 96 ratti and a karat a 24th of the whole, so every 4 ratti of kaat per tola is one
+// karat less than 24: karat = 24 − k/4 and purity = (96 − k)/96 × 100 %, k the kaat in ratti.
+
+export interface KaratView {
+  /** From 24.00 for no kaat down to 0.00 for a kaat of a whole tola or more. */
+  readonly karat: string;
+  /** The gold's share of the piece in percent, without the sign. */
+  readonly purity: string;
+}
+
+/** n / d, with d > 0. */
+type Ratio = { readonly n: bigint; readonly d: bigint };
+
+// A kaat ratti closer to zero than this changes no shown digit: with whole mashas the karat is a
+// whole number of hundredths and the purity a whole number or a third off one, never near a half.
+const negligibleRatti = 1e-30;
+
+/**
+ * The kaat per tola in ratti, exactly as the two fields spell it (the ratti "0.1" is one tenth, not
+ * the double nearest it), an empty or unreadable field counting 0; null when the ratti is not a
+ * finite number.
+ */
+function kaatInRatti(kaatMasha: string, kaatRatti: string): Ratio | null {
+  const masha = 8n * (parseWhole(kaatMasha) ?? 0n);
+  const nearest = parseDecimal(kaatRatti);
+  if (nearest !== null && !Number.isFinite(nearest)) return null;
+  const ratti =
+    nearest === null || Math.abs(nearest) < negligibleRatti ? null : parseExactDecimal(kaatRatti);
+  if (ratti === null) return { n: masha, d: 1n };
+  // The ratti is finite and not negligible, so these powers stay within the length of its text
+  // (or 10^308).
+  if (ratti.exponent >= 0)
+    return { n: masha + ratti.digits * 10n ** BigInt(ratti.exponent), d: 1n };
+  const d = 10n ** BigInt(-ratti.exponent);
+  return { n: masha * d + ratti.digits, d };
+}
+
+/** A count of hundredths, rounded to the nearest with an exact half away from zero; never below 0. */
+function hundredths({ n, d }: Ratio): string {
+  return formatScaled(n <= 0n ? 0n : (2n * n + d) / (2n * d), 2);
+}
+
+/** The purity as the screen shows it: "87.50 %", or the dash alone. */
+export const purityText = (purity: string): string => (purity === DASH ? DASH : `${purity} %`);
+
+/** The karat and purity a kaat per tola leaves, each to two exact decimals. */
+export function karatOfKaat(kaatMasha: string, kaatRatti: string): KaratView {
+  const k = kaatInRatti(kaatMasha, kaatRatti);
+  if (k === null) return { karat: DASH, purity: DASH };
+  return {
+    // 100 × (24 − k/4)
+    karat: hundredths({ n: 2400n * k.d - 25n * k.n, d: k.d }),
+    // 10000 × (96 − k)/96
+    purity: hundredths({ n: 625n * (96n * k.d - k.n), d: 6n * k.d }),
+  };
+}
+
+/** The karat a kaat per tola leaves when that is a whole number (0 for no gold left), else null. */
+export function wholeKarat(kaatMasha: string, kaatRatti: string): number | null {
+  const k = kaatInRatti(kaatMasha, kaatRatti);
+  if (k === null) return null;
+  const quarters = 96n * k.d - k.n; // 4 × karat × d
+  if (quarters <= 0n) return 0;
+  return quarters % (4n * k.d) === 0n ? Number(quarters / (4n * k.d)) : null;
+}
+
+/** The kaat fields' texts for a whole karat from 0 to 24: the mashas and the ratti left, "" for 0. */
+export function kaatForKarat(karat: number): { kaatMasha: string; kaatRatti: string } {
+  if (!Number.isInteger(karat) || karat < 0 || karat > 24) {
+    throw new RangeError(`not a whole karat from 0 to 24: ${karat}`);
+  }
+  const ratti = 4 * (24 - karat);
+  const text = (count: number) => (count === 0 ? '' : String(count));
+  return { kaatMasha: text(Math.floor(ratti / 8)), kaatRatti: text(ratti % 8) };
+}
