@@ -42,6 +42,7 @@ const config: ExpoConfig = {
     ['expo-localization', { supportsRTL: false, forcesRTL: false, supportedLocales: ['en-US'] }],
     'expo-font',
     'expo-screen-orientation',
+    'expo-status-bar',
   ],
   extra: settings,
 };

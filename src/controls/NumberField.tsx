@@ -4,8 +4,7 @@ import {
   StyleSheet,
   View,
   type LayoutChangeEvent,
-  type NativeSyntheticEvent,
-  type TextInputSelectionChangeEventData,
+  type TextInputSelectionChangeEvent,
 } from 'react-native';
 import { TextInput, useTheme } from 'react-native-paper';
 
@@ -71,7 +70,7 @@ export const NumberField = memo(function NumberField({
 
   // Whether text was selected just before an edit: a full field with a selection may be typed over.
   const hadSelection = useRef(false);
-  const onSelectionChange = (e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+  const onSelectionChange = (e: TextInputSelectionChangeEvent) => {
     const { start, end } = e.nativeEvent.selection;
     hadSelection.current = start !== end;
   };

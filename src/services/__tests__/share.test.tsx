@@ -35,7 +35,7 @@ describe('sharing from a calculator on the phone', () => {
     { answer: Share.sharedAction, what: 'sent' },
     { answer: Share.dismissedAction, what: 'closed without sending' },
   ])('the summary goes to the share sheet; $what, it says nothing', async ({ answer }) => {
-    shareSheet.mockResolvedValue({ action: answer });
+    shareSheet.mockResolvedValue({ action: answer, activityType: undefined });
     await renderCalculator(<GramsToTolaScreen />);
     typeInto({ gramsController: '10' });
     await pressShare();
@@ -52,19 +52,19 @@ describe('sharing from a calculator on the phone', () => {
       'Could not share: No activity found',
     );
 
-    shareSheet.mockResolvedValueOnce({ action: Share.sharedAction });
+    shareSheet.mockResolvedValueOnce({ action: Share.sharedAction, activityType: undefined });
     await pressShare();
     expect(shareSheet).toHaveBeenCalledTimes(2);
   });
 
   test('a second press while the sheet is opening opens no second sheet', async () => {
-    let open: (action: { action: 'sharedAction' }) => void = () => {};
+    let open: (result: { action: string; activityType: string | undefined }) => void = () => {};
     shareSheet.mockReturnValue(new Promise((resolve) => (open = resolve)));
     await renderCalculator(<GramsToTolaScreen />);
     typeInto({ gramsController: '10' });
     fireEvent.press(screen.getByTestId('share'));
     fireEvent.press(screen.getByTestId('share'));
-    await act(async () => open({ action: Share.sharedAction }));
+    await act(async () => open({ action: Share.sharedAction, activityType: undefined }));
     expect(shareSheet).toHaveBeenCalledTimes(1);
   });
 });
