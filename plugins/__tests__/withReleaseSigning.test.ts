@@ -1,0 +1,85 @@
+import { type ExportedConfig, WarningAggregator } from 'expo/config-plugins';
+import type { ExpoConfig } from 'expo/config';
+
+import { addReleaseSigning, uploadKeyVariables, withReleaseSigning } from '../withReleaseSigning';
+
+// The template's shape, cut down: one android block whose release build type uses the debug key.
+const templateGradle = `apply plugin: "com.android.application"
+
+android {
+    signingConfigs {
+        debug {
+            storeFile file('debug.keystore')
+            storePassword 'android'
+        }
+    }
+    buildTypes {
+        release {
+            signingConfig signingConfigs.debug
+        }
+    }
+}
+`;
+
+const allSettings = {
+  ZARKOLAN_UPLOAD_STORE_FILE: 'keys/upload.jks',
+  ZARKOLAN_UPLOAD_STORE_PASSWORD: 'store-secret',
+  ZARKOLAN_UPLOAD_KEY_ALIAS: 'upload',
+  ZARKOLAN_UPLOAD_KEY_PASSWORD: 'key-secret',
+};
+// Plugins add their mods to the config they are given, so each test gets a fresh one.
+const baseConfig = (): ExpoConfig => ({ name: 'Zarkolan', slug: 'zarkolan' });
+
+describe('addReleaseSigning', () => {
+  test('signs release with an upload config that Gradle fills from its environment', () => {
+    const signed = addReleaseSigning(templateGradle);
+
+    expect(signed.startsWith(templateGradle.trimEnd())).toBe(true);
+    const added = signed.slice(templateGradle.trimEnd().length);
+    // after the template's block, so it has the last word on the release build type
+    expect(added).toMatch(/buildTypes \{\s*release \{\s*signingConfig signingConfigs\.upload/);
+    for (const name of uploadKeyVariables) expect(added).toContain(`System.getenv('${name}')`);
+  });
+
+  test('applied twice, adds the block once', () => {
+    const once = addReleaseSigning(templateGradle);
+    expect(addReleaseSigning(once)).toBe(once);
+  });
+
+  test('a build.gradle without an android block stops with a message', () => {
+    expect(() => addReleaseSigning('apply plugin: "com.android.library"\n')).toThrow(
+      'has no android { } block',
+    );
+  });
+});
+
+describe('withReleaseSigning', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('with all four settings, adds the build.gradle change and writes no secret into the config', () => {
+    const config: ExportedConfig = withReleaseSigning(baseConfig(), { env: allSettings });
+
+    expect(config.mods?.android?.appBuildGradle).toEqual(expect.any(Function));
+    expect(JSON.stringify(config)).not.toMatch(/secret/);
+  });
+
+  test('with none, leaves the project alone and warns of the debug signature', () => {
+    const warn = jest.spyOn(WarningAggregator, 'addWarningAndroid').mockImplementation(() => {});
+    const config: ExportedConfig = withReleaseSigning(baseConfig(), {
+      env: { ZARKOLAN_UPLOAD_KEY_ALIAS: ' ' },
+    });
+
+    expect(config.mods).toBeUndefined();
+    expect(warn).toHaveBeenCalledWith(
+      'release-signing',
+      expect.stringContaining('debug signature'),
+    );
+  });
+
+  test('with only some, stops and names the missing ones', () => {
+    const { ZARKOLAN_UPLOAD_KEY_PASSWORD, ZARKOLAN_UPLOAD_STORE_FILE, ...some } = allSettings;
+    expect(() => withReleaseSigning(baseConfig(), { env: some })).toThrow(
+      'missing: ZARKOLAN_UPLOAD_STORE_FILE, ZARKOLAN_UPLOAD_KEY_PASSWORD.',
+    );
+  });
+});
