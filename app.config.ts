@@ -1,28 +1,20 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { readAppVersion } from './config/buildSettings';
+import { readAppVersion, readBuildSettings, settingsOutsideEnvFile } from './config/buildSettings';
 import { withReleaseSigning } from './plugins/withReleaseSigning';
 
-// Every id and address below is a build setting, read from the environment when the app is built.
-// The defaults are Google's published test ad ids and a development placeholder, so a build made
-// without settings shows test ads and never touches a real account.
-const env = (name: string, fallback: string): string => process.env[name]?.trim() || fallback;
-
-export const settings = {
-  bannerAdUnitId: env('ZARKOLAN_BANNER_AD_UNIT_ID', 'ca-app-pub-3940256099942544/6300978111'),
-  interstitialAdUnitId: env(
-    'ZARKOLAN_INTERSTITIAL_AD_UNIT_ID',
-    'ca-app-pub-3940256099942544/1033173712',
-  ),
-  contactEmail: env('ZARKOLAN_CONTACT_EMAIL', 'developer@example.com'),
-};
-
-const adMobAppId = env('ZARKOLAN_ADMOB_APP_ID', 'ca-app-pub-3940256099942544~3347511713');
-const googleServicesFile = env(
-  'ZARKOLAN_GOOGLE_SERVICES_FILE',
-  './firebase/google-services.dev-placeholder.json',
-);
-
+// Every id and address below is a build setting, read from the environment (filled from .env by
+// Expo; see config/buildSettings.js) when the app is built. The defaults are Google's published test
+// ad ids and a development placeholder, so a build made without settings shows test ads and never
+// touches a real account.
+const outside = settingsOutsideEnvFile();
+if (outside.length > 0) {
+  throw new Error(
+    `Zarkolan's settings go in .env, which Expo loads both at prebuild and on every Gradle build; ` +
+      `${outside.join(', ')} is loaded by only some steps. Move them to .env.`,
+  );
+}
+const { adMobAppId, googleServicesFile, ...settings } = readBuildSettings(process.env);
 const { version, versionCode } = readAppVersion(process.env);
 
 // Permissions the app keeps, asked for by it or by its SDKs' own manifests (merged by Gradle):
@@ -56,7 +48,8 @@ const config: ExpoConfig = {
     blockedPermissions,
     googleServicesFile,
     softwareKeyboardLayoutMode: 'resize',
-    adaptiveIcon: { foregroundImage: './images/app_icon.png', backgroundColor: '#000000' },
+    // the coin at two thirds of the square, so that no launcher's mask cuts its rim
+    adaptiveIcon: { foregroundImage: './images/adaptive_icon.png', backgroundColor: '#000000' },
   },
   web: { name: 'Zarkolan', output: 'single', favicon: './images/app_icon.png' },
   plugins: [
@@ -66,6 +59,11 @@ const config: ExpoConfig = {
     ['expo-localization', { supportsRTL: false, forcesRTL: false, supportedLocales: ['en-US'] }],
     'expo-font',
     'expo-screen-orientation',
+    // black with the coin, like the app, from the first frame of a cold start
+    [
+      'expo-splash-screen',
+      { backgroundColor: '#000000', image: './images/adaptive_icon.png', imageWidth: 200 },
+    ],
   ],
   extra: settings,
 };

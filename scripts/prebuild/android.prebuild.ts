@@ -5,12 +5,14 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import {
   cpSync,
+  existsSync,
   mkdtempSync,
   readFileSync,
   readdirSync,
   rmSync,
   statSync,
   symlinkSync,
+  writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -56,8 +58,10 @@ function cleanEnvironment(settings: Record<string, string>): NodeJS.ProcessEnv {
 
 type Run = { root: string; status: number | null; output: string };
 
-function prebuild(settings: Record<string, string> = {}): Run {
+/** Prebuild on a fresh copy with `files` added to it (an .env, say) and `settings` in its environment. */
+function prebuild(settings: Record<string, string> = {}, files: Record<string, string> = {}): Run {
   const root = copyProject();
+  for (const [name, text] of Object.entries(files)) writeFileSync(path.join(root, name), text);
   const run = spawnSync(
     process.execPath,
     [
@@ -70,6 +74,29 @@ function prebuild(settings: Record<string, string> = {}): Run {
     { cwd: root, env: cleanEnvironment(settings), encoding: 'utf8' },
   );
   return { root, status: run.status, output: run.stdout + run.stderr };
+}
+
+/** Where a package lives, found the way the Gradle scripts find it. */
+const packageDir = (name: string, from = projectRoot) =>
+  path.dirname(require.resolve(`${name}/package.json`, { paths: [from] }));
+
+/**
+ * The app config as a Gradle build writes it into the app (expo-constants' script, run before every
+ * build): what the app reads at run time.
+ */
+function gradleTimeConfig(root: string, settings: Record<string, string> = {}) {
+  const out = mkdtempSync(path.join(tmpdir(), 'zarkolan-app-config-'));
+  copies.push(out);
+  const script = path.join(packageDir('expo-constants', root), 'scripts/getAppConfig.js');
+  const run = spawnSync(process.execPath, [script, root, out], {
+    cwd: path.join(root, 'android'),
+    env: cleanEnvironment(settings),
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) throw new Error(`the app config script failed:\n${run.stderr}`);
+  return JSON.parse(readFileSync(path.join(out, 'app.config'), 'utf8')) as {
+    extra: Record<string, string>;
+  };
 }
 
 /** What the tests read from a generated project. */
@@ -108,6 +135,7 @@ async function readProject({ root, status, output }: Run) {
     })),
     appGradle: readFileSync(path.join(android, 'app/build.gradle'), 'utf8'),
     rootGradle: readFileSync(path.join(android, 'build.gradle'), 'utf8'),
+    firebaseJson: JSON.parse(readFileSync(path.join(root, 'firebase.json'), 'utf8')),
     strings: await resources('strings.xml'),
     colors: await resources('colors.xml'),
     styles: await resources('styles.xml'),
@@ -151,10 +179,23 @@ const blockedPermissions = [
 ];
 
 const testAppId = 'ca-app-pub-3940256099942544~3347511713';
+// A release as the README has it: the settings in .env, the upload key in the shell.
 const release = {
+  ZARKOLAN_RELEASE: '1',
   ZARKOLAN_ADMOB_APP_ID: 'ca-app-pub-1111111111111111~2222222222',
+  ZARKOLAN_BANNER_AD_UNIT_ID: 'ca-app-pub-1111111111111111/3333333333',
+  ZARKOLAN_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-1111111111111111/4444444444',
+  ZARKOLAN_CONTACT_EMAIL: 'help@zarkolan.pk',
+  ZARKOLAN_GOOGLE_SERVICES_FILE: './google-services.release.json',
   ZARKOLAN_VERSION: '2.3.4',
   ZARKOLAN_VERSION_CODE: '23',
+};
+const releaseFirebase = '{ "project_info": { "project_id": "zarkolan-release" }, "client": [] }\n';
+const envFile = (settings: Record<string, string>) =>
+  Object.entries(settings)
+    .map(([name, value]) => `${name}=${value}\n`)
+    .join('');
+const uploadKey = {
   ZARKOLAN_UPLOAD_STORE_FILE: 'keys/upload.jks',
   ZARKOLAN_UPLOAD_STORE_PASSWORD: 'store-pass-never-written',
   ZARKOLAN_UPLOAD_KEY_ALIAS: 'zarkolan-upload',
@@ -165,7 +206,12 @@ let plain: Project;
 let configured: Project;
 beforeAll(async () => {
   plain = await readProject(prebuild());
-  configured = await readProject(prebuild(release));
+  configured = await readProject(
+    prebuild(uploadKey, {
+      '.env': envFile(release),
+      'google-services.release.json': releaseFirebase,
+    }),
+  );
 });
 afterAll(() => copies.forEach((root) => rmSync(root, { recursive: true, force: true })));
 
@@ -199,6 +245,33 @@ describe('the generated Android project, without settings', () => {
     );
   });
 
+  test('reports no screen views by itself: only the app sends one, for the home menu', () => {
+    const setting = 'google_analytics_automatic_screen_reporting_enabled';
+    // firebase.json beside android/, where the Firebase Gradle scripts look for it
+    expect(plain.firebaseJson['react-native'][setting]).toBe(false);
+    expect(
+      readFileSync(
+        path.join(packageDir('@react-native-firebase/analytics'), 'android/build.gradle'),
+        'utf8',
+      ),
+    ).toContain(`'${setting}'`);
+  });
+
+  test('starts black with the coin, and the adaptive icon is the padded coin on black', () => {
+    expect(plain.mainActivity.$['android:theme']).toBe('@style/Theme.App.SplashScreen');
+    const splash = styleItems(plain.styles['Theme.App.SplashScreen']);
+    expect(splash.windowSplashScreenBackground).toBe('@color/splashscreen_background');
+    expect(textOf(plain.colors.splashscreen_background)).toBe('#000000');
+    expect(splash.windowSplashScreenAnimatedIcon).toBe('@drawable/splashscreen_logo');
+    const res = path.join(plain.android, 'app/src/main/res');
+    expect(existsSync(path.join(res, 'drawable-xxxhdpi/splashscreen_logo.png'))).toBe(true);
+
+    const adaptive = readFileSync(path.join(res, 'mipmap-anydpi-v26/ic_launcher.xml'), 'utf8');
+    expect(adaptive).toContain('@mipmap/ic_launcher_foreground');
+    expect(adaptive).toContain('@color/iconBackground');
+    expect(textOf(plain.colors.iconBackground)).toBe('#000000');
+  });
+
   test('versions 1.0.0 (1); release builds keep the debug signature, and prebuild says so', () => {
     expect(gradleValue(plain.appGradle, 'versionCode')).toBe('1');
     expect(gradleValue(plain.appGradle, 'versionName')).toBe('1.0.0');
@@ -208,13 +281,24 @@ describe('the generated Android project, without settings', () => {
   });
 });
 
-describe('the generated Android project, with release settings', () => {
-  test('carries the given AdMob app id, version and versionCode', () => {
+describe('the generated Android project, with release settings in .env', () => {
+  test('carries the AdMob app id, the Firebase file, version and versionCode from .env', () => {
     expect(configured.metaData['com.google.android.gms.ads.APPLICATION_ID']).toBe(
       release.ZARKOLAN_ADMOB_APP_ID,
     );
+    expect(readFileSync(path.join(configured.android, 'app/google-services.json'), 'utf8')).toBe(
+      releaseFirebase,
+    );
     expect(gradleValue(configured.appGradle, 'versionCode')).toBe('23');
     expect(gradleValue(configured.appGradle, 'versionName')).toBe('2.3.4');
+  });
+
+  test('a Gradle build, with nothing in its environment, reads the same .env', () => {
+    expect(gradleTimeConfig(configured.root).extra).toEqual({
+      bannerAdUnitId: release.ZARKOLAN_BANNER_AD_UNIT_ID,
+      interstitialAdUnitId: release.ZARKOLAN_INTERSTITIAL_AD_UNIT_ID,
+      contactEmail: release.ZARKOLAN_CONTACT_EMAIL,
+    });
   });
 
   test('signs release builds with the upload key, read by Gradle from its environment', () => {
@@ -227,9 +311,9 @@ describe('the generated Android project, with release settings', () => {
     for (const file of filesUnder(configured.android)) {
       const text = readFileSync(file, 'latin1');
       for (const value of [
-        release.ZARKOLAN_UPLOAD_STORE_PASSWORD,
-        release.ZARKOLAN_UPLOAD_KEY_PASSWORD,
-        release.ZARKOLAN_UPLOAD_KEY_ALIAS,
+        uploadKey.ZARKOLAN_UPLOAD_STORE_PASSWORD,
+        uploadKey.ZARKOLAN_UPLOAD_KEY_PASSWORD,
+        uploadKey.ZARKOLAN_UPLOAD_KEY_ALIAS,
       ]) {
         if (text.includes(value)) throw new Error(`${value} is written in ${file}`);
       }
@@ -237,18 +321,40 @@ describe('the generated Android project, with release settings', () => {
   });
 });
 
-type Refused = { settings: Record<string, string>; says: string };
+type Refused = {
+  name: string;
+  settings?: Record<string, string>;
+  files?: Record<string, string>;
+  says: string;
+};
 test.each<Refused>([
   {
+    name: 'a versionCode of 1.5',
     settings: { ZARKOLAN_VERSION_CODE: '1.5' },
     says: 'ZARKOLAN_VERSION_CODE must be a whole number',
   },
   {
+    name: 'one of the four upload key settings',
     settings: { ZARKOLAN_UPLOAD_KEY_ALIAS: 'zarkolan-upload' },
     says: 'Release signing needs all four upload key settings',
   },
-])('prebuild with $settings stops: $says', ({ settings, says }) => {
-  const run = prebuild(settings);
+  {
+    name: 'the AdMob app id without the ad units',
+    files: { '.env': envFile({ ZARKOLAN_ADMOB_APP_ID: release.ZARKOLAN_ADMOB_APP_ID }) },
+    says: 'The ad settings go together',
+  },
+  {
+    name: 'release mode with test settings',
+    files: { '.env': envFile({ ZARKOLAN_RELEASE: '1' }) },
+    says: "A release build (ZARKOLAN_RELEASE=1) would carry Google's test ad ids",
+  },
+  {
+    name: 'settings in .env.production',
+    files: { '.env.production': envFile({ ZARKOLAN_VERSION_CODE: '3' }) },
+    says: "Zarkolan's settings go in .env",
+  },
+])('prebuild with $name stops: $says', ({ settings, files, says }) => {
+  const run = prebuild(settings, files);
   expect(run.status).not.toBe(0);
   expect(run.output).toContain(says);
 });
