@@ -20,6 +20,8 @@ export const testIDs = {
   about: 'about',
   aboutDialog: 'about-dialog',
   close: 'close',
+  /** About's entry to the ad consent choices, where the consent SDK requires one. */
+  privacyOptions: 'privacy-options',
   clear: 'clear',
   add: 'add',
   entry: (index: number) => `entry-${index}`,
