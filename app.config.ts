@@ -62,7 +62,7 @@ const config: ExpoConfig = {
     // black with the coin, like the app, from the first frame of a cold start
     [
       'expo-splash-screen',
-      { backgroundColor: '#000000', image: './images/adaptive_icon.png', imageWidth: 200 },
+      { backgroundColor: '#000000', image: './images/adaptive_icon.png', imageWidth: 240 },
     ],
   ],
   extra: settings,
