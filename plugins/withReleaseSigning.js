@@ -25,7 +25,7 @@ android {
         upload {
             def uploadStoreFile = System.getenv('ZARKOLAN_UPLOAD_STORE_FILE')
             if (uploadStoreFile) {
-                storeFile rootProject.file('..').toPath().resolve(uploadStoreFile).toFile()
+                storeFile rootProject.file('..').toPath().resolve(uploadStoreFile).normalize().toFile()
             }
             storePassword System.getenv('ZARKOLAN_UPLOAD_STORE_PASSWORD')
             keyAlias System.getenv('ZARKOLAN_UPLOAD_KEY_ALIAS')
