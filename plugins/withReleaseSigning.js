@@ -66,25 +66,27 @@ function addReleaseSigning(buildGradle) {
 /**
  * With all four upload key settings in the environment, signs the release build type with that
  * key; with none, leaves the generated project alone (release builds carry the debug signature)
- * and says so; with only some, stops, naming the missing ones.
+ * and says so when it generates android/; with only some, stops, naming the missing ones.
  * @type {import('expo/config-plugins').ConfigPlugin<{ env: Readonly<Record<string, string | undefined>> }>}
  */
 const withReleaseSigning = (config, { env }) => {
   const missing = uploadKeyVariables.filter((name) => !env[name]?.trim());
-  if (missing.length === uploadKeyVariables.length) {
-    WarningAggregator.addWarningAndroid(
-      'release-signing',
-      `No upload key settings (${uploadKeyVariables.join(', ')}): a release build made from ` +
-        'this project carries the debug signature, which Play refuses.',
-    );
-    return config;
-  }
-  if (missing.length > 0) {
+  if (missing.length > 0 && missing.length < uploadKeyVariables.length) {
     throw new Error(
       `Release signing needs all four upload key settings; missing: ${missing.join(', ')}.`,
     );
   }
+  const sign = missing.length === 0;
   return withAppBuildGradle(config, (gradle) => {
+    if (!sign) {
+      WarningAggregator.addWarningAndroid(
+        'release-signing',
+        `No upload key settings (${uploadKeyVariables.join(', ')}): a release build made here ` +
+          'with Gradle carries the debug signature, which Play refuses. (EAS Build signs with ' +
+          'its own upload key.)',
+      );
+      return gradle;
+    }
     if (gradle.modResults.language !== 'groovy') {
       throw new Error('Release signing: android/app/build.gradle is expected in Groovy.');
     }

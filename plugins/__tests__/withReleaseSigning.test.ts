@@ -56,20 +56,34 @@ describe('addReleaseSigning', () => {
 describe('withReleaseSigning', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  test('with all four settings, adds the build.gradle change and writes no secret into the config', () => {
-    const config: ExportedConfig = withReleaseSigning(baseConfig(), { env: allSettings });
+  /** Runs the plugin's build.gradle change on the template, as prebuild does. */
+  async function generatedGradle(env: Record<string, string>) {
+    const config: ExportedConfig = withReleaseSigning(baseConfig(), { env });
+    const mod = config.mods!.android!.appBuildGradle!;
+    const result = await mod({
+      ...config,
+      modResults: {
+        path: 'android/app/build.gradle',
+        language: 'groovy',
+        contents: templateGradle,
+      },
+      modRequest: { platform: 'android', modName: 'appBuildGradle', introspect: false },
+    } as unknown as Parameters<typeof mod>[0]);
+    return { contents: (result.modResults as { contents: string }).contents, config: result };
+  }
 
-    expect(config.mods?.android?.appBuildGradle).toEqual(expect.any(Function));
-    expect(JSON.stringify(config)).not.toMatch(/secret/);
+  test('with all four settings, signs release builds and writes no secret anywhere', async () => {
+    const { contents, config } = await generatedGradle(allSettings);
+
+    expect(contents).toContain('signingConfig signingConfigs.upload');
+    expect(contents + JSON.stringify(config)).not.toMatch(/secret/);
   });
 
-  test('with none, leaves the project alone and warns of the debug signature', () => {
+  test('with none, leaves build.gradle alone and warns of the debug signature', async () => {
     const warn = jest.spyOn(WarningAggregator, 'addWarningAndroid').mockImplementation(() => {});
-    const config: ExportedConfig = withReleaseSigning(baseConfig(), {
-      env: { ZARKOLAN_UPLOAD_KEY_ALIAS: ' ' },
-    });
+    const { contents } = await generatedGradle({ ZARKOLAN_UPLOAD_KEY_ALIAS: ' ' });
 
-    expect(config.mods).toBeUndefined();
+    expect(contents).toBe(templateGradle);
     expect(warn).toHaveBeenCalledWith(
       'release-signing',
       expect.stringContaining('debug signature'),
