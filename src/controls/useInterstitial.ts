@@ -40,6 +40,7 @@ export function useInterstitial(afterAd: () => void): () => void {
         action();
         return;
       }
+      waitingForApp?.remove();
       waitingForApp = AppState.addEventListener('change', (next) => {
         if (next !== 'active') return;
         waitingForApp?.remove();

@@ -26,6 +26,7 @@ import type {
 // they are ignored.
 
 type ErrorLike = Error | string;
+const asError = (error: ErrorLike) => (typeof error === 'string' ? new Error(error) : error);
 
 /** The order in which a dismissed ad's close event and the app's return to the foreground arrive. */
 export type DismissOrder = 'closed, then active' | 'active, then closed' | 'closed only';
@@ -54,8 +55,6 @@ function fakeAppState() {
     },
   });
 }
-const asError = (error: ErrorLike) => (typeof error === 'string' ? new Error(error) : error);
-
 export type FakeBanner = {
   unitId: string;
   /** False once the banner view has unmounted (which releases it). */
@@ -165,6 +164,8 @@ function loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks) 
     },
     failShow(error = 'The ad could not be shown') {
       const callbacks = showAnswered();
+      // the ad never covered the app
+      setAppState('active');
       act(() => callbacks.onShowFailed(asError(error)));
     },
   };
