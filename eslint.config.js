@@ -34,7 +34,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['scripts/**', 'bench/**', '*.config.{js,ts}'],
+    files: ['scripts/**', 'bench/**', '*.config.{js,ts}', 'config/**', 'plugins/**'],
     languageOptions: { globals: globals.node },
   },
 ]);

@@ -1,4 +1,8 @@
-// Draws images/app_icon.png: a gold coin with an ingot on it, on black. Run once: node scripts/make-icon.mjs
+// Draws images/app_icon.png, a gold coin with an ingot on it, and images/adaptive_icon.png, the same
+// coin at two thirds of the size on a transparent square: the adaptive icon's foreground (launchers
+// show the middle 72 of its 108 dp, and mask that to a circle, a squircle or a square; the coin
+// fills the 66 dp circle every mask keeps) and the splash screen's icon (Android 12 and later show
+// it in a circle two thirds of its width). Run once: node scripts/make-icon.mjs
 import { writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 
@@ -12,7 +16,8 @@ const c = size / 2;
 function colourAt(x, y) {
   const r = Math.hypot(x - c, y - c);
   // ingot: a trapezoid, wider at the bottom, with a lit top face
-  const top = 200, bottom = 330;
+  const top = 200,
+    bottom = 330;
   if (y >= top && y <= bottom) {
     const f = (y - top) / (bottom - top);
     const half = 90 + 40 * f;
@@ -24,29 +29,37 @@ function colourAt(x, y) {
   return null;
 }
 
-const raw = Buffer.alloc((size * 4 + 1) * size);
-for (let y = 0; y < size; y++) {
-  raw[y * (size * 4 + 1)] = 0;
-  for (let x = 0; x < size; x++) {
-    const acc = [0, 0, 0, 0];
-    for (let sy = 0; sy < ss; sy++)
-      for (let sx = 0; sx < ss; sx++) {
-        const col = colourAt(x + (sx + 0.5) / ss, y + (sy + 0.5) / ss);
-        if (col) {
-          acc[0] += col[0];
-          acc[1] += col[1];
-          acc[2] += col[2];
-          acc[3] += 255;
+// The coin's outer rim (radius 236 of 512) scaled to the 66 dp safe circle of the 108 dp square.
+const adaptiveScale = (size * 33) / 108 / 236;
+
+// The image's pixels: the coin drawn at `scale` around the centre, one filter byte per row.
+function pixels(scale) {
+  const raw = Buffer.alloc((size * 4 + 1) * size);
+  for (let y = 0; y < size; y++) {
+    raw[y * (size * 4 + 1)] = 0;
+    for (let x = 0; x < size; x++) {
+      const acc = [0, 0, 0, 0];
+      for (let sy = 0; sy < ss; sy++)
+        for (let sx = 0; sx < ss; sx++) {
+          const at = (v) => c + (v - c) / scale;
+          const col = colourAt(at(x + (sx + 0.5) / ss), at(y + (sy + 0.5) / ss));
+          if (col) {
+            acc[0] += col[0];
+            acc[1] += col[1];
+            acc[2] += col[2];
+            acc[3] += 255;
+          }
         }
-      }
-    const n = ss * ss;
-    const o = y * (size * 4 + 1) + 1 + x * 4;
-    const a = acc[3] / n;
-    raw[o] = a ? Math.round(acc[0] / (acc[3] / 255)) : 0;
-    raw[o + 1] = a ? Math.round(acc[1] / (acc[3] / 255)) : 0;
-    raw[o + 2] = a ? Math.round(acc[2] / (acc[3] / 255)) : 0;
-    raw[o + 3] = Math.round(a);
+      const n = ss * ss;
+      const o = y * (size * 4 + 1) + 1 + x * 4;
+      const a = acc[3] / n;
+      raw[o] = a ? Math.round(acc[0] / (acc[3] / 255)) : 0;
+      raw[o + 1] = a ? Math.round(acc[1] / (acc[3] / 255)) : 0;
+      raw[o + 2] = a ? Math.round(acc[2] / (acc[3] / 255)) : 0;
+      raw[o + 3] = Math.round(a);
+    }
   }
+  return raw;
 }
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
@@ -72,10 +85,12 @@ ihdr.writeUInt32BE(size, 0);
 ihdr.writeUInt32BE(size, 4);
 ihdr[8] = 8; // bit depth
 ihdr[9] = 6; // RGBA
-const png = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  chunk('IHDR', ihdr),
-  chunk('IDAT', deflateSync(raw, { level: 9 })),
-  chunk('IEND', Buffer.alloc(0)),
-]);
-writeFileSync(new URL('../images/app_icon.png', import.meta.url), png);
+const png = (raw) =>
+  Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+writeFileSync(new URL('../images/app_icon.png', import.meta.url), png(pixels(1)));
+writeFileSync(new URL('../images/adaptive_icon.png', import.meta.url), png(pixels(adaptiveScale)));

@@ -21,6 +21,8 @@ export const testIDs = {
   about: 'about',
   aboutDialog: 'about-dialog',
   close: 'close',
+  /** About's entry to the ad consent choices, where the consent SDK requires one. */
+  privacyOptions: 'privacy-options',
   clear: 'clear',
   share: 'share',
   /** The short notice after a share: "Copied", or why it failed. */

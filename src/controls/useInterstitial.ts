@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { AppState, type NativeEventSubscription } from 'react-native';
 
 import { loadInterstitial } from '../services/ads';
 import type { InterstitialAd } from '../services/ads.types';
@@ -12,6 +13,10 @@ import { settings } from '../services/settings';
  * One ad is asked for when the screen opens, and the next one each time an ad has been shown (or
  * failed to show). A failed load is logged and not retried. Closing the screen drops the pending
  * request and releases the held ad.
+ *
+ * On a phone the ad covers the app, and its close event and the app's return to the foreground
+ * come in either order; a field focused while the app is still in the background can be left
+ * without its keyboard. So `afterAd` runs once the app is active again.
  */
 export function useInterstitial(afterAd: () => void): () => void {
   const latestAfterAd = useRef(afterAd);
@@ -27,6 +32,22 @@ export function useInterstitial(afterAd: () => void): () => void {
     let ready = false;
     let held: InterstitialAd | null = null;
     let pending: { cancel(): void } | null = null;
+    let waitingForApp: NativeEventSubscription | null = null;
+
+    const runWhenActive = (action: () => void) => {
+      const state = AppState.currentState;
+      if (state !== 'background' && state !== 'inactive') {
+        action();
+        return;
+      }
+      waitingForApp?.remove();
+      waitingForApp = AppState.addEventListener('change', (next) => {
+        if (next !== 'active') return;
+        waitingForApp?.remove();
+        waitingForApp = null;
+        action();
+      });
+    };
 
     const release = (ad: InterstitialAd) => {
       ad.release();
@@ -61,7 +82,7 @@ export function useInterstitial(afterAd: () => void): () => void {
           if (closed) return;
           release(ad);
           requestAd();
-          latestAfterAd.current();
+          runWhenActive(() => latestAfterAd.current());
         },
         onShowFailed() {
           if (closed) return;
@@ -80,6 +101,8 @@ export function useInterstitial(afterAd: () => void): () => void {
       showIfReady.current = null;
       pending?.cancel();
       pending = null;
+      waitingForApp?.remove();
+      waitingForApp = null;
       if (held) release(held);
     };
   }, []);

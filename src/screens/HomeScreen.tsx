@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MenuLabel } from '../controls/MenuLabel';
 import { OutlinedButton } from '../controls/OutlinedButton';
+import { PrivacyOptionsButton } from '../controls/PrivacyOptionsButton';
 import { calculatorNames, calculators, type RootStackParamList } from '../navigation';
 import { currentConnectionType, onConnectionTypeChange } from '../services/connectivity';
 import type { ConnectionType } from '../services/connectivity.types';
@@ -112,6 +113,7 @@ function AboutDialog({ visible, onClose }: { visible: boolean; onClose: () => vo
           </View>
         </Dialog.Content>
         <Dialog.Actions>
+          <PrivacyOptionsButton />
           <Button textColor="#FFFFFF" onPress={onClose} testID={testIDs.close}>
             Close
           </Button>

@@ -1,6 +1,8 @@
 import { useEffect, useEffectEvent } from 'react';
 import mobileAds, {
   AdEventType,
+  AdsConsent,
+  AdsConsentPrivacyOptionsRequirementStatus,
   BannerAd,
   BannerAdSize,
   InterstitialAd,
@@ -11,13 +13,59 @@ import type {
   InterstitialAd as Interstitial,
   InterstitialShowCallbacks,
 } from './ads.types';
-import { errorText } from './log';
+import { errorText, log } from './log';
 
 const asError = (error: unknown): Error =>
   error instanceof Error ? error : new Error(errorText(error));
 
+/**
+ * How long the start waits for the consent step before it starts the ad client anyway. A form the
+ * user is answering stays up over the app; the client uses the answer once it is given.
+ */
+const consentWaitMs = 3000;
+
 export const initializeAds: AdsService['initializeAds'] = async () => {
+  await settledWithin(consentWaitMs, gatherConsent());
   await mobileAds().initialize();
+};
+
+// Google's User Messaging Platform: refreshes what it knows of the user's consent and shows its
+// form only where the user's region requires one and no answer is stored. A failure (offline, say)
+// is logged, and the ads run on whatever answer was stored before.
+async function gatherConsent(): Promise<void> {
+  try {
+    await AdsConsent.gatherConsent();
+  } catch (error) {
+    log('Ad consent failed: ' + errorText(error));
+  }
+}
+
+function settledWithin(ms: number, work: Promise<void>): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    work.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+export const privacyOptionsRequired: AdsService['privacyOptionsRequired'] = async () => {
+  try {
+    const { privacyOptionsRequirementStatus } = await AdsConsent.getConsentInfo();
+    return privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED;
+  } catch (error) {
+    log('Ad consent status unknown: ' + errorText(error));
+    return false;
+  }
+};
+
+export const showPrivacyOptions: AdsService['showPrivacyOptions'] = async () => {
+  try {
+    await AdsConsent.showPrivacyOptionsForm();
+  } catch (error) {
+    log('Privacy options failed: ' + errorText(error));
+  }
 };
 
 // The SDK's banner view sizes itself (0 x 0 until an ad arrives, then 320 x 50) and is released when

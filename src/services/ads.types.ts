@@ -37,8 +37,18 @@ export type InterstitialRequest = {
 };
 
 export type AdsService = {
-  /** Starts the advertising client; resolves once it reports that it is ready. */
+  /**
+   * Asks the consent questions where the user's region needs them (never waiting long for the
+   * answer), then starts the advertising client; resolves once it reports that it is ready.
+   */
   initializeAds(): Promise<void>;
+  /**
+   * Whether the consent SDK asks the app for an entry that reopens the privacy options (it does
+   * where consent was asked for); false when it cannot tell.
+   */
+  privacyOptionsRequired(): Promise<boolean>;
+  /** Shows the consent SDK's privacy options form; resolves once it is closed, or failed to show. */
+  showPrivacyOptions(): Promise<void>;
   /** The vendor's banner view (drawn at the banner's own size), or a stand-in that draws nothing. */
   Banner(props: BannerProps): ReactElement | null;
   /** Requests one interstitial with a default ad request. */

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native/pure';
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import type {
   AdsService,
@@ -16,6 +17,10 @@ import type {
 //   fakeAds.interstitials[0].load()        the first interstitial request loads; then, once shown,
 //   fakeAds.interstitials[0].dismiss()     the user closes it
 //
+// As on a phone, a shown interstitial sends the app to the background (react-native's AppState,
+// faked here), and closing it brings the app back; `dismiss` takes the order of the close event and
+// the return to the foreground, which a phone delivers either way round.
+//
 // Every answer is delivered inside act(). Answers are delivered even after the screen closed or
 // the request was cancelled, as a late callback from the SDK would be, so tests can check that
 // they are ignored.
@@ -23,6 +28,33 @@ import type {
 type ErrorLike = Error | string;
 const asError = (error: ErrorLike) => (typeof error === 'string' ? new Error(error) : error);
 
+/** The order in which a dismissed ad's close event and the app's return to the foreground arrive. */
+export type DismissOrder = 'closed, then active' | 'active, then closed' | 'closed only';
+
+// AppState, as the app sees it: the jest preset's stand-in has no events, so the fake keeps them.
+type AppStateListener = (state: AppStateStatus) => void;
+const appStateListeners = new Set<AppStateListener>();
+let appState: AppStateStatus = 'active';
+function moveApp(state: AppStateStatus) {
+  appState = state;
+  appStateListeners.forEach((listener) => listener(state));
+}
+const setAppState = (state: AppStateStatus) => act(() => moveApp(state));
+function fakeAppState() {
+  appStateListeners.clear();
+  appState = 'active';
+  // a plain value under the native preset, a getter under react-native-web's
+  Object.defineProperty(AppState, 'currentState', { configurable: true, get: () => appState });
+  Object.defineProperty(AppState, 'addEventListener', {
+    configurable: true,
+    writable: true,
+    value(type: string, listener: AppStateListener) {
+      if (type !== 'change') return { remove() {} };
+      appStateListeners.add(listener);
+      return { remove: () => appStateListeners.delete(listener) };
+    },
+  });
+}
 export type FakeBanner = {
   unitId: string;
   /** False once the banner view has unmounted (which releases it). */
@@ -41,14 +73,18 @@ export type FakeInterstitial = {
   shows: number;
   load(): void;
   fail(error?: ErrorLike): void;
-  /** The shown ad was closed by the user. */
-  dismiss(): void;
+  /**
+   * The user closed the shown ad: its close event and the app's return to the foreground, in the
+   * given order ('closed only' leaves the app in the background, for `fakeAds.returnToApp()`).
+   */
+  dismiss(order?: DismissOrder): void;
   /** The ad could not be shown. */
   failShow(error?: ErrorLike): void;
 };
 
 const banners: FakeBanner[] = [];
 const interstitials: FakeInterstitial[] = [];
+const privacyOptions = { required: false, shown: 0 };
 
 function answerOnce(what: string) {
   let answered = false;
@@ -107,6 +143,8 @@ function loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks) 
           show(showCallbacks) {
             interstitial.shows += 1;
             shown = showCallbacks;
+            // the ad's activity covers the app's
+            moveApp('background');
           },
           release() {
             interstitial.released = true;
@@ -118,12 +156,16 @@ function loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks) 
       answer();
       act(() => callbacks.onFailed(asError(error)));
     },
-    dismiss() {
+    dismiss(order = 'closed, then active') {
       const callbacks = showAnswered();
+      if (order === 'active, then closed') setAppState('active');
       act(() => callbacks.onDismissed());
+      if (order === 'closed, then active') setAppState('active');
     },
     failShow(error = 'The ad could not be shown') {
       const callbacks = showAnswered();
+      // the ad never covered the app
+      setAppState('active');
       act(() => callbacks.onShowFailed(asError(error)));
     },
   };
@@ -140,10 +182,28 @@ export const fakeAds = {
   banners: banners as readonly FakeBanner[],
   /** Every interstitial requested since the last reset, in order. */
   interstitials: interstitials as readonly FakeInterstitial[],
-  /** Forgets every banner and request; jest.setup.ts calls it before each test. */
+  /** Whether the consent SDK asks for a privacy options entry (false unless a test says so). */
+  set privacyOptionsRequired(required: boolean) {
+    privacyOptions.required = required;
+  },
+  /** How many times the privacy options form was shown. */
+  get privacyOptionsShown() {
+    return privacyOptions.shown;
+  },
+  /** The app comes back to the foreground (after `dismiss('closed only')`). */
+  returnToApp() {
+    setAppState('active');
+  },
+  /**
+   * Forgets every banner and request, and puts the app in the foreground with no privacy options;
+   * jest.setup.ts calls it before each test.
+   */
   reset() {
     banners.length = 0;
     interstitials.length = 0;
+    privacyOptions.required = false;
+    privacyOptions.shown = 0;
+    fakeAppState();
   },
 };
 
@@ -151,7 +211,11 @@ export const service = {
   initializeAds: async () => {},
   Banner,
   loadInterstitial,
+  privacyOptionsRequired: async () => privacyOptions.required,
+  showPrivacyOptions: async () => {
+    privacyOptions.shown += 1;
+  },
 } satisfies AdsService;
 
-export const { initializeAds } = service;
+export const { initializeAds, privacyOptionsRequired, showPrivacyOptions } = service;
 export { Banner, loadInterstitial };

@@ -1,7 +1,8 @@
 import { renderHook } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 
 import * as logModule from '../../services/log';
-import { fakeAds } from '../../test/fakeAds';
+import { type DismissOrder, fakeAds } from '../../test/fakeAds';
 import { useInterstitial } from '../useInterstitial';
 
 // Under jest the build settings are empty; give it a unit id it must pass on.
@@ -82,7 +83,52 @@ describe('useInterstitial', () => {
     expect(fakeAds.interstitials).toHaveLength(1);
   });
 
+  // The close event and the return to the foreground come in either order; the action (which
+  // focuses a field) waits for the second of them.
+  test.each<{ order: DismissOrder }>([
+    { order: 'closed, then active' },
+    { order: 'active, then closed' },
+  ])('$order: the action runs once, with the app active', ({ order }) => {
+    const { afterAd, clear } = openScreen();
+    const ranWhile: string[] = [];
+    afterAd.mockImplementation(() => ranWhile.push(String(AppState.currentState)));
+    const ad = fakeAds.interstitials[0];
+    ad.load();
+    clear();
+    expect(AppState.currentState).toBe('background');
+
+    ad.dismiss(order);
+    expect(ranWhile).toEqual(['active']);
+    // a later return to the foreground runs nothing more
+    fakeAds.returnToApp();
+    expect(ranWhile).toEqual(['active']);
+  });
+
+  test('closed while in the background: nothing runs until the app is back', () => {
+    const { afterAd, clear } = openScreen();
+    fakeAds.interstitials[0].load();
+    clear();
+
+    fakeAds.interstitials[0].dismiss('closed only');
+    expect(afterAd).not.toHaveBeenCalled();
+    // the next ad is asked for at once all the same
+    expect(fakeAds.interstitials).toHaveLength(2);
+    fakeAds.returnToApp();
+    expect(afterAd).toHaveBeenCalledTimes(1);
+  });
+
   describe('closing the screen', () => {
+    test('while the app is still in the background after an ad runs nothing on return', () => {
+      const { afterAd, clear, unmount } = openScreen();
+      fakeAds.interstitials[0].load();
+      clear();
+      fakeAds.interstitials[0].dismiss('closed only');
+
+      unmount();
+      fakeAds.returnToApp();
+      expect(afterAd).not.toHaveBeenCalled();
+    });
+
     test('releases a held ad', () => {
       const { unmount } = openScreen();
       fakeAds.interstitials[0].load();

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { BannerAd } from 'react-native-google-mobile-ads';
 
 import * as ads from '../ads';
+import * as logModule from '../log';
 import type { AdsService, InterstitialAd } from '../ads.types';
 
 // The real native layer, against a small stand-in for the SDK.
@@ -35,10 +36,28 @@ class MockSdkInterstitial {
 
 const mockCreated: MockSdkInterstitial[] = [];
 const mockInitialize = jest.fn(async () => []);
+// What each step of the start did, in order.
+const mockSteps: string[] = [];
+const mockConsent = {
+  gatherConsent: jest.fn(),
+  getConsentInfo: jest.fn(),
+  showPrivacyOptionsForm: jest.fn(),
+};
 
 jest.mock('react-native-google-mobile-ads', () => ({
   __esModule: true,
   default: () => ({ initialize: mockInitialize }),
+  // the factory runs before this file's constants exist: reach them when called
+  AdsConsent: {
+    gatherConsent: () => mockConsent.gatherConsent(),
+    getConsentInfo: () => mockConsent.getConsentInfo(),
+    showPrivacyOptionsForm: () => mockConsent.showPrivacyOptionsForm(),
+  },
+  AdsConsentPrivacyOptionsRequirementStatus: {
+    UNKNOWN: 'UNKNOWN',
+    REQUIRED: 'REQUIRED',
+    NOT_REQUIRED: 'NOT_REQUIRED',
+  },
   AdEventType: { LOADED: 'loaded', ERROR: 'error', OPENED: 'opened', CLOSED: 'closed' },
   BannerAdSize: { BANNER: 'BANNER' },
   BannerAd: jest.fn(() => null),
@@ -62,9 +81,87 @@ beforeEach(() => {
 // The whole surface is there, with the shared types.
 const native: AdsService = ads;
 
-test('initializeAds starts the SDK', async () => {
-  await native.initializeAds();
-  expect(mockInitialize).toHaveBeenCalledTimes(1);
+describe('initializeAds', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    mockSteps.length = 0;
+    mockInitialize.mockClear().mockImplementation(async () => {
+      mockSteps.push('initialize');
+      return [];
+    });
+    mockConsent.gatherConsent.mockReset();
+    log = jest.spyOn(logModule, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    log.mockRestore();
+    jest.useRealTimers();
+  });
+
+  test('asks for consent (the SDK shows its form only where required), then starts the SDK', async () => {
+    mockConsent.gatherConsent.mockImplementation(async () => {
+      mockSteps.push('consent');
+      return { canRequestAds: true };
+    });
+    await native.initializeAds();
+
+    expect(mockConsent.gatherConsent).toHaveBeenCalledTimes(1);
+    expect(mockSteps).toEqual(['consent', 'initialize']);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  test('a failed consent request is logged, and the SDK starts all the same', async () => {
+    mockConsent.gatherConsent.mockRejectedValue(new Error('Network error'));
+    await native.initializeAds();
+
+    expect(mockSteps).toEqual(['initialize']);
+    expect(log.mock.calls).toEqual([['Ad consent failed: Network error']]);
+  });
+
+  test('the start waits for consent at most 3 s', async () => {
+    jest.useFakeTimers();
+    mockConsent.gatherConsent.mockReturnValue(new Promise(() => {}));
+    const started = native.initializeAds();
+
+    await jest.advanceTimersByTimeAsync(2999);
+    expect(mockInitialize).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await started;
+    expect(mockInitialize).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('privacy options', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(logModule, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => log.mockRestore());
+
+  test.each([
+    { status: 'REQUIRED', required: true },
+    { status: 'NOT_REQUIRED', required: false },
+    { status: 'UNKNOWN', required: false },
+  ])('are required when the SDK says $status: $required', async ({ status, required }) => {
+    mockConsent.getConsentInfo.mockResolvedValue({ privacyOptionsRequirementStatus: status });
+    await expect(native.privacyOptionsRequired()).resolves.toBe(required);
+  });
+
+  test('a failed status request counts as not required, and is logged', async () => {
+    mockConsent.getConsentInfo.mockRejectedValue(new Error('Not ready'));
+    await expect(native.privacyOptionsRequired()).resolves.toBe(false);
+    expect(log.mock.calls).toEqual([['Ad consent status unknown: Not ready']]);
+  });
+
+  test("show the SDK's form; a form that fails to show is logged", async () => {
+    mockConsent.showPrivacyOptionsForm.mockResolvedValueOnce({});
+    await native.showPrivacyOptions();
+    expect(mockConsent.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
+    expect(log).not.toHaveBeenCalled();
+
+    mockConsent.showPrivacyOptionsForm.mockRejectedValueOnce(new Error('No form'));
+    await expect(native.showPrivacyOptions()).resolves.toBeUndefined();
+    expect(log.mock.calls).toEqual([['Privacy options failed: No form']]);
+  });
 });
 
 describe('Banner', () => {

@@ -61,3 +61,9 @@ test('a web interstitial fails to load straight after it is asked for, unless ca
   expect(cancelled.onFailed).not.toHaveBeenCalled();
   expect(answered.onLoaded).not.toHaveBeenCalled();
 });
+
+test('on the web, ads start at once, with no consent questions and no privacy options', async () => {
+  await expect(web.initializeAds()).resolves.toBeUndefined();
+  await expect(web.privacyOptionsRequired()).resolves.toBe(false);
+  await expect(web.showPrivacyOptions()).resolves.toBeUndefined();
+});

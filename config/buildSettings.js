@@ -1,0 +1,147 @@
+// @ts-check
+// The app's build settings, read from the environment by app.config.ts. Kept apart from the config
+// so that every rule can be tried with a plain object for an environment. (Plain JavaScript: the
+// config loader compiles app.config.ts itself but loads what it imports with Node's require.)
+//
+// The settings come from one place, the project's .env file (see .env.example), or the shell. Expo
+// loads .env when `expo prebuild` runs, which fixes the AdMob app id and the Firebase file in
+// android/, and again on every Gradle build, when expo-constants writes the app config again (the
+// ad units and the contact address the app reads at run time). Mode files such as .env.production
+// are loaded by one of the two steps only, so settings there stop the build.
+const { existsSync, readFileSync, readdirSync } = require('node:fs');
+const path = require('node:path');
+
+const projectRoot = path.resolve(__dirname, '..');
+
+/** @typedef {Readonly<Record<string, string | undefined>>} Environment */
+
+/**
+ * @param {Environment} env
+ * @param {string} name
+ */
+const setting = (env, name) => env[name]?.trim() || undefined;
+
+/** Play refuses a versionCode above this. */
+const maxVersionCode = 2100000000;
+
+/**
+ * The version users see (ZARKOLAN_VERSION) and the whole number Play orders uploads by
+ * (ZARKOLAN_VERSION_CODE). A versionCode that is not a positive whole number stops the build.
+ * @param {Environment} env
+ * @returns {{ version: string; versionCode: number }}
+ */
+function readAppVersion(env) {
+  const version = setting(env, 'ZARKOLAN_VERSION') ?? '1.0.0';
+  const codeText = setting(env, 'ZARKOLAN_VERSION_CODE') ?? '1';
+  const versionCode = Number(codeText);
+  if (!/^\d+$/.test(codeText) || versionCode < 1 || versionCode > maxVersionCode) {
+    throw new Error(
+      `ZARKOLAN_VERSION_CODE must be a whole number from 1 to ${maxVersionCode}, not "${codeText}".`,
+    );
+  }
+  return { version, versionCode };
+}
+
+// Google's published test ids, used when no ad settings are given: test ads, no revenue.
+const testAdIds = {
+  ZARKOLAN_ADMOB_APP_ID: 'ca-app-pub-3940256099942544~3347511713',
+  ZARKOLAN_BANNER_AD_UNIT_ID: 'ca-app-pub-3940256099942544/6300978111',
+  ZARKOLAN_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-3940256099942544/1033173712',
+};
+const testPublisher = 'ca-app-pub-3940256099942544';
+const placeholderGoogleServicesFile = './firebase/google-services.dev-placeholder.json';
+const exampleContactEmail = 'developer@example.com';
+
+/**
+ * @typedef {{
+ *   adMobAppId: string;
+ *   bannerAdUnitId: string;
+ *   interstitialAdUnitId: string;
+ *   contactEmail: string;
+ *   googleServicesFile: string;
+ * }} BuildSettings
+ */
+
+/**
+ * The ad ids, the contact address and the Firebase file. The three ad settings go together: with
+ * only some given, a build would show test ads under the real app id, or no ads at all, so it
+ * stops. With ZARKOLAN_RELEASE=1, a test ad id, the placeholder Firebase file or the example
+ * address stops it too.
+ * @param {Environment} env
+ * @returns {BuildSettings}
+ */
+function readBuildSettings(env) {
+  const adNames = /** @type {(keyof typeof testAdIds)[]} */ (Object.keys(testAdIds));
+  const missing = adNames.filter((name) => !setting(env, name));
+  if (missing.length > 0 && missing.length < adNames.length) {
+    throw new Error(
+      `The ad settings go together: ${missing.join(', ')} missing while ` +
+        `${adNames.filter((name) => !missing.includes(name)).join(', ')} given. Give all three ` +
+        "(a release) or none (Google's test ads).",
+    );
+  }
+  const ad = (/** @type {keyof typeof testAdIds} */ name) => setting(env, name) ?? testAdIds[name];
+  const settings = {
+    adMobAppId: ad('ZARKOLAN_ADMOB_APP_ID'),
+    bannerAdUnitId: ad('ZARKOLAN_BANNER_AD_UNIT_ID'),
+    interstitialAdUnitId: ad('ZARKOLAN_INTERSTITIAL_AD_UNIT_ID'),
+    contactEmail: setting(env, 'ZARKOLAN_CONTACT_EMAIL') ?? exampleContactEmail,
+    googleServicesFile:
+      setting(env, 'ZARKOLAN_GOOGLE_SERVICES_FILE') ?? placeholderGoogleServicesFile,
+  };
+  if (isRelease(env)) checkRelease(settings);
+  return settings;
+}
+
+/** @param {Environment} env */
+function isRelease(env) {
+  const value = setting(env, 'ZARKOLAN_RELEASE');
+  if (value !== undefined && value !== '0' && value !== '1') {
+    throw new Error(`ZARKOLAN_RELEASE is 1 for a release build, or not set; not "${value}".`);
+  }
+  return value === '1';
+}
+
+/** @param {BuildSettings} settings */
+function checkRelease(settings) {
+  const faults = [];
+  const adIds = [settings.adMobAppId, settings.bannerAdUnitId, settings.interstitialAdUnitId];
+  if (adIds.some((id) => id.startsWith(testPublisher))) {
+    faults.push(
+      "Google's test ad ids: set ZARKOLAN_ADMOB_APP_ID, ZARKOLAN_BANNER_AD_UNIT_ID and " +
+        'ZARKOLAN_INTERSTITIAL_AD_UNIT_ID',
+    );
+  }
+  const firebaseFile = path.resolve(projectRoot, settings.googleServicesFile);
+  if (firebaseFile === path.resolve(projectRoot, placeholderGoogleServicesFile)) {
+    faults.push(
+      "the placeholder Firebase file: set ZARKOLAN_GOOGLE_SERVICES_FILE to the project's",
+    );
+  } else if (!existsSync(firebaseFile)) {
+    faults.push(`no Firebase file at ${firebaseFile} (ZARKOLAN_GOOGLE_SERVICES_FILE)`);
+  }
+  if (settings.contactEmail.toLowerCase().endsWith('@example.com')) {
+    faults.push('the example contact address: set ZARKOLAN_CONTACT_EMAIL');
+  }
+  if (faults.length > 0) {
+    throw new Error(
+      `A release build (ZARKOLAN_RELEASE=1) would carry ${faults.join('; ')}. Put the settings in ` +
+        '.env (see .env.example).',
+    );
+  }
+}
+
+/**
+ * Env files of the project other than .env (and the committed example) that hold settings of ours.
+ * @param {string} [root]
+ * @returns {string[]}
+ */
+function settingsOutsideEnvFile(root = projectRoot) {
+  return readdirSync(root)
+    .filter((name) => name.startsWith('.env.') && name !== '.env.example')
+    .filter((name) =>
+      /^\s*(export\s+)?ZARKOLAN_/m.test(readFileSync(path.join(root, name), 'utf8')),
+    );
+}
+
+module.exports = { readAppVersion, readBuildSettings, settingsOutsideEnvFile, testAdIds };

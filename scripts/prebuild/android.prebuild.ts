@@ -1,0 +1,360 @@
+// Runs `expo prebuild` for Android on temporary copies of the project, with and without settings,
+// and reads what it generated. The libraries' manifests are merged in only by Gradle, which these
+// machines cannot run, so the permission checks read the app's own manifest, where the blocked
+// ones must stand as removals.
+import { execFileSync, spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { AndroidConfig } from 'expo/config-plugins';
+
+const projectRoot = path.resolve(__dirname, '../..');
+const copies: string[] = [];
+
+/** The project's files as git sees them (committed or new, never ignored), plus its node_modules. */
+function copyProject(): string {
+  const root = mkdtempSync(path.join(tmpdir(), 'zarkolan-prebuild-'));
+  copies.push(root);
+  const files = execFileSync(
+    'git',
+    ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
+    {
+      cwd: projectRoot,
+      encoding: 'utf8',
+    },
+  ).split('\0');
+  for (const file of files) {
+    const from = path.join(projectRoot, file);
+    if (file && statSync(from, { throwIfNoEntry: false })?.isFile()) {
+      cpSync(from, path.join(root, file));
+    }
+  }
+  symlinkSync(path.join(projectRoot, 'node_modules'), path.join(root, 'node_modules'), 'dir');
+  return root;
+}
+
+// Settings of the shell running the tests never reach a prebuild: each run gets only its own. Nor
+// does jest's NODE_ENV, which would change the env files Expo loads.
+function cleanEnvironment(settings: Record<string, string>): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
+  for (const name of Object.keys(env)) {
+    if (name.startsWith('ZARKOLAN_') || name === 'EXPO_NO_DOTENV' || name === 'NODE_ENV') {
+      Reflect.deleteProperty(env, name);
+    }
+  }
+  return Object.assign(env, settings);
+}
+
+type Run = { root: string; status: number | null; output: string };
+
+/** Prebuild on a fresh copy with `files` added to it (an .env, say) and `settings` in its environment. */
+function prebuild(settings: Record<string, string> = {}, files: Record<string, string> = {}): Run {
+  const root = copyProject();
+  for (const [name, text] of Object.entries(files)) writeFileSync(path.join(root, name), text);
+  const run = spawnSync(
+    process.execPath,
+    [
+      path.join(root, 'node_modules/expo/bin/cli'),
+      'prebuild',
+      '--platform',
+      'android',
+      '--no-install',
+    ],
+    { cwd: root, env: cleanEnvironment(settings), encoding: 'utf8' },
+  );
+  return { root, status: run.status, output: run.stdout + run.stderr };
+}
+
+/** Where a package lives, found the way the Gradle scripts find it. */
+const packageDir = (name: string, from = projectRoot) =>
+  path.dirname(require.resolve(`${name}/package.json`, { paths: [from] }));
+
+/**
+ * The app config as a Gradle build writes it into the app (expo-constants' script, run before every
+ * build): what the app reads at run time.
+ */
+function gradleTimeConfig(root: string, settings: Record<string, string> = {}) {
+  const out = mkdtempSync(path.join(tmpdir(), 'zarkolan-app-config-'));
+  copies.push(out);
+  const script = path.join(packageDir('expo-constants', root), 'scripts/getAppConfig.js');
+  const run = spawnSync(process.execPath, [script, root, out], {
+    cwd: path.join(root, 'android'),
+    env: cleanEnvironment(settings),
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) throw new Error(`the app config script failed:\n${run.stderr}`);
+  return JSON.parse(readFileSync(path.join(out, 'app.config'), 'utf8')) as {
+    extra: Record<string, string>;
+  };
+}
+
+/** What the tests read from a generated project. */
+async function readProject({ root, status, output }: Run) {
+  if (status !== 0) throw new Error(`expo prebuild failed:\n${output}`);
+  const android = path.join(root, 'android');
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+    path.join(android, 'app/src/main/AndroidManifest.xml'),
+  );
+  // Every named entry of a values file (string, color, style), by its name.
+  const resources = async (name: string) => {
+    const xml = await AndroidConfig.Resources.readResourcesXMLAsync({
+      path: path.join(android, 'app/src/main/res/values', name),
+    });
+    const { $: _attributes, ...kinds } = xml.resources as Record<string, unknown>;
+    return Object.fromEntries(
+      Object.values(kinds)
+        .flat()
+        .map((item) => [(item as { $: { name: string } }).$.name, item]),
+    );
+  };
+  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+  return {
+    root,
+    android,
+    output,
+    manifest,
+    application,
+    mainActivity: AndroidConfig.Manifest.getMainActivityOrThrow(manifest),
+    metaData: Object.fromEntries(
+      (application['meta-data'] ?? []).map(({ $ }) => [$['android:name'], $['android:value']]),
+    ),
+    permissions: (manifest.manifest['uses-permission'] ?? []).map(({ $ }) => ({
+      name: $['android:name'],
+      removed: ($ as Record<string, string>)['tools:node'] === 'remove',
+    })),
+    appGradle: readFileSync(path.join(android, 'app/build.gradle'), 'utf8'),
+    rootGradle: readFileSync(path.join(android, 'build.gradle'), 'utf8'),
+    firebaseJson: JSON.parse(readFileSync(path.join(root, 'firebase.json'), 'utf8')),
+    strings: await resources('strings.xml'),
+    colors: await resources('colors.xml'),
+    styles: await resources('styles.xml'),
+  };
+}
+type Project = Awaited<ReturnType<typeof readProject>>;
+
+const textOf = (item: unknown) => (item as { _?: string } | undefined)?._;
+const styleItems = (style: unknown) =>
+  Object.fromEntries(
+    ((style as { item?: { $: { name: string }; _: string }[] }).item ?? []).map(({ $, _ }) => [
+      $.name,
+      _,
+    ]),
+  );
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+const gradleValue = (gradle: string, key: string) =>
+  gradle.match(new RegExp(`^\\s*${key}\\s+["']?([^"'\\s]+)["']?\\s*$`, 'm'))?.[1];
+
+// What the app and its SDKs need, and nothing else (app.config.ts says why each stays).
+const keptPermissions = [
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
+  'com.google.android.gms.permission.AD_ID',
+  'android.permission.WAKE_LOCK',
+];
+// The template's and the libraries' permissions the app does not use.
+const blockedPermissions = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.ACCESS_WIFI_STATE',
+];
+
+const testAppId = 'ca-app-pub-3940256099942544~3347511713';
+// A release as the README has it: the settings in .env, the upload key in the shell.
+const release = {
+  ZARKOLAN_RELEASE: '1',
+  ZARKOLAN_ADMOB_APP_ID: 'ca-app-pub-1111111111111111~2222222222',
+  ZARKOLAN_BANNER_AD_UNIT_ID: 'ca-app-pub-1111111111111111/3333333333',
+  ZARKOLAN_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-1111111111111111/4444444444',
+  ZARKOLAN_CONTACT_EMAIL: 'help@zarkolan.pk',
+  ZARKOLAN_GOOGLE_SERVICES_FILE: './google-services.release.json',
+  ZARKOLAN_VERSION: '2.3.4',
+  ZARKOLAN_VERSION_CODE: '23',
+};
+const releaseFirebase = '{ "project_info": { "project_id": "zarkolan-release" }, "client": [] }\n';
+const envFile = (settings: Record<string, string>) =>
+  Object.entries(settings)
+    .map(([name, value]) => `${name}=${value}\n`)
+    .join('');
+const uploadKey = {
+  ZARKOLAN_UPLOAD_STORE_FILE: 'keys/upload.jks',
+  ZARKOLAN_UPLOAD_STORE_PASSWORD: 'store-pass-never-written',
+  ZARKOLAN_UPLOAD_KEY_ALIAS: 'zarkolan-upload',
+  ZARKOLAN_UPLOAD_KEY_PASSWORD: 'key-pass-never-written',
+};
+
+let plain: Project;
+let configured: Project;
+beforeAll(async () => {
+  plain = await readProject(prebuild());
+  configured = await readProject(
+    prebuild(uploadKey, {
+      '.env': envFile(release),
+      'google-services.release.json': releaseFirebase,
+    }),
+  );
+});
+afterAll(() => copies.forEach((root) => rmSync(root, { recursive: true, force: true })));
+
+describe('the generated Android project, without settings', () => {
+  test('is the app: package name, portrait main activity, dark theme', () => {
+    expect(gradleValue(plain.appGradle, 'applicationId')).toBe('com.marvesk.zarkolan');
+    expect(gradleValue(plain.appGradle, 'namespace')).toBe('com.marvesk.zarkolan');
+    expect(plain.mainActivity.$['android:screenOrientation']).toBe('portrait');
+
+    expect(textOf(plain.strings.expo_system_ui_user_interface_style)).toBe('dark');
+    expect(textOf(plain.colors.activityBackground)).toBe('#000000');
+    expect(styleItems(plain.styles.AppTheme)['android:windowBackground']).toBe(
+      '@color/activityBackground',
+    );
+  });
+
+  test('asks only for kept permissions and removes the blocked ones', () => {
+    const asked = plain.permissions.filter((p) => !p.removed).map((p) => p.name);
+    const removed = plain.permissions.filter((p) => p.removed).map((p) => p.name);
+
+    expect(asked.filter((name) => !keptPermissions.includes(name))).toEqual([]);
+    expect(removed.sort()).toEqual([...blockedPermissions].sort());
+  });
+
+  test("carries Google's test AdMob app id and applies the Google services plugin", () => {
+    expect(plain.metaData['com.google.android.gms.ads.APPLICATION_ID']).toBe(testAppId);
+    expect(plain.appGradle).toMatch(/apply plugin:\s*["']com\.google\.gms\.google-services["']/);
+    expect(plain.rootGradle).toMatch(/com\.google\.gms:google-services:/);
+    expect(readFileSync(path.join(plain.android, 'app/google-services.json'), 'utf8')).toBe(
+      readFileSync(path.join(projectRoot, 'firebase/google-services.dev-placeholder.json'), 'utf8'),
+    );
+  });
+
+  test('reports no screen views by itself: only the app sends one, for the home menu', () => {
+    const setting = 'google_analytics_automatic_screen_reporting_enabled';
+    // firebase.json beside android/, where the Firebase Gradle scripts look for it
+    expect(plain.firebaseJson['react-native'][setting]).toBe(false);
+    expect(
+      readFileSync(
+        path.join(packageDir('@react-native-firebase/analytics'), 'android/build.gradle'),
+        'utf8',
+      ),
+    ).toContain(`'${setting}'`);
+  });
+
+  test('starts black with the coin, and the adaptive icon is the padded coin on black', () => {
+    expect(plain.mainActivity.$['android:theme']).toBe('@style/Theme.App.SplashScreen');
+    const splash = styleItems(plain.styles['Theme.App.SplashScreen']);
+    expect(splash.windowSplashScreenBackground).toBe('@color/splashscreen_background');
+    expect(textOf(plain.colors.splashscreen_background)).toBe('#000000');
+    expect(splash.windowSplashScreenAnimatedIcon).toBe('@drawable/splashscreen_logo');
+    const res = path.join(plain.android, 'app/src/main/res');
+    expect(existsSync(path.join(res, 'drawable-xxxhdpi/splashscreen_logo.png'))).toBe(true);
+
+    const adaptive = readFileSync(path.join(res, 'mipmap-anydpi-v26/ic_launcher.xml'), 'utf8');
+    expect(adaptive).toContain('@mipmap/ic_launcher_foreground');
+    expect(adaptive).toContain('@color/iconBackground');
+    expect(textOf(plain.colors.iconBackground)).toBe('#000000');
+  });
+
+  test('versions 1.0.0 (1); release builds keep the debug signature, and prebuild says so', () => {
+    expect(gradleValue(plain.appGradle, 'versionCode')).toBe('1');
+    expect(gradleValue(plain.appGradle, 'versionName')).toBe('1.0.0');
+    expect(plain.appGradle).not.toContain('signingConfigs.upload');
+    expect(plain.appGradle).not.toContain('ZARKOLAN_UPLOAD');
+    expect(plain.output).toContain('debug signature');
+  });
+});
+
+describe('the generated Android project, with release settings in .env', () => {
+  test('carries the AdMob app id, the Firebase file, version and versionCode from .env', () => {
+    expect(configured.metaData['com.google.android.gms.ads.APPLICATION_ID']).toBe(
+      release.ZARKOLAN_ADMOB_APP_ID,
+    );
+    expect(readFileSync(path.join(configured.android, 'app/google-services.json'), 'utf8')).toBe(
+      releaseFirebase,
+    );
+    expect(gradleValue(configured.appGradle, 'versionCode')).toBe('23');
+    expect(gradleValue(configured.appGradle, 'versionName')).toBe('2.3.4');
+  });
+
+  test('a Gradle build, with nothing in its environment, reads the same .env', () => {
+    expect(gradleTimeConfig(configured.root).extra).toMatchObject({
+      bannerAdUnitId: release.ZARKOLAN_BANNER_AD_UNIT_ID,
+      interstitialAdUnitId: release.ZARKOLAN_INTERSTITIAL_AD_UNIT_ID,
+      contactEmail: release.ZARKOLAN_CONTACT_EMAIL,
+    });
+  });
+
+  test('signs release builds with the upload key, read by Gradle from its environment', () => {
+    expect(configured.appGradle).toMatch(
+      /buildTypes \{\s*release \{\s*signingConfig signingConfigs\.upload/,
+    );
+    expect(configured.appGradle).toContain("System.getenv('ZARKOLAN_UPLOAD_STORE_PASSWORD')");
+    expect(configured.output).not.toContain('debug signature');
+    // no setting's value in any generated file
+    for (const file of filesUnder(configured.android)) {
+      const text = readFileSync(file, 'latin1');
+      for (const value of [
+        uploadKey.ZARKOLAN_UPLOAD_STORE_PASSWORD,
+        uploadKey.ZARKOLAN_UPLOAD_KEY_PASSWORD,
+        uploadKey.ZARKOLAN_UPLOAD_KEY_ALIAS,
+      ]) {
+        if (text.includes(value)) throw new Error(`${value} is written in ${file}`);
+      }
+    }
+  });
+});
+
+type Refused = {
+  name: string;
+  settings?: Record<string, string>;
+  files?: Record<string, string>;
+  says: string;
+};
+test.each<Refused>([
+  {
+    name: 'a versionCode of 1.5',
+    settings: { ZARKOLAN_VERSION_CODE: '1.5' },
+    says: 'ZARKOLAN_VERSION_CODE must be a whole number',
+  },
+  {
+    name: 'one of the four upload key settings',
+    settings: { ZARKOLAN_UPLOAD_KEY_ALIAS: 'zarkolan-upload' },
+    says: 'Release signing needs all four upload key settings',
+  },
+  {
+    name: 'the AdMob app id without the ad units',
+    files: { '.env': envFile({ ZARKOLAN_ADMOB_APP_ID: release.ZARKOLAN_ADMOB_APP_ID }) },
+    says: 'The ad settings go together',
+  },
+  {
+    name: 'release mode with test settings',
+    files: { '.env': envFile({ ZARKOLAN_RELEASE: '1' }) },
+    says: "A release build (ZARKOLAN_RELEASE=1) would carry Google's test ad ids",
+  },
+  {
+    name: 'settings in .env.production',
+    files: { '.env.production': envFile({ ZARKOLAN_VERSION_CODE: '3' }) },
+    says: "Zarkolan's settings go in .env",
+  },
+])('prebuild with $name stops: $says', ({ settings, files, says }) => {
+  const run = prebuild(settings, files);
+  expect(run.status).not.toBe(0);
+  expect(run.output).toContain(says);
+});
