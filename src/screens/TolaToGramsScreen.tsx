@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NumberField, type FocusHandle } from '../controls/NumberField';
 import { BannerSlot } from '../controls/BannerSlot';
+import { Icon } from '../controls/Icon';
 import { IconLabel } from '../controls/IconLabel';
 import { ClearButton } from '../controls/ClearButton';
 import { ResultText } from '../controls/ResultText';
@@ -34,6 +34,13 @@ const WeightCells = memo(function WeightCells({ tola, masha, ratti, grams }: Cel
   ));
 });
 
+// The same element every time, so a row that draws again leaves its icon alone.
+const deleteIcon = <Icon name="delete" size={24} color="#FFFFFF" />;
+const deleteStyle = ({ pressed }: { pressed: boolean }) => [
+  styles.delete,
+  pressed && styles.pressed,
+];
+
 type RowProps = Cells & { id: number; index: number; onRemove: (id: number) => void };
 
 /**
@@ -41,6 +48,7 @@ type RowProps = Cells & { id: number; index: number; onRemove: (id: number) => v
  * but only its frame and delete button: the texts are kept.
  */
 const WeightRow = memo(function WeightRow({ id, index, onRemove, ...cells }: RowProps) {
+  const onPress = useCallback(() => onRemove(id), [id, onRemove]);
   return (
     <View style={styles.row} testID={testIDs.entry(index)}>
       <WeightCells {...cells} />
@@ -48,11 +56,11 @@ const WeightRow = memo(function WeightRow({ id, index, onRemove, ...cells }: Row
         accessibilityRole="button"
         accessibilityLabel="Delete"
         testID={testIDs.remove(index)}
-        onPress={() => onRemove(id)}
+        onPress={onPress}
         hitSlop={8}
-        style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
+        style={deleteStyle}
       >
-        <MaterialCommunityIcons name="delete" size={24} color="#FFFFFF" />
+        {deleteIcon}
       </Pressable>
     </View>
   );
