@@ -111,37 +111,37 @@ export const NumberField = memo(function NumberField({
         style={[styles.input, focused && styles.focused]}
         testID={testID}
       />
-      <Animated.View
-        pointerEvents="none"
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
+      <FloatingLabel label={label} floating={floating} lift={lift} />
+    </View>
+  );
+});
+
+type LabelProps = { label: string; floating: boolean; lift: Animated.Value };
+
+/** The label over the field; a keystroke that leaves it resting or floating does not draw it. */
+const FloatingLabel = memo(function FloatingLabel({ label, floating, lift }: LabelProps) {
+  const [translateY] = useState(() =>
+    lift.interpolate({ inputRange: [0, 1], outputRange: [0, floatDistance] }),
+  );
+  return (
+    <Animated.View
+      pointerEvents="none"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      style={[styles.labelRow, { transform: [{ translateY }] }]}
+    >
+      <Animated.Text
+        numberOfLines={1}
         style={[
-          styles.labelRow,
-          {
-            transform: [
-              {
-                translateY: lift.interpolate({
-                  inputRange: [0, 1],
-                  outputRange: [0, floatDistance],
-                }),
-              },
-            ],
-          },
+          styles.label,
+          fontFor(label, labelSize),
+          // floating, the label sits in a gap it cuts in the outline
+          floating && styles.labelOnOutline,
         ]}
       >
-        <Animated.Text
-          numberOfLines={1}
-          style={[
-            styles.label,
-            fontFor(label, labelSize),
-            // floating, the label sits in a gap it cuts in the outline
-            floating && styles.labelOnOutline,
-          ]}
-        >
-          {label}
-        </Animated.Text>
-      </Animated.View>
-    </View>
+        {label}
+      </Animated.Text>
+    </Animated.View>
   );
 });
 
