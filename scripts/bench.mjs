@@ -207,6 +207,10 @@ async function onPage(browser, cpu, ready, measure) {
   }
 }
 
+/** The delete button of the weight list's row `index` (its testID names the button's face). */
+const deleteButton = (page, index) =>
+  page.locator(`[role="button"]:has([data-testid="remove-${index}"])`);
+
 /** Adds a weight of `tola` tola through the fields and the add button, unmeasured. */
 async function addUnmeasured(page, tola) {
   await page.locator(fieldSelector('tolaController')).fill(String(tola));
@@ -238,7 +242,7 @@ function keystrokesOnScreen(browser, url, screen, { keys, cpu = 1, untilFrame = 
       await page.locator(fieldSelector('tolaController')).fill(String((i % 9) + 1));
       await page.getByTestId('add').focus();
     });
-    const deletes = await pressAll(page, presses, () => page.getByTestId('remove-0').focus());
+    const deletes = await pressAll(page, presses, () => deleteButton(page, 0).focus());
     return [
       ['add key', adds],
       ['delete key', deletes],
@@ -266,7 +270,7 @@ function addsWithRows(browser, url, screen, rows) {
         await page.getByTestId('add').focus();
       },
       async () => {
-        await page.getByTestId(`remove-${rows}`).focus();
+        await deleteButton(page, rows).focus();
         await pressUnmeasured(page, 'Enter');
         await page.getByTestId(`entry-${rows}`).waitFor({ state: 'detached' });
       },
