@@ -178,7 +178,7 @@ const fields = {
 const fieldKeys = ['tola', 'masha', 'ratti'] as const;
 
 /** Tola, masha and ratti to grams, summed over a list of weights. */
-export function TolaToGramsScreen() {
+function TolaToGramsBody() {
   const { texts, fields: field, clear: clearFields } = useFields(fields);
   const [list, setList] = useState<WeightList>(emptyList);
   const nextId = useRef(0);
@@ -221,7 +221,7 @@ export function TolaToGramsScreen() {
   }, [clearFields]);
 
   return (
-    <Screen>
+    <>
       <View style={styles.inputs}>
         {fieldKeys.map((key, i) => (
           <View key={key} style={styles.field}>
@@ -239,6 +239,15 @@ export function TolaToGramsScreen() {
       <TmrValues tola={view.tola} masha={view.masha} ratti={view.ratti} />
       <ClearButton onPress={clear} />
       <BannerSlot spacer={30} />
+    </>
+  );
+}
+
+/** The calculator in its page, which draws once: typing draws the body, not the page around it. */
+export function TolaToGramsScreen() {
+  return (
+    <Screen>
+      <TolaToGramsBody />
     </Screen>
   );
 }
