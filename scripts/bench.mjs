@@ -358,7 +358,13 @@ async function memoryOnScreen(browser, url, screen) {
       await menu.waitFor();
       if (CYCLES.includes(cycle)) {
         // A screen just closed holds its nodes a few hundred ms longer (its timers and animations
-        // finish): measured at once, that would read as a leak.
+        // finish), longer still on a busy machine: measured at once, that would read as a leak. So
+        // the screen's Clear button is first waited out (5 s at most: a screen that stays is
+        // counted), then half a second more.
+        await page
+          .getByTestId('clear')
+          .waitFor({ state: 'detached', timeout: 5000 })
+          .catch(() => {});
         await page.waitForTimeout(500);
         const heap = await heapAfterGc(cdp);
         const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
