@@ -207,9 +207,9 @@ async function onPage(browser, cpu, ready, measure) {
   }
 }
 
-/** The delete button of the weight list's row `index` (its testID names the button's face). */
-const deleteButton = (page, index) =>
-  page.locator(`[role="button"]:has([data-testid="remove-${index}"])`);
+/** Focuses the delete button of the weight list's row `index` (its testID names the button's face). */
+const focusDelete = (page, index) =>
+  page.getByTestId(`remove-${index}`).evaluate((face) => face.closest('[role="button"]').focus());
 
 /** Adds a weight of `tola` tola through the fields and the add button, unmeasured. */
 async function addUnmeasured(page, tola) {
@@ -242,7 +242,7 @@ function keystrokesOnScreen(browser, url, screen, { keys, cpu = 1, untilFrame = 
       await page.locator(fieldSelector('tolaController')).fill(String((i % 9) + 1));
       await page.getByTestId('add').focus();
     });
-    const deletes = await pressAll(page, presses, () => deleteButton(page, 0).focus());
+    const deletes = await pressAll(page, presses, () => focusDelete(page, 0));
     return [
       ['add key', adds],
       ['delete key', deletes],
@@ -270,7 +270,7 @@ function addsWithRows(browser, url, screen, rows) {
         await page.getByTestId('add').focus();
       },
       async () => {
-        await deleteButton(page, rows).focus();
+        await focusDelete(page, rows);
         await pressUnmeasured(page, 'Enter');
         await page.getByTestId(`entry-${rows}`).waitFor({ state: 'detached' });
       },
@@ -357,17 +357,27 @@ async function memoryOnScreen(browser, url, screen) {
       await page.goBack();
       await menu.waitFor();
       if (CYCLES.includes(cycle)) {
-        // A screen just closed holds its nodes a few hundred ms longer (its timers and animations
-        // finish), longer still on a busy machine: measured at once, that would read as a leak. So
-        // the screen's Clear button is first waited out (5 s at most: a screen that stays is
-        // counted), then half a second more.
+        // A screen just closed holds its nodes a few hundred ms longer (its timers, animations and
+        // the pressed button's ripple finish), longer still on a busy machine: measured at once,
+        // that would read as a leak. So the screen's Clear button is first waited out (5 s at
+        // most), then the counts are read every half second until two readings agree (5 s at
+        // most): what still stays then is counted.
         await page
           .getByTestId('clear')
           .waitFor({ state: 'detached', timeout: 5000 })
           .catch(() => {});
-        await page.waitForTimeout(500);
-        const heap = await heapAfterGc(cdp);
-        const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+        let heap;
+        let counts = { nodes: -1, jsEventListeners: -1 };
+        for (let reading = 0; reading < 10; reading++) {
+          await page.waitForTimeout(500);
+          heap = await heapAfterGc(cdp);
+          const next = await cdp.send('Memory.getDOMCounters');
+          const settled =
+            next.nodes === counts.nodes && next.jsEventListeners === counts.jsEventListeners;
+          counts = next;
+          if (settled) break;
+        }
+        const { nodes, jsEventListeners } = counts;
         after[cycle] = { heap, nodes, listeners: jsEventListeners };
       }
     }
