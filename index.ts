@@ -1,3 +1,5 @@
+import './src/startFontLoad';
+
 import { registerRootComponent } from 'expo';
 
 import { Root } from './src/main';

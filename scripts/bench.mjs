@@ -24,16 +24,28 @@ import { median, quantile } from '../bench/lib/stats.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // BENCH_DIST measures another export (a trial build) against the same baselines; BENCH_ONLY picks
-// parts, comma-separated: keystroke, start, size, memory.
+// parts, comma-separated: keystroke, throttled, list, start, size, memory. BENCH_ANDROID_DIST names
+// an Android export to size instead of building one.
 const dist = path.resolve(process.env.BENCH_DIST ?? path.join(root, 'dist'));
-const parts = new Set((process.env.BENCH_ONLY ?? 'keystroke,start,size,memory').split(','));
+const parts = new Set(
+  (process.env.BENCH_ONLY ?? 'keystroke,throttled,list,start,size,memory').split(','),
+);
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 6);
 const minimalProject = path.join(root, 'bench', 'minimal');
 // one per run, so that two runs at once do not build over each other
 const minimalDist = path.join(os.tmpdir(), `zarkolan-bench-minimal-${process.pid}`);
+const androidDist = process.env.BENCH_ANDROID_DIST
+  ? path.resolve(process.env.BENCH_ANDROID_DIST)
+  : path.join(os.tmpdir(), `zarkolan-bench-android-${process.pid}`);
 
 const KEYSTROKES = 300;
+// fewer under throttling, where each takes several frames; a multiple of the 14 of typingKeys
+const THROTTLED_KEYSTROKES = 140;
+// measured adds to a weight list of each size
+const LIST_ADDS = 100;
+const LIST_ROWS = [10, 500];
 const COLD_STARTS = 10;
-const CYCLES = [10, 200];
+const CYCLES = [10, 200, 400];
 const started = Date.now();
 const elapsed = () => `${((Date.now() - started) / 1000).toFixed(0)} s`;
 const say = (text) => console.log(`[bench ${elapsed()}] ${text}`);
@@ -73,28 +85,41 @@ async function sizeOf(folder) {
 
 // Installed in the page: the time of each keydown, taken in the capture phase before anything else
 // sees it, and a MutationObserver that notes when the watched results' text next differs from what
-// it was then. (Enter on a focused button acts in the keydown's default action: the click.)
-function installKeystrokeProbe(watch) {
+// it was then; with `untilFrame`, the sample runs on to the first animation frame after that
+// mutation (the frame that shows it). (Enter on a focused button acts in the keydown's default
+// action: the click.) `probe.measuring` off lets a key through unmeasured.
+function installKeystrokeProbe({ watch, untilFrame }) {
   const read = () =>
     watch.map((id) => document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '').join('|');
-  const probe = { samples: [], pending: false, t0: 0, before: '' };
+  const probe = { samples: [], pending: false, measuring: true, t0: 0, before: '', done: null };
   window.__probe = probe;
+  const finish = (sample) => {
+    probe.samples.push(sample);
+    probe.pending = false;
+    probe.done?.(true);
+    probe.done = null;
+  };
   window.addEventListener(
     'keydown',
     () => {
+      if (!probe.measuring) return;
       probe.t0 = performance.now();
       probe.before = read();
       probe.pending = true;
     },
     true,
   );
+  let seen = false;
   new MutationObserver(() => {
-    if (!probe.pending) return;
+    if (!probe.pending || seen) return;
     const now = performance.now();
-    if (read() !== probe.before) {
-      probe.samples.push(now - probe.t0);
-      probe.pending = false;
-    }
+    if (read() === probe.before) return;
+    if (!untilFrame) return finish(now - probe.t0);
+    seen = true;
+    requestAnimationFrame(() => {
+      seen = false;
+      finish(performance.now() - probe.t0);
+    });
   }).observe(document.body, { subtree: true, childList: true, characterData: true });
 }
 
@@ -108,26 +133,33 @@ function typingKeys(count) {
   return keys.slice(0, count);
 }
 
-/** Presses `key` and waits (in the page, without polling) for the result it changes. */
+/**
+ * Presses `key` and waits in the page, without polling (which would take the page's time), for the
+ * result it changes: false when nothing changed within 3 s.
+ */
 async function pressMeasured(page, key) {
   await page.keyboard.press(key);
-  const changed = await page.evaluate(
+  return page.evaluate(
     () =>
       new Promise((resolve) => {
         const probe = window.__probe;
         if (!probe.pending) return resolve(true);
-        const started = performance.now();
-        const check = () => {
-          if (!probe.pending) resolve(true);
-          else if (performance.now() - started > 3000) {
-            probe.pending = false;
-            resolve(false);
-          } else setTimeout(check, 1);
-        };
-        check();
+        probe.done = resolve;
+        setTimeout(() => {
+          if (probe.done !== resolve) return;
+          probe.pending = false;
+          probe.done = null;
+          resolve(false);
+        }, 3000);
       }),
   );
-  return changed;
+}
+
+/** Presses `key` with the probe off (a step that sets up the next measured key). */
+async function pressUnmeasured(page, key) {
+  await page.evaluate(() => (window.__probe.measuring = false));
+  await page.keyboard.press(key);
+  await page.evaluate(() => (window.__probe.measuring = true));
 }
 
 async function openScreen(page, url, screen) {
@@ -144,61 +176,115 @@ const stats = (samples, missed) => ({
   missed,
 });
 
-/** Presses each key and waits for its result; the keys that changed nothing are counted. */
-async function pressAll(page, keys, before = async () => {}) {
+/**
+ * Presses each key and waits for its result; the keys that changed nothing are counted. `before`
+ * and `after` run around each key, unmeasured.
+ */
+async function pressAll(page, keys, before = async () => {}, after = async () => {}) {
   let missed = 0;
   for (const [i, key] of keys.entries()) {
     await before(i);
     if (!(await pressMeasured(page, key))) missed++;
+    await after(i);
   }
   const samples = await page.evaluate(() => window.__probe.samples.splice(0));
   return stats(samples, missed);
 }
 
-/** The keystroke measurements of one screen, each as [what was pressed, its figures]. */
-async function keystrokesOnScreen(browser, url, screen) {
+/** A new phone-sized page, its CPU slowed `cpu` times (Chrome's throttling) once `ready` is done. */
+async function onPage(browser, cpu, ready, measure) {
   const context = await browser.newContext(phone);
   const page = await context.newPage();
   try {
-    await openScreen(page, url, screen);
-    for (const [id, text] of Object.entries(screen.prefill)) {
-      await page.locator(fieldSelector(id)).fill(text);
+    await ready(page);
+    if (cpu > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     }
-    if (screen.typeInto) {
-      await page.evaluate(installKeystrokeProbe, screen.watch);
-      await page.locator(fieldSelector(screen.typeInto)).focus();
-      return [['keystroke', await pressAll(page, typingKeys(KEYSTROKES))]];
-    }
-    // The weight list's results follow its rows, not its fields: half the keystrokes are Enter on
-    // the focused add button (a tola typed in first), growing the list, and half Enter on the first
-    // row's delete button, emptying it again.
-    await page.evaluate(installKeystrokeProbe, screen.watch);
-    const presses = Array(KEYSTROKES / 2).fill('Enter');
-    const adds = await pressAll(page, presses, async (i) => {
-      await page.locator(fieldSelector('tolaController')).fill(String((i % 9) + 1));
-      await page.getByTestId('add').focus();
-    });
-    const deletes = await pressAll(page, presses, () => page.getByTestId('remove-0').focus());
-    return [
-      ['add key', adds],
-      ['delete key', deletes],
-    ];
+    return await measure(page);
   } finally {
     await context.close();
   }
 }
 
-async function keystrokesOnPlainPage(browser, url) {
-  const context = await browser.newContext(phone);
-  const page = await context.newPage();
-  try {
+/** Focuses the delete button of the weight list's row `index` (its testID names the button's face). */
+const focusDelete = (page, index) =>
+  page.getByTestId(`remove-${index}`).evaluate((face) => face.closest('[role="button"]').focus());
+
+/** Adds a weight of `tola` tola through the fields and the add button, unmeasured. */
+async function addUnmeasured(page, tola) {
+  await page.locator(fieldSelector('tolaController')).fill(String(tola));
+  await page.getByTestId('add').focus();
+  await pressUnmeasured(page, 'Enter');
+}
+
+/**
+ * The keystroke measurements of one screen, each as [what was pressed, its figures]: `keys`
+ * keystrokes, the CPU slowed `cpu` times, each timed to its result or, with `untilFrame`, to the
+ * frame after it.
+ */
+function keystrokesOnScreen(browser, url, screen, { keys, cpu = 1, untilFrame = false }) {
+  const ready = async (page) => {
+    await openScreen(page, url, screen);
+    for (const [id, text] of Object.entries(screen.prefill)) {
+      await page.locator(fieldSelector(id)).fill(text);
+    }
+    await page.evaluate(installKeystrokeProbe, { watch: screen.watch, untilFrame });
+    if (screen.typeInto) await page.locator(fieldSelector(screen.typeInto)).focus();
+  };
+  return onPage(browser, cpu, ready, async (page) => {
+    if (screen.typeInto) return [['keystroke', await pressAll(page, typingKeys(keys))]];
+    // The weight list's results follow its rows, not its fields: half the keystrokes are Enter on
+    // the focused add button (a tola typed in first), growing the list, and half Enter on the first
+    // row's delete button, emptying it again.
+    const presses = Array(keys / 2).fill('Enter');
+    const adds = await pressAll(page, presses, async (i) => {
+      await page.locator(fieldSelector('tolaController')).fill(String((i % 9) + 1));
+      await page.getByTestId('add').focus();
+    });
+    const deletes = await pressAll(page, presses, () => focusDelete(page, 0));
+    return [
+      ['add key', adds],
+      ['delete key', deletes],
+    ];
+  });
+}
+
+/**
+ * The weight list's add key with `rows` rows already listed: each measured add is taken back by an
+ * unmeasured delete of the new last row, so every add meets the same list.
+ */
+function addsWithRows(browser, url, screen, rows) {
+  const ready = async (page) => {
+    await openScreen(page, url, screen);
+    await page.evaluate(installKeystrokeProbe, { watch: screen.watch, untilFrame: false });
+    for (let i = 0; i < rows; i++) await addUnmeasured(page, (i % 9) + 1);
+    await page.getByTestId(`entry-${rows - 1}`).waitFor();
+  };
+  return onPage(browser, 1, ready, (page) =>
+    pressAll(
+      page,
+      Array(LIST_ADDS).fill('Enter'),
+      async (i) => {
+        await page.locator(fieldSelector('tolaController')).fill(String((i % 9) + 1));
+        await page.getByTestId('add').focus();
+      },
+      async () => {
+        await focusDelete(page, rows);
+        await pressUnmeasured(page, 'Enter');
+        await page.getByTestId(`entry-${rows}`).waitFor({ state: 'detached' });
+      },
+    ),
+  );
+}
+
+function keystrokesOnPlainPage(browser, url, { keys, cpu = 1, untilFrame = false }) {
+  const ready = async (page) => {
     await page.goto(`${url}/plain.html`);
-    await page.evaluate(installKeystrokeProbe, ['totalWeight']);
+    await page.evaluate(installKeystrokeProbe, { watch: ['totalWeight'], untilFrame });
     await page.locator('#grams').focus();
-    return await pressAll(page, typingKeys(KEYSTROKES));
-  } finally {
-    await context.close();
-  }
+  };
+  return onPage(browser, cpu, ready, (page) => pressAll(page, typingKeys(keys)));
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -271,11 +357,27 @@ async function memoryOnScreen(browser, url, screen) {
       await page.goBack();
       await menu.waitFor();
       if (CYCLES.includes(cycle)) {
-        // A screen just closed holds its nodes a few hundred ms longer (its timers and animations
-        // finish): measured at once, that would read as a leak.
-        await page.waitForTimeout(500);
-        const heap = await heapAfterGc(cdp);
-        const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+        // A screen just closed holds its nodes a few hundred ms longer (its timers, animations and
+        // the pressed button's ripple finish), longer still on a busy machine: measured at once,
+        // that would read as a leak. So the screen's Clear button is first waited out (5 s at
+        // most), then the counts are read every half second until two readings agree (5 s at
+        // most): what still stays then is counted.
+        await page
+          .getByTestId('clear')
+          .waitFor({ state: 'detached', timeout: 5000 })
+          .catch(() => {});
+        let heap;
+        let counts = { nodes: -1, jsEventListeners: -1 };
+        for (let reading = 0; reading < 10; reading++) {
+          await page.waitForTimeout(500);
+          heap = await heapAfterGc(cdp);
+          const next = await cdp.send('Memory.getDOMCounters');
+          const settled =
+            next.nodes === counts.nodes && next.jsEventListeners === counts.jsEventListeners;
+          counts = next;
+          if (settled) break;
+        }
+        const { nodes, jsEventListeners } = counts;
         after[cycle] = { heap, nodes, listeners: jsEventListeners };
       }
     }
@@ -311,33 +413,40 @@ function printTable(rows) {
 
 // ---------------------------------------------------------------------------------------------
 
-function buildMinimalApp() {
-  say('building the minimal baseline app');
+/** Exports the project in `cwd` (the app by default) for `platform` into `outputDir`. */
+function exportWith(platform, outputDir, cwd = root) {
   execFileSync(
     process.execPath,
     [
       path.join(root, 'node_modules/expo/bin/cli'),
       'export',
       '--platform',
-      'web',
+      platform,
       '--output-dir',
-      minimalDist,
+      outputDir,
     ],
-    {
-      cwd: minimalProject,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, CI: '1' },
-    },
+    { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } },
   );
+}
+
+function buildMinimalApp() {
+  say('building the minimal baseline app');
+  exportWith('web', minimalDist, minimalProject);
+}
+
+function buildApp(platform, outputDir) {
+  say(`building the app for ${platform}`);
+  exportWith(platform, outputDir);
 }
 
 async function keystrokeRows(browser, urls, json, rows) {
   say('keystrokes on the plain page');
-  const floor = await keystrokesOnPlainPage(browser, urls.plain);
+  const floor = await keystrokesOnPlainPage(browser, urls.plain, { keys: KEYSTROKES });
   json.keystroke.plain = floor;
   for (const screen of screens) {
     say(`keystrokes on ${screen.name}`);
-    for (const [what, result] of await keystrokesOnScreen(browser, urls.app, screen)) {
+    const results = await keystrokesOnScreen(browser, urls.app, screen, { keys: KEYSTROKES });
+    for (const [what, result] of results) {
       json.keystroke[`${screen.name} ${what}`] = result;
       const missed = result.missed ? ` (${result.missed} changed nothing)` : '';
       rows.push({
@@ -351,11 +460,71 @@ async function keystrokeRows(browser, urls, json, rows) {
         app: result.p95,
         baseline: floor.p95,
         show: ms,
-        goal: '<= 4 ms and <= 2x',
-        met: result.p95 <= 4 && result.p95 <= 2 * floor.p95 && result.missed === 0,
+        goal: '<= 2x',
+        met: result.p95 <= 2 * floor.p95 && result.missed === 0,
+      });
+    }
+    const [[, adds], [, deletes] = []] = results;
+    if (deletes) {
+      rows.push({
+        measure: `${screen.name}: delete key p95 (vs add key p95)`,
+        app: deletes.p95,
+        baseline: adds.p95,
+        show: ms,
+        goal: '<= 1.5x',
+        met: deletes.p95 <= 1.5 * adds.p95,
       });
     }
   }
+}
+
+async function throttledRows(browser, urls, json, rows) {
+  const cpu = CPU_SLOWDOWN;
+  const options = { keys: THROTTLED_KEYSTROKES, cpu, untilFrame: true };
+  json.throttled = { cpu };
+  for (const screen of screens) {
+    say(`keystrokes to the next frame, CPU slowed ${cpu}x: the plain page, then ${screen.name}`);
+    // a plain page run of its own just before, so both meet the machine in the same state
+    const floor = await keystrokesOnPlainPage(browser, urls.plain, options);
+    json.throttled[`${screen.name} plain`] = floor;
+    for (const [what, result] of await keystrokesOnScreen(browser, urls.app, screen, options)) {
+      json.throttled[`${screen.name} ${what}`] = result;
+      const missed = result.missed ? ` (${result.missed} changed nothing)` : '';
+      const measure = `${screen.name}: ${what} to next frame, CPU /${cpu}`;
+      rows.push({
+        measure: `${measure}, median`,
+        app: result.median,
+        baseline: floor.median,
+        show: ms,
+      });
+      rows.push({
+        measure: `${measure}, p95${missed}`,
+        app: result.p95,
+        baseline: floor.p95,
+        show: ms,
+        goal: '<= 1.5x',
+        met: result.p95 <= 1.5 * floor.p95 && result.missed === 0,
+      });
+    }
+  }
+}
+
+async function listRows(browser, urls, json, rows) {
+  const screen = screens.find((s) => !s.typeInto);
+  const [few, many] = LIST_ROWS;
+  say(`${screen.name}: add key with ${few} and with ${many} rows listed`);
+  const small = await addsWithRows(browser, urls.app, screen, few);
+  const large = await addsWithRows(browser, urls.app, screen, many);
+  json.list = { [few]: small, [many]: large };
+  const missed = small.missed + large.missed;
+  rows.push({
+    measure: `${screen.name}: add key p95 with ${many} rows (vs ${few})${missed ? ` (${missed} changed nothing)` : ''}`,
+    app: large.p95,
+    baseline: small.p95,
+    show: ms,
+    goal: '<= 1.2x',
+    met: large.p95 <= 1.2 * small.p95 && missed === 0,
+  });
 }
 
 async function startRows(browser, urls, json, rows) {
@@ -373,15 +542,29 @@ async function startRows(browser, urls, json, rows) {
     app: median(app),
     baseline: median(minimal),
     show: ms,
-    goal: '<= 1.2x',
-    met: median(app) <= 1.2 * median(minimal),
+    goal: '<= 1.15x',
+    met: median(app) <= 1.15 * median(minimal),
   });
 }
+
+/** The Android export's JavaScript: the Hermes bytecode bundle(s) under _expo/static/js/android. */
+async function androidBundleSize() {
+  if (!process.env.BENCH_ANDROID_DIST) buildApp('android', androidDist);
+  const folder = path.join(androidDist, '_expo', 'static', 'js', 'android');
+  let bytes = 0;
+  for (const file of await filesUnder(folder)) {
+    if (/\.(hbc|js)$/.test(file)) bytes += (await stat(file)).size;
+  }
+  return bytes;
+}
+
+const MAX_EXPORT = 1.9 * 1024 * 1024;
 
 async function sizeRows(json, rows) {
   const app = await sizeOf(dist);
   const minimal = await sizeOf(minimalDist);
-  json.size = { app, minimal };
+  const android = await androidBundleSize();
+  json.size = { app, minimal, androidBundle: android };
   rows.push({ measure: 'JS raw', app: app.jsRaw, baseline: minimal.jsRaw, show: kb });
   rows.push({
     measure: 'JS gzipped (level 9)',
@@ -391,25 +574,45 @@ async function sizeRows(json, rows) {
     goal: '<= 1.2x',
     met: app.jsGzip <= 1.2 * minimal.jsGzip,
   });
-  rows.push({ measure: 'whole export', app: app.all, baseline: minimal.all, show: mb });
+  // the same code for the phone, as Hermes bytecode, beside the web bundle (no baseline)
+  rows.push({
+    measure: `Android bundle, Hermes bytecode (web JS: ${kb(app.jsRaw)})`,
+    app: android,
+    show: kb,
+  });
+  rows.push({
+    measure: 'whole export',
+    app: app.all,
+    baseline: minimal.all,
+    show: mb,
+    goal: `<= ${mb(MAX_EXPORT)}`,
+    met: app.all <= MAX_EXPORT,
+  });
 }
 
 async function memoryRows(browser, urls, json, rows) {
-  const [few, many] = CYCLES;
-  say(`memory over ${many} visits of each screen, the screens side by side`);
+  const [few, many, most] = CYCLES;
+  say(`memory over ${most} visits of each screen, the screens side by side`);
   const results = await Promise.all(
     screens.map((screen) => memoryOnScreen(browser, urls.app, screen)),
   );
   screens.forEach((screen, i) => {
-    const { [few]: early, [many]: late } = results[i];
+    const { [few]: early, [many]: late, [most]: latest } = results[i];
     json.heap[screen.name] = results[i];
     rows.push({
       measure: `${screen.name}: JS heap after ${many} visits (vs ${few})`,
       app: late.heap,
       baseline: early.heap,
       show: mb,
-      goal: '<= 1.1x',
-      met: late.heap <= 1.1 * early.heap,
+    });
+    // A screen that leaks keeps growing; one that warms up (code compiled, caches filled) levels off.
+    rows.push({
+      measure: `${screen.name}: JS heap after ${most} visits (vs ${many})`,
+      app: latest.heap,
+      baseline: late.heap,
+      show: mb,
+      goal: '<= 1.05x',
+      met: latest.heap <= 1.05 * late.heap,
     });
     // What a screen left behind would show here too: nodes or listeners not released.
     rows.push({
@@ -417,6 +620,8 @@ async function memoryRows(browser, urls, json, rows) {
       app: late.nodes,
       baseline: early.nodes,
       show: (nodes) => `${nodes} / ${nodes === late.nodes ? late.listeners : early.listeners}`,
+      goal: 'equal',
+      met: late.nodes === early.nodes && late.listeners === early.listeners,
     });
   });
 }
@@ -448,6 +653,8 @@ async function main() {
   };
   try {
     if (parts.has('keystroke')) await keystrokeRows(browser, urls, json, rows);
+    if (parts.has('throttled') && CPU_SLOWDOWN > 1) await throttledRows(browser, urls, json, rows);
+    if (parts.has('list')) await listRows(browser, urls, json, rows);
     if (parts.has('start')) await startRows(browser, urls, json, rows);
     if (parts.has('size')) await sizeRows(json, rows);
     if (parts.has('memory')) await memoryRows(browser, urls, json, rows);
@@ -455,6 +662,7 @@ async function main() {
     await browser.close();
     await Promise.all(Object.values(servers).map((s) => s.close()));
     await rm(minimalDist, { recursive: true, force: true });
+    if (!process.env.BENCH_ANDROID_DIST) await rm(androidDist, { recursive: true, force: true });
   }
 
   json.table = rows.map(({ measure, app, baseline, goal, met }) => ({

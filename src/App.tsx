@@ -11,6 +11,7 @@ import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { paperSettings } from './controls/Icon';
 import { calculatorNames, calculators, homeRoute, type RootStackParamList } from './navigation';
 import { HomeScreen } from './screens/HomeScreen';
 import { logScreenView } from './services/analytics';
@@ -58,7 +59,7 @@ export function App() {
   };
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={paperSettings}>
         <NavigationContainer
           ref={navigationRef}
           theme={navigationTheme}

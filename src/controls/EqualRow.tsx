@@ -1,4 +1,4 @@
-import { Children, type ReactNode } from 'react';
+import { Children, isValidElement, memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 type Props = {
@@ -8,18 +8,55 @@ type Props = {
   testID?: string;
 };
 
-/** A row whose items share its width equally, 10 apart. */
-export function EqualRow({ children, align = 'center', testID }: Props) {
+/**
+ * A row whose items share its width equally, 10 apart.
+ *
+ * It draws again only when one of its items would: a new item, or an item given other props. The
+ * calculators' rows are fields and results, which draw only from their props, so a keystroke that
+ * changes one result leaves the other rows (and their cells) alone.
+ */
+export const EqualRow = memo(function EqualRow({ children, align = 'center', testID }: Props) {
   return (
-    <View style={[styles.row, { alignItems: align }]} testID={testID}>
+    <View style={[styles.row, align === 'baseline' && styles.baseline]} testID={testID}>
       {Children.map(children, (child) => (
         <View style={styles.cell}>{child}</View>
       ))}
     </View>
   );
+}, sameRow);
+
+function sameRow(before: Props, after: Props): boolean {
+  return (
+    before.align === after.align &&
+    before.testID === after.testID &&
+    sameNode(before.children, after.children)
+  );
+}
+
+/** Whether two children draw the same: the same texts, and elements of one type with equal props. */
+function sameNode(a: ReactNode, b: ReactNode): boolean {
+  if (a === b) return true;
+  if (Array.isArray(a) && Array.isArray(b)) {
+    return a.length === b.length && a.every((child, i) => sameNode(child, b[i]));
+  }
+  if (!isValidElement(a) || !isValidElement(b)) return false;
+  return a.type === b.type && a.key === b.key && sameProps(a.props, b.props);
+}
+
+function sameProps(a: unknown, b: unknown): boolean {
+  const before = a as Record<string, unknown>;
+  const after = b as Record<string, unknown>;
+  const keys = Object.keys(before);
+  if (keys.length !== Object.keys(after).length) return false;
+  return keys.every((key) =>
+    key === 'children'
+      ? sameNode(before[key] as ReactNode, after[key] as ReactNode)
+      : Object.is(before[key], after[key]),
+  );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 10 },
+  row: { flexDirection: 'row', gap: 10, alignItems: 'center' },
+  baseline: { alignItems: 'baseline' },
   cell: { flex: 1 },
 });

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { Icon, type IconName } from './Icon';
+
+export type { IconName };
 
 type Props = { label?: string; icon: IconName; color: string };
 
@@ -20,7 +20,7 @@ export function IconLabel({ label, icon, color }: Props) {
 }
 
 function buildIcon(icon: IconName, color: string) {
-  return <MaterialCommunityIcons name={icon} size={iconSize} color={color} aria-hidden />;
+  return <Icon name={icon} size={iconSize} color={color} />;
 }
 
 const styles = StyleSheet.create({

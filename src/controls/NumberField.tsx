@@ -1,14 +1,15 @@
-import { memo, useEffect, useRef, useState, type Ref } from 'react';
+import { memo, useEffect, useRef, useState, type ComponentRef, type Ref } from 'react';
 import {
   Animated,
+  Platform,
   StyleSheet,
+  TextInput,
   View,
-  type LayoutChangeEvent,
   type TextInputSelectionChangeEvent,
 } from 'react-native';
-import { TextInput, useTheme } from 'react-native-paper';
 
 import { filterDigits } from '../core';
+import { theme } from '../theme';
 import { fontFor } from './fonts';
 
 /** What a screen needs of a field to move the focus into it (its Clear button does). */
@@ -28,20 +29,33 @@ export type NumberFieldProps = {
 
 // Room above the outline for the floating label's tall Nastaliq letters.
 const labelRoom = 10;
-// Paper draws the outline this far below the top of its input.
-const outlineTop = 6;
+const inputHeight = 56;
 const labelSize = 12;
 const labelLineHeight = fontFor('ا', labelSize).lineHeight ?? labelSize;
 // Nastaliq letters sit low in their line: this lifts their middle to where the line's middle is.
 const nastaliqDrop = 6;
+// Where the label's middle is, floating and resting: on the outline (a little into it, where the
+// gap it cuts looks centred on the line) and in the middle of the box. Both are fixed, since the
+// field's height is: nothing is measured.
+const floatingMiddle = labelRoom + 6;
+const restingMiddle = floatingMiddle + (labelRoom + inputHeight - floatingMiddle) / 2;
+const restingTop = restingMiddle - labelLineHeight / 2 - nastaliqDrop;
+const floatDistance = floatingMiddle - restingMiddle;
+
+const outlineColor = theme.colors.outline;
+const focusedOutlineColor = '#FFFFFF';
+// The label floats by a transform, which the native side can run; the web has no native driver.
+const useNativeDriver = Platform.OS !== 'web';
 
 /**
- * The outlined number field of every calculator. The screen owns the text; the field adds the label,
- * the look, the keyboard and, where asked, the digits filter.
+ * The outlined number field of every calculator: React Native's own text input in an outline of
+ * ours. The screen owns the text; the field adds the label, the look, the keyboard and, where
+ * asked, the digits filter.
  *
- * The label is drawn by the field itself rather than by the text input, centred, and outside the
- * input's clipping box, so its Urdu letters are never cut: it rests in the middle of the empty field
- * and floats up onto the outline while the field has the focus or holds text.
+ * The label is drawn by the field, centred, and outside the input's clipping box, so its Urdu
+ * letters are never cut: it rests in the middle of the empty field and floats up onto the outline
+ * while the field has the focus or holds text. It moves only when one of those two changes; a
+ * keystroke that leaves them as they were sets only the input's text.
  *
  * A field draws again only when its own props change, so typing into one field of a screen leaves
  * the others alone.
@@ -55,17 +69,14 @@ export const NumberField = memo(function NumberField({
   ref,
   testID,
 }: NumberFieldProps) {
-  const theme = useTheme();
   const [focused, setFocused] = useState(false);
-  const [height, setHeight] = useState(0);
   const floating = focused || value.length > 0;
   const [lift] = useState(() => new Animated.Value(floating ? 1 : 0));
+  const wasFloating = useRef(floating);
   useEffect(() => {
-    Animated.timing(lift, {
-      toValue: floating ? 1 : 0,
-      duration: 150,
-      useNativeDriver: false,
-    }).start();
+    if (wasFloating.current === floating) return;
+    wasFloating.current = floating;
+    Animated.timing(lift, { toValue: floating ? 1 : 0, duration: 150, useNativeDriver }).start();
   }, [floating, lift]);
 
   // Whether text was selected just before an edit: a full field with a selection may be typed over.
@@ -78,16 +89,11 @@ export const NumberField = memo(function NumberField({
     ? (next: string) => onChangeText(filterDigits(value, next, maxLength, hadSelection.current))
     : onChangeText;
 
-  const onLayout = (e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height);
-  const outlineY = labelRoom + outlineTop;
-  const floatingTop = outlineY - labelLineHeight / 2 - nastaliqDrop;
-  const restingTop = outlineY + (height - outlineY) / 2 - labelLineHeight / 2 - nastaliqDrop;
-
   return (
-    <View style={styles.field} onLayout={onLayout}>
+    <View style={styles.field}>
       <TextInput
-        ref={ref as Ref<never>}
-        mode="outlined"
+        // the input's own instance has focus(), which is all a FocusHandle is
+        ref={ref as Ref<ComponentRef<typeof TextInput>>}
         accessibilityLabel={label}
         value={value}
         onChangeText={onChange}
@@ -98,46 +104,69 @@ export const NumberField = memo(function NumberField({
         keyboardType={digitsOnly ? 'number-pad' : 'numeric'}
         autoComplete="off"
         autoCorrect={false}
-        outlineStyle={styles.outline}
-        activeOutlineColor="#FFFFFF"
         selectionColor="rgba(255, 255, 255, 0.4)"
         cursorColor="#FFFFFF"
-        contentStyle={styles.content}
+        underlineColorAndroid="transparent"
+        style={[styles.input, focused && styles.focused]}
         testID={testID}
       />
-      {height > 0 && (
-        <Animated.View
-          pointerEvents="none"
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
-          style={[
-            styles.labelRow,
-            {
-              top: lift.interpolate({ inputRange: [0, 1], outputRange: [restingTop, floatingTop] }),
-            },
-          ]}
-        >
-          <Animated.Text
-            numberOfLines={1}
-            style={[
-              styles.label,
-              fontFor(label, labelSize),
-              // floating, the label sits in a gap it cuts in the outline
-              { backgroundColor: floating ? theme.colors.background : 'transparent' },
-            ]}
-          >
-            {label}
-          </Animated.Text>
-        </Animated.View>
-      )}
+      <FloatingLabel label={label} floating={floating} lift={lift} />
     </View>
+  );
+});
+
+type LabelProps = { label: string; floating: boolean; lift: Animated.Value };
+
+/** The label over the field; a keystroke that leaves it resting or floating does not draw it. */
+const FloatingLabel = memo(function FloatingLabel({ label, floating, lift }: LabelProps) {
+  const [translateY] = useState(() =>
+    lift.interpolate({ inputRange: [0, 1], outputRange: [0, floatDistance] }),
+  );
+  return (
+    <Animated.View
+      pointerEvents="none"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      style={[styles.labelRow, { transform: [{ translateY }] }]}
+    >
+      <Animated.Text
+        numberOfLines={1}
+        style={[
+          styles.label,
+          fontFor(label, labelSize),
+          // floating, the label sits in a gap it cuts in the outline
+          floating && styles.labelOnOutline,
+        ]}
+      >
+        {label}
+      </Animated.Text>
+    </Animated.View>
   );
 });
 
 const styles = StyleSheet.create({
   field: { paddingTop: labelRoom },
-  outline: { borderRadius: 20, borderWidth: 1 },
-  content: { textAlign: 'center', paddingHorizontal: 10, paddingVertical: 15 },
-  labelRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  input: {
+    height: inputHeight,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: outlineColor,
+    backgroundColor: theme.colors.background,
+    paddingHorizontal: 10,
+    paddingVertical: 0,
+    color: theme.colors.onSurface,
+    ...theme.fonts.bodyLarge,
+    // the web's default line for a 16 px input; on Android the text is centred in the box
+    lineHeight: Platform.OS === 'web' ? 19.2 : undefined,
+    textAlign: 'center',
+    textAlignVertical: 'center',
+    // no focus ring of the browser's (a solid one of no width replaces it): the outline turning
+    // white shows the focus
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  focused: { borderColor: focusedOutlineColor },
+  labelRow: { position: 'absolute', top: restingTop, left: 0, right: 0, alignItems: 'center' },
   label: { color: '#FFFFFF', fontWeight: '700', paddingHorizontal: 4 },
+  labelOnOutline: { backgroundColor: theme.colors.background },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
+import { I18nManager, Platform, StyleSheet, Text } from 'react-native';
 
+import { theme } from '../theme';
 import { fontFor, maxTextScale } from './fonts';
 
 type Props = {
@@ -46,5 +46,12 @@ export const ResultText = memo(function ResultText({
 });
 
 const styles = StyleSheet.create({
-  text: { fontWeight: '700', textAlign: 'center' },
+  // Paper's text look (its default font, the surface's text colour), without Paper's Text around it
+  text: {
+    ...theme.fonts.default,
+    color: theme.colors.onSurface,
+    writingDirection: I18nManager.getConstants().isRTL ? 'rtl' : 'ltr',
+    fontWeight: '700',
+    textAlign: 'center',
+  },
 });

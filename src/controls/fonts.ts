@@ -7,11 +7,23 @@ export const urduFontFamily = 'NotoNastaliqUrdu_400Regular';
 
 const arabicScript = /[\u0600-\u06FF\u0750-\u077F\uFB50-\uFDFF\uFE70-\uFEFF]/;
 
-/** The font style for a text: Nastaliq for Urdu, the system font for digits and English. */
+const styles = new Map<string, TextStyle>();
+
+/**
+ * The font style for a text: Nastaliq for Urdu, the system font for digits and English. The same
+ * object for the same script and size, so a text that draws again brings no new style.
+ */
 export function fontFor(text: string, fontSize: number): TextStyle {
-  return arabicScript.test(text)
-    ? { fontFamily: urduFontFamily, fontSize, lineHeight: Math.round(fontSize * 2.1) }
-    : { fontSize };
+  const urdu = arabicScript.test(text);
+  const key = `${urdu ? 'urdu' : 'other'} ${fontSize}`;
+  let style = styles.get(key);
+  if (!style) {
+    style = urdu
+      ? { fontFamily: urduFontFamily, fontSize, lineHeight: Math.round(fontSize * 2.1) }
+      : { fontSize };
+    styles.set(key, style);
+  }
+  return style;
 }
 
 /**

@@ -52,16 +52,29 @@ export function removeWeight(entries: readonly WeightEntry[], index: number): We
   return entries.filter((_, i) => i !== index);
 }
 
-export function weightListView(entries: readonly WeightEntry[]): WeightListView {
-  // Summed afresh in list order, so removing entries never leaves rounding residue behind.
-  const total = entries.reduce((sum, entry) => sum + entry.grams, 0);
-  return {
-    rows: entries.map((entry) => ({
+// An entry never changes, so its texts are worked out once: a list of hundreds of weights formats
+// only the one just added.
+const rowViews = new WeakMap<WeightEntry, WeightRowView>();
+
+function rowView(entry: WeightEntry): WeightRowView {
+  let row = rowViews.get(entry);
+  if (!row) {
+    row = {
       tola: entry.tola.toString(),
       masha: entry.masha.toString(),
       ratti: formatShortest(entry.ratti),
       grams: formatFixed(entry.grams, 3),
-    })),
+    };
+    rowViews.set(entry, row);
+  }
+  return row;
+}
+
+export function weightListView(entries: readonly WeightEntry[]): WeightListView {
+  // Summed afresh in list order, so removing entries never leaves rounding residue behind.
+  const total = entries.reduce((sum, entry) => sum + entry.grams, 0);
+  return {
+    rows: entries.map(rowView),
     totalGrams: formatFixed(total, 3),
     ...showTmr(split(total / gramsPerTola), 2),
   };

@@ -18,7 +18,7 @@ const fields = {
 } as const satisfies Record<string, FieldSpec>;
 
 /** How much gold an amount of money buys at a rate per tola. */
-export function AmountToGoldScreen() {
+function AmountToGoldBody() {
   const { texts, fields: field, clear: clearFields } = useFields(fields);
   const amountField = useRef<FocusHandle>(null);
 
@@ -34,7 +34,7 @@ export function AmountToGoldScreen() {
   const clear = useInterstitial(methodAfterAd);
 
   return (
-    <Screen>
+    <>
       <View style={styles.inputs}>
         <View style={styles.amount}>
           <NumberField ref={amountField} {...field.amount} />
@@ -49,6 +49,15 @@ export function AmountToGoldScreen() {
       {/* Only Clear goes through the interstitial; Share never shows one. */}
       <ClearShareRow onClear={clear} summary={estimateSummary(texts, view)} />
       <BannerSlot spacer={30} />
+    </>
+  );
+}
+
+/** The calculator in its page, which draws once: typing draws the body, not the page around it. */
+export function AmountToGoldScreen() {
+  return (
+    <Screen>
+      <AmountToGoldBody />
     </Screen>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NumberField, type FocusHandle } from '../controls/NumberField';
@@ -12,7 +12,7 @@ import { useFields, type FieldSpec } from '../controls/useFields';
 import { gramsToTmr, gramsToTmrSummary } from '../core';
 
 /** A result with its caption underneath. */
-function CaptionedResult({
+const CaptionedResult = memo(function CaptionedResult({
   value,
   caption,
   testID,
@@ -27,7 +27,7 @@ function CaptionedResult({
       <ResultText text={caption} />
     </View>
   );
-}
+});
 
 const fields = {
   grams: { label: 'گرام وزن', testID: 'gramsController' },
@@ -37,7 +37,7 @@ const fields = {
 } as const satisfies Record<string, FieldSpec>;
 
 /** Grams to tola, masha and ratti, with the polish added per tola and the price at a rate. */
-export function GramsToTolaScreen() {
+function GramsToTolaBody() {
   const { texts, fields: field, clear } = useFields(fields);
   const gramsField = useRef<FocusHandle>(null);
 
@@ -49,7 +49,7 @@ export function GramsToTolaScreen() {
   }, [clear]);
 
   return (
-    <Screen>
+    <>
       <EqualRow>
         <NumberField ref={gramsField} {...field.grams} />
         <NumberField {...field.goldRate} />
@@ -67,6 +67,15 @@ export function GramsToTolaScreen() {
       <CaptionedResult value={view.totalPrice} caption="ٹوٹل قیمت" testID="totalPrice" />
       <ClearShareRow onClear={onClear} summary={gramsToTmrSummary(texts, view)} />
       <BannerSlot spacer={30} fixedBox logFailures={false} />
+    </>
+  );
+}
+
+/** The calculator in its page, which draws once: typing draws the body, not the page around it. */
+export function GramsToTolaScreen() {
+  return (
+    <Screen>
+      <GramsToTolaBody />
     </Screen>
   );
 }

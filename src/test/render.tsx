@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { paperSettings } from '../controls/Icon';
 import { theme } from '../theme';
 
 const metrics = {
@@ -15,7 +16,7 @@ const metrics = {
 export function renderScreen(screen: ReactElement) {
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={paperSettings}>
         <NavigationContainer>{screen}</NavigationContainer>
       </PaperProvider>
     </SafeAreaProvider>,

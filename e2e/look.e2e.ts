@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test';
+
+import { expect, open, openApp, test, type, type ScreenName } from './fixtures';
+
+// How every screen looks, compared with the pictures committed beside this file
+// (look.e2e.ts-snapshots/). After a change of look on purpose, refresh them with
+// `E2E_PORT=... npx playwright test e2e/look.e2e.ts --update-snapshots` and look at the new ones.
+test.use({ viewport: { width: 390, height: 844 } });
+
+/** Waits for the fonts, then compares the page; a little room for anti-aliasing. */
+async function expectLook(page: Page, name: string) {
+  await page.evaluate(() => document.fonts.ready);
+  await expect(page).toHaveScreenshot(`${name}.png`, {
+    animations: 'disabled',
+    caret: 'hide',
+    scale: 'css',
+    maxDiffPixelRatio: 0.01,
+  });
+}
+
+/** Takes the focus off the fields, so a filled screen shows its resting look. */
+const blur = (page: Page) =>
+  page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+
+type Example = { screen: ScreenName; fill: (page: Page) => Promise<void> };
+
+const examples: Example[] = [
+  {
+    screen: 'grams-to-tola',
+    fill: (page) =>
+      type(page, {
+        gramsController: '10',
+        goldRateController: '200000',
+        polishController: '4',
+        chargesController: '500',
+      }),
+  },
+  {
+    screen: 'tola-to-grams',
+    fill: async (page) => {
+      await type(page, { tolaController: '1', mashaController: '2', rattiController: '3.5' });
+      await page.getByTestId('add').click();
+      await type(page, { tolaController: '2', mashaController: '11', rattiController: '7' });
+      await page.getByTestId('add').click();
+      await expect(page.getByTestId('entry-1')).toBeVisible();
+    },
+  },
+  {
+    screen: 'gold-kaat',
+    fill: (page) =>
+      type(page, {
+        gramsController: '50',
+        kaatMashaController: '2',
+        kaatRattiController: '4',
+        goldRateController: '200000',
+      }),
+  },
+  {
+    screen: 'tola-kaat',
+    fill: (page) =>
+      type(page, {
+        tolaController: '1',
+        mashaController: '6',
+        rattiController: '4',
+        kaatMashaController: '1',
+        kaatRattiController: '4',
+        goldRateController: '215000',
+      }),
+  },
+  {
+    screen: 'amount-to-gold',
+    fill: (page) => type(page, { amountController: '1000000', goldRateController: '215500' }),
+  },
+];
+
+test('the home menu', async ({ page }) => {
+  await openApp(page);
+  await expectLook(page, 'home');
+});
+
+test.describe('each calculator, empty and filled', () => {
+  for (const { screen, fill } of examples) {
+    test(screen, async ({ page }) => {
+      await open(page, screen);
+      await expectLook(page, `${screen}-empty`);
+      await fill(page);
+      await blur(page);
+      await expectLook(page, `${screen}-filled`);
+    });
+  }
+});
+
+test('a focused empty field: white outline, label floating', async ({ page }) => {
+  await open(page, 'grams-to-tola');
+  await page.getByTestId('gramsController').focus();
+  await expectLook(page, 'grams-to-tola-focused');
+});
