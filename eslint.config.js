@@ -20,13 +20,32 @@ module.exports = defineConfig([
               message: 'Use NumberField from src/controls.',
             },
           ],
+          // The icon fonts weigh more than the rest of the app; only our own pictures ship.
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: 'Use Icon from src/controls.',
+            },
+          ],
         },
       ],
     },
   },
   {
     files: ['src/controls/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: 'Use Icon from src/controls.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // jest module factories and setup load modules lazily by design

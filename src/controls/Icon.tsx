@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { Platform } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 // The icons the app draws, as the path of a 24 x 24 picture each (Material Design Icons, Apache
@@ -20,10 +21,25 @@ export type IconProps = { name: IconName; size?: number; color: string; testID?:
 
 const isIconName = (name: string): name is IconName => Object.hasOwn(paths, name);
 
-/** One of the app's icons, drawn as a picture; it draws again only when its props change. */
+// The browser takes aria-hidden; Android's accessibility tree needs its own flag.
+const hiddenOnAndroid =
+  Platform.OS === 'web' ? {} : ({ importantForAccessibility: 'no-hide-descendants' } as const);
+
+/**
+ * One of the app's icons, drawn as a picture; it draws again only when its props change. Icons are
+ * never announced: a button with an icon has a label of its own.
+ */
 export const Icon = memo(function Icon({ name, size = 24, color, testID }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID} pointerEvents="none">
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      testID={testID}
+      pointerEvents="none"
+      aria-hidden
+      {...hiddenOnAndroid}
+    >
       <Path d={paths[name]} fill={color} />
     </Svg>
   );

@@ -17,7 +17,7 @@ type Texts<K extends string> = Record<K, string>;
 
 function mapFields<K extends string, T>(
   specs: Record<K, FieldSpec>,
-  make: (key: K, spec: FieldSpec) => T,
+  make: (key: K, setup: FieldSpec) => T,
 ): Record<K, T> {
   return Object.fromEntries(
     (Object.keys(specs) as K[]).map((key) => [key, make(key, specs[key])]),
@@ -26,7 +26,7 @@ function mapFields<K extends string, T>(
 
 /**
  * Holds what the user typed into a screen's fields, all empty at first, and wires each field: its
- * spec, its text and a change handler that stays the same for the screen's life, so a field draws
+ * setup, its text and a change handler that stays the same for the screen's life, so a field draws
  * again only when its own text changes. `clear` empties the named fields in one update, and `fill`
  * writes the given texts in one update.
  *
@@ -41,8 +41,8 @@ export function useFields<K extends string>(specs: Record<K, FieldSpec>) {
         setTexts((current) => (current[key] === text ? current : { ...current, [key]: text })),
     ),
   );
-  const fields: Record<K, FieldProps> = mapFields(specs, (key, spec) => ({
-    ...spec,
+  const fields: Record<K, FieldProps> = mapFields(specs, (key, setup) => ({
+    ...setup,
     value: texts[key],
     onChangeText: setters[key],
   }));

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
@@ -6,6 +5,7 @@ import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Appbar, Button, Dialog, Portal, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Icon } from '../controls/Icon';
 import { MenuLabel } from '../controls/MenuLabel';
 import { OutlinedButton } from '../controls/OutlinedButton';
 import { PrivacyOptionsButton } from '../controls/PrivacyOptionsButton';
@@ -19,7 +19,7 @@ const appIcon = require('../../images/app_icon.png');
 
 // The About button's label names it; its icon stays out of the accessibility tree.
 const aboutIcon = ({ size, color }: { size: number; color: string }) => (
-  <MaterialCommunityIcons name="information-outline" size={size} color={color} aria-hidden />
+  <Icon name="information-outline" size={size} color={color} />
 );
 
 /** The menu is offered only over mobile data or Wi-Fi; the other connection types count as offline. */
