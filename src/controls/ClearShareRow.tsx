@@ -56,19 +56,32 @@ export function ClearShareRow({ onClear, summary }: Props) {
         <ClearButton onPress={onClear} />
       </View>
       <ShareButton disabled={message === ''} onPress={share} />
-      <Portal>
-        <Snackbar
-          visible={notice.visible}
-          onDismiss={hideNotice}
-          duration={Snackbar.DURATION_SHORT}
-          testID={testIDs.shareNotice}
-        >
-          {notice.text}
-        </Snackbar>
-      </Portal>
+      <ShareNotice notice={notice} onDismiss={hideNotice} />
     </View>
   );
 }
+
+/** The short notice at the bottom; it draws only when the notice itself changes, not per keystroke. */
+const ShareNotice = memo(function ShareNotice({
+  notice,
+  onDismiss,
+}: {
+  notice: Notice;
+  onDismiss: () => void;
+}) {
+  return (
+    <Portal>
+      <Snackbar
+        visible={notice.visible}
+        onDismiss={onDismiss}
+        duration={Snackbar.DURATION_SHORT}
+        testID={testIDs.shareNotice}
+      >
+        {notice.text}
+      </Snackbar>
+    </Portal>
+  );
+});
 
 const ShareButton = memo(function ShareButton({
   disabled,

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { purityText, type KaatView } from '../core';
@@ -73,7 +73,15 @@ function ResultRow({ heading, size, values, testIDs }: ResultRowProps) {
 }
 
 /** The karat the kaat leaves, then its purity over the tola and masha columns. */
-function KaratRow({ karat, purity, size }: { karat: string; purity: string; size: number }) {
+const KaratRow = memo(function KaratRow({
+  karat,
+  purity,
+  size,
+}: {
+  karat: string;
+  purity: string;
+  size: number;
+}) {
   const heading = 'کیرٹ';
   const shownPurity = purityText(purity);
   return (
@@ -99,7 +107,7 @@ function KaratRow({ karat, purity, size }: { karat: string; purity: string; size
       </View>
     </View>
   );
-}
+});
 
 /** The results: total, kaat and pure weight in tola, masha and ratti, the karat, then the amount. */
 export function KaatResults({ view }: { view: KaatView }) {
