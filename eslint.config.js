@@ -48,6 +48,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // Testing Library's render, fireEvent and act, and the fakes' answers, return promises: one left
+    // unawaited lets the test read the screen before it has updated, and pass or fail by chance.
+    files: ['jest.setup.ts', '**/__tests__/**/*.{ts,tsx}', 'src/test/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
     // jest module factories and setup load modules lazily by design
     files: ['jest.setup.ts', '**/__tests__/**', 'src/test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

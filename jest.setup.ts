@@ -1,4 +1,5 @@
 import { fakeAds } from './src/test/fakeAds';
+import { fakeFocus } from './src/test/fakeFocus';
 import { fakeShare } from './src/test/fakeShare';
 
 // The connectivity client ships its own jest mock; the Firebase SDK is never reached from screen
@@ -22,7 +23,14 @@ jest.mock('./src/services/ads', () => require('./src/test/fakeAds'));
 // keeps what it was asked to send.
 jest.mock('./src/services/share', () => require('./src/test/fakeShare'));
 
+// The preset's text input takes no focus; ours keeps it as a phone does (src/test/fakeFocus.ts).
+jest.mock('react-native/Libraries/Components/TextInput/TextInput', () => ({
+  __esModule: true,
+  default: require('./src/test/fakeFocus').focusableTextInput(),
+}));
+
 beforeEach(() => {
   fakeAds.reset();
+  fakeFocus.reset();
   fakeShare.reset();
 });

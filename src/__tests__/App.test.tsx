@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { App } from '../App';
+import { calculators } from '../navigation';
 import { logScreenView } from '../services/analytics';
 import type { ConnectionType } from '../services/connectivity.types';
 import { settings } from '../services/settings';
@@ -43,21 +44,22 @@ beforeEach(() => {
   screenViews.mockClear();
 });
 
-const menuButtons = Object.values(testIDs.menu);
+const menuLabels = Object.values(calculators).map((calculator) => calculator.label);
+const button = (name: string) => screen.getByRole('button', { name });
 
 async function renderApp() {
-  render(<App />);
-  await screen.findByTestId(testIDs.menu.gramsToTmr);
+  await render(<App />);
+  await screen.findByRole('button', { name: menuLabels[0] });
 }
 
-const menuShown = () => screen.queryByTestId(testIDs.menu.gramsToTmr) !== null;
+const menuShown = () => screen.queryByRole('button', { name: menuLabels[0] }) !== null;
 const panelShown = () => screen.queryByTestId(testIDs.offlinePanel) !== null;
 
 describe('connectivity gate', () => {
   test('shows the menu before the first check answers', async () => {
     await renderApp();
     expect(connectivity.waiting()).toBe(1);
-    for (const id of menuButtons) expect(screen.getByTestId(id)).toBeTruthy();
+    for (const label of menuLabels) expect(button(label)).toBeOnTheScreen();
     expect(panelShown()).toBe(false);
   });
 
@@ -97,12 +99,12 @@ describe('connectivity gate', () => {
   test('Retry while still offline keeps the panel; a failed check changes nothing', async () => {
     await renderApp();
     await act(async () => connectivity.answer('none'));
-    fireEvent.press(screen.getByTestId(testIDs.retry));
+    await fireEvent.press(button('Retry'));
     expect(connectivity.waiting()).toBe(1);
     await act(async () => connectivity.answer('none'));
     expect(panelShown()).toBe(true);
 
-    fireEvent.press(screen.getByTestId(testIDs.retry));
+    await fireEvent.press(button('Retry'));
     await act(async () => connectivity.fail());
     expect(panelShown()).toBe(true);
   });
@@ -113,8 +115,8 @@ describe('connectivity gate', () => {
     expect(menuShown()).toBe(true);
     await act(async () => connectivity.report('none'));
     expect(panelShown()).toBe(true);
-    expect(screen.getByText('No Internet Connection')).toBeTruthy();
-    expect(screen.getByText('Please check your Wi-Fi or mobile data.')).toBeTruthy();
+    expect(screen.getByText('No Internet Connection')).toBeOnTheScreen();
+    expect(screen.getByText('Please check your Wi-Fi or mobile data.')).toBeOnTheScreen();
     await act(async () => connectivity.report('mobile'));
     expect(menuShown()).toBe(true);
   });
@@ -122,12 +124,12 @@ describe('connectivity gate', () => {
   test('the top bar and the About dialog work while offline', async () => {
     await renderApp();
     await act(async () => connectivity.answer('none'));
-    fireEvent.press(screen.getByTestId(testIDs.about));
-    expect(await screen.findByText('Developer: Marvesk')).toBeTruthy();
-    expect(screen.getByText(`Email: ${settings.contactEmail}`)).toBeTruthy();
+    await fireEvent.press(button('About Developer'));
+    expect(await screen.findByText('Developer: Marvesk')).toBeOnTheScreen();
+    expect(screen.getByText(`Email: ${settings.contactEmail}`)).toBeOnTheScreen();
     jest.useFakeTimers();
-    fireEvent.press(screen.getByTestId(testIDs.close));
-    act(() => jest.runAllTimers());
+    await fireEvent.press(button('Close'));
+    await act(() => jest.runAllTimers());
     jest.useRealTimers();
     expect(screen.queryByTestId(testIDs.aboutDialog)).toBeNull();
     expect(panelShown()).toBe(true);
@@ -140,17 +142,16 @@ describe('screen views', () => {
     expect(screenViews.mock.calls).toEqual([['Home']]);
 
     // a dialog reports nothing
-    fireEvent.press(screen.getByTestId(testIDs.about));
-    fireEvent.press(await screen.findByTestId(testIDs.close));
+    await fireEvent.press(button('About Developer'));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
     expect(screenViews).toHaveBeenCalledTimes(1);
 
-    for (const id of menuButtons) {
-      fireEvent.press(screen.getByTestId(id));
-      await act(async () => {});
-      expect(screenViews).toHaveBeenCalledTimes(1 + menuButtons.indexOf(id));
-      expect(screen.queryByTestId(id)).toBeNull();
+    for (const [index, label] of menuLabels.entries()) {
+      await fireEvent.press(button(label));
+      expect(screenViews).toHaveBeenCalledTimes(1 + index);
+      expect(screen.queryByRole('button', { name: label })).toBeNull();
       await act(async () => pressBack());
-      expect(screenViews).toHaveBeenCalledTimes(2 + menuButtons.indexOf(id));
+      expect(screenViews).toHaveBeenCalledTimes(2 + index);
       expect(screenViews).toHaveBeenLastCalledWith('Home');
     }
   });

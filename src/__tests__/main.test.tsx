@@ -37,7 +37,7 @@ beforeEach(() => {
 const appShown = () => screen.queryByTestId('app') !== null;
 
 test('Firebase starts first, then the ads client, and only then the app', async () => {
-  render(<Root />);
+  await render(<Root />);
   expect(firebase).toHaveBeenCalledTimes(1);
   expect(ads).not.toHaveBeenCalled();
   expect(appShown()).toBe(false);
@@ -54,7 +54,7 @@ test('Firebase starts first, then the ads client, and only then the app', async 
 test.each([{ failing: 'Firebase' }, { failing: 'Ads' }])(
   'a failing $failing start is logged and the app still starts',
   async ({ failing }) => {
-    render(<Root />);
+    await render(<Root />);
     const error = new Error('no google-services.json');
     await act(async () =>
       failing === 'Firebase' ? firebaseStart.reject(error) : firebaseStart.resolve(),

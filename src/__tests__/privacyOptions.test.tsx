@@ -2,14 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { App } from '../App';
 import { fakeAds } from '../test/fakeAds';
-import { testIDs } from '../testIDs';
 
 jest.mock('../services/analytics', () => ({ logScreenView: jest.fn(async () => {}) }));
 jest.mock('../services/orientation', () => ({ lockPortrait: jest.fn() }));
 
+const privacyOptions = () => screen.queryByRole('button', { name: 'Privacy options' });
+
 async function openAbout() {
-  render(<App />);
-  fireEvent.press(await screen.findByTestId(testIDs.about));
+  await render(<App />);
+  await fireEvent.press(await screen.findByRole('button', { name: 'About Developer' }));
   await screen.findByText('Developer: Marvesk');
   // the consent SDK's answer
   await act(async () => {});
@@ -20,15 +21,15 @@ describe('About Developer', () => {
     fakeAds.privacyOptionsRequired = true;
     await openAbout();
 
-    await act(async () => fireEvent.press(screen.getByText('Privacy options')));
+    await fireEvent.press(privacyOptions()!);
     expect(fakeAds.privacyOptionsShown).toBe(1);
     // still offered after the form has closed, while the SDK still requires it
-    expect(screen.getByTestId(testIDs.privacyOptions)).toBeTruthy();
+    expect(privacyOptions()).toBeOnTheScreen();
   });
 
   test('has no privacy options entry where the SDK does not require one', async () => {
     await openAbout();
-    expect(screen.queryByTestId(testIDs.privacyOptions)).toBeNull();
-    expect(screen.getByTestId(testIDs.close)).toBeTruthy();
+    expect(privacyOptions()).toBeNull();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
   });
 });

@@ -13,17 +13,18 @@ import type {
 // behaves like a phone that never gets an ad: banners never answer (the slot stays empty) and
 // interstitials never load (Clear clears at once). A test takes control through `fakeAds`:
 //
-//   fakeAds.banners[0].load()              the first banner mounted since the test began loads
-//   fakeAds.interstitials[0].load()        the first interstitial request loads; then, once shown,
-//   fakeAds.interstitials[0].dismiss()     the user closes it
+//   await fakeAds.banners[0].load()           the first banner mounted since the test began loads
+//   await fakeAds.interstitials[0].load()     the first interstitial request loads
+//   await fakeAds.interstitials[0].dismiss()  once it is shown, the user closes it
 //
 // As on a phone, a shown interstitial sends the app to the background (react-native's AppState,
 // faked here), and closing it brings the app back; `dismiss` takes the order of the close event and
 // the return to the foreground, which a phone delivers either way round.
 //
-// Every answer is delivered inside act(). Answers are delivered even after the screen closed or
-// the request was cancelled, as a late callback from the SDK would be, so tests can check that
-// they are ignored.
+// Every answer is delivered inside act(), and like act() it returns a promise to await
+// (`await fakeAds.banners[0].load()`). Answers are delivered even after the screen closed or the
+// request was cancelled, as a late callback from the SDK would be, so tests can check that they
+// are ignored.
 
 type ErrorLike = Error | string;
 const asError = (error: ErrorLike) => (typeof error === 'string' ? new Error(error) : error);
@@ -59,8 +60,8 @@ export type FakeBanner = {
   unitId: string;
   /** False once the banner view has unmounted (which releases it). */
   mounted: boolean;
-  load(): void;
-  fail(error?: ErrorLike): void;
+  load(): Promise<void>;
+  fail(error?: ErrorLike): Promise<void>;
 };
 
 export type FakeInterstitial = {
@@ -71,15 +72,15 @@ export type FakeInterstitial = {
   released: boolean;
   /** How many times show() was called on the loaded ad. */
   shows: number;
-  load(): void;
-  fail(error?: ErrorLike): void;
+  load(): Promise<void>;
+  fail(error?: ErrorLike): Promise<void>;
   /**
    * The user closed the shown ad: its close event and the app's return to the foreground, in the
    * given order ('closed only' leaves the app in the background, for `fakeAds.returnToApp()`).
    */
-  dismiss(order?: DismissOrder): void;
+  dismiss(order?: DismissOrder): Promise<void>;
   /** The ad could not be shown. */
-  failShow(error?: ErrorLike): void;
+  failShow(error?: ErrorLike): Promise<void>;
 };
 
 const banners: FakeBanner[] = [];
@@ -107,11 +108,11 @@ function Banner(props: BannerProps) {
       mounted: true,
       load() {
         answer();
-        act(() => latest.current.onLoaded());
+        return act(() => latest.current.onLoaded());
       },
       fail(error = 'No fill') {
         answer();
-        act(() => latest.current.onFailed(asError(error)));
+        return act(() => latest.current.onFailed(asError(error)));
       },
     };
     banners.push(banner);
@@ -138,7 +139,7 @@ function loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks) 
     shows: 0,
     load() {
       answer();
-      act(() =>
+      return act(() =>
         callbacks.onLoaded({
           show(showCallbacks) {
             interstitial.shows += 1;
@@ -154,19 +155,19 @@ function loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks) 
     },
     fail(error = 'No fill') {
       answer();
-      act(() => callbacks.onFailed(asError(error)));
+      return act(() => callbacks.onFailed(asError(error)));
     },
-    dismiss(order = 'closed, then active') {
+    async dismiss(order = 'closed, then active') {
       const callbacks = showAnswered();
-      if (order === 'active, then closed') setAppState('active');
-      act(() => callbacks.onDismissed());
-      if (order === 'closed, then active') setAppState('active');
+      if (order === 'active, then closed') await setAppState('active');
+      await act(() => callbacks.onDismissed());
+      if (order === 'closed, then active') await setAppState('active');
     },
-    failShow(error = 'The ad could not be shown') {
+    async failShow(error = 'The ad could not be shown') {
       const callbacks = showAnswered();
       // the ad never covered the app
-      setAppState('active');
-      act(() => callbacks.onShowFailed(asError(error)));
+      await setAppState('active');
+      await act(() => callbacks.onShowFailed(asError(error)));
     },
   };
   interstitials.push(interstitial);
@@ -192,7 +193,7 @@ export const fakeAds = {
   },
   /** The app comes back to the foreground (after `dismiss('closed only')`). */
   returnToApp() {
-    setAppState('active');
+    return setAppState('active');
   },
   /**
    * Forgets every banner and request, and puts the app in the foreground with no privacy options;

@@ -18,20 +18,15 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('BannerSlot', () => {
-  test('takes no room, in or out of the column flow, until the banner answers', () => {
-    const { toJSON } = render(<BannerSlot spacer={30} />);
+  test('takes no room, in or out of the column flow, until the banner answers', async () => {
+    await render(<BannerSlot spacer={30} />);
 
     expect(fakeAds.banners).toHaveLength(1);
     expect(fakeAds.banners[0].unitId).toBe('unit-under-test');
     expect(screen.queryByTestId(testIDs.banner)).toBeNull();
     expect(screen.queryByTestId(testIDs.bannerSpacer)).toBeNull();
-    const holder = toJSON();
-    expect(holder).not.toBeNull();
-    expect(StyleSheet.flatten((holder as { props: { style: object } }).props.style)).toMatchObject({
-      position: 'absolute',
-      height: 0,
-      overflow: 'hidden',
-    });
+    // the holder the banner will be drawn into
+    expect(screen.root).toHaveStyle({ position: 'absolute', height: 0, overflow: 'hidden' });
   });
 
   test.each([
@@ -41,9 +36,9 @@ describe('BannerSlot', () => {
       fixedBox: false,
       box: { height: 50, alignSelf: 'stretch', alignItems: 'center' },
     },
-  ])('a loaded banner shows a $spacer spacer above its box (fixedBox $fixedBox)', (slot) => {
-    render(<BannerSlot spacer={slot.spacer} fixedBox={slot.fixedBox} />);
-    fakeAds.banners[0].load();
+  ])('a loaded banner shows a $spacer spacer above its box (fixedBox $fixedBox)', async (slot) => {
+    await render(<BannerSlot spacer={slot.spacer} fixedBox={slot.fixedBox} />);
+    await fakeAds.banners[0].load();
 
     expect(styleOf(testIDs.bannerSpacer)).toEqual({ height: slot.spacer });
     const box = styleOf(testIDs.banner);
@@ -57,9 +52,9 @@ describe('BannerSlot', () => {
     { logFailures: undefined, lines: [['No fill for this slot']] },
     { logFailures: true, lines: [['No fill for this slot']] },
     { logFailures: false, lines: [] },
-  ])('a failed banner is released and leaves nothing (logFailures $logFailures)', (slot) => {
-    const { toJSON } = render(<BannerSlot spacer={30} logFailures={slot.logFailures} />);
-    fakeAds.banners[0].fail(new Error('No fill for this slot'));
+  ])('a failed banner is released and leaves nothing (logFailures $logFailures)', async (slot) => {
+    const { toJSON } = await render(<BannerSlot spacer={30} logFailures={slot.logFailures} />);
+    await fakeAds.banners[0].fail(new Error('No fill for this slot'));
 
     expect(toJSON()).toBeNull();
     expect(fakeAds.banners[0].mounted).toBe(false);
@@ -68,20 +63,20 @@ describe('BannerSlot', () => {
 
   test.each(['load', 'fail'] as const)(
     'an answer (%s) after the screen closed changes nothing, and a new mount asks again',
-    (answer) => {
+    async (answer) => {
       const consoleError = jest.spyOn(console, 'error');
-      const first = render(<BannerSlot spacer={30} />);
-      first.unmount();
+      const first = await render(<BannerSlot spacer={30} />);
+      await first.unmount();
       expect(fakeAds.banners[0].mounted).toBe(false);
 
-      fakeAds.banners[0][answer]();
+      await fakeAds.banners[0][answer]();
       expect(log).not.toHaveBeenCalled();
       expect(consoleError).not.toHaveBeenCalled();
 
-      render(<BannerSlot spacer={30} />);
+      await render(<BannerSlot spacer={30} />);
       expect(fakeAds.banners).toHaveLength(2);
-      fakeAds.banners[1].load();
-      expect(screen.getByTestId(testIDs.banner)).toBeTruthy();
+      await fakeAds.banners[1].load();
+      expect(screen.getByTestId(testIDs.banner)).toBeOnTheScreen();
     },
   );
 });

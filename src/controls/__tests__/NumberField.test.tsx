@@ -80,11 +80,11 @@ const cases: Case[] = [
   },
 ];
 
-test.each(cases)('$name', ({ digitsOnly, maxLength, edits, shows }) => {
-  renderScreen(<Field digitsOnly={digitsOnly} maxLength={maxLength} />);
+test.each(cases)('$name', async ({ digitsOnly, maxLength, edits, shows }) => {
+  await renderScreen(<Field digitsOnly={digitsOnly} maxLength={maxLength} />);
   for (const edit of edits) {
-    if (edit.select) select(...edit.select);
-    fireEvent.changeText(field(), edit.text);
+    if (edit.select) await select(...edit.select);
+    await fireEvent.changeText(field(), edit.text);
   }
   expect(field().props.value).toBe(shows);
 });
@@ -95,8 +95,8 @@ test.each([
   { digitsOnly: false, keyboard: 'numeric' },
 ])(
   'digitsOnly $digitsOnly: named by its label, with the $keyboard keyboard',
-  ({ digitsOnly, keyboard }) => {
-    renderScreen(<Field digitsOnly={digitsOnly} />);
+  async ({ digitsOnly, keyboard }) => {
+    await renderScreen(<Field digitsOnly={digitsOnly} />);
     expect(screen.getByLabelText('ماشہ').props.keyboardType).toBe(keyboard);
   },
 );

@@ -1,4 +1,4 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import * as logModule from '../../services/log';
@@ -17,68 +17,68 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 /** The estimate screen's use of the hook: `clear()` is its Clear button. */
-function openScreen() {
+async function openScreen() {
   const afterAd = jest.fn();
-  const hook = renderHook(({ run }: { run: () => void }) => useInterstitial(run), {
+  const hook = await renderHook(({ run }: { run: () => void }) => useInterstitial(run), {
     initialProps: { run: afterAd },
   });
-  return { afterAd, clear: () => hook.result.current(), ...hook };
+  return { afterAd, clear: () => act(() => hook.result.current()), ...hook };
 }
 
 describe('useInterstitial', () => {
-  test('Clear before the ad has loaded runs the action at once', () => {
-    const { afterAd, clear } = openScreen();
+  test('Clear before the ad has loaded runs the action at once', async () => {
+    const { afterAd, clear } = await openScreen();
 
     expect(fakeAds.interstitials).toHaveLength(1);
     expect(fakeAds.interstitials[0].unitId).toBe('unit-under-test');
-    clear();
+    await clear();
     expect(afterAd).toHaveBeenCalledTimes(1);
   });
 
-  test('a ready ad is shown, the action waits for its dismissal, and the next ad is asked for', () => {
-    const { afterAd, clear, rerender } = openScreen();
+  test('a ready ad is shown, the action waits for its dismissal, and the next ad is asked for', async () => {
+    const { afterAd, clear, rerender } = await openScreen();
     const ad = fakeAds.interstitials[0];
-    ad.load();
+    await ad.load();
 
-    clear();
+    await clear();
     expect(ad.shows).toBe(1);
     expect(afterAd).not.toHaveBeenCalled();
 
     // The screen re-rendered with a new action while the ad was up: the newest one runs.
     const latest = jest.fn();
-    rerender({ run: latest });
-    ad.dismiss();
+    await rerender({ run: latest });
+    await ad.dismiss();
     expect(latest).toHaveBeenCalledTimes(1);
     expect(afterAd).not.toHaveBeenCalled();
     expect(ad.released).toBe(true);
     expect(fakeAds.interstitials).toHaveLength(2);
 
     // Until the next one loads, Clear clears at once.
-    clear();
+    await clear();
     expect(latest).toHaveBeenCalledTimes(2);
     expect(ad.shows).toBe(1);
   });
 
-  test('an ad that fails to show runs nothing, is released, and the next ad is asked for', () => {
-    const { afterAd, clear } = openScreen();
+  test('an ad that fails to show runs nothing, is released, and the next ad is asked for', async () => {
+    const { afterAd, clear } = await openScreen();
     const ad = fakeAds.interstitials[0];
-    ad.load();
-    clear();
+    await ad.load();
+    await clear();
 
-    ad.failShow();
+    await ad.failShow();
     expect(afterAd).not.toHaveBeenCalled();
     expect(ad.released).toBe(true);
     expect(fakeAds.interstitials).toHaveLength(2);
     expect(log).not.toHaveBeenCalled();
   });
 
-  test('a failed load is logged, not retried, and every later Clear runs the action at once', () => {
-    const { afterAd, clear } = openScreen();
-    fakeAds.interstitials[0].fail(new Error('No fill'));
+  test('a failed load is logged, not retried, and every later Clear runs the action at once', async () => {
+    const { afterAd, clear } = await openScreen();
+    await fakeAds.interstitials[0].fail(new Error('No fill'));
 
     expect(log.mock.calls).toEqual([['Failed to load interstitial ad: No fill']]);
-    clear();
-    clear();
+    await clear();
+    await clear();
     expect(afterAd).toHaveBeenCalledTimes(2);
     expect(fakeAds.interstitials).toHaveLength(1);
   });
@@ -88,73 +88,73 @@ describe('useInterstitial', () => {
   test.each<{ order: DismissOrder }>([
     { order: 'closed, then active' },
     { order: 'active, then closed' },
-  ])('$order: the action runs once, with the app active', ({ order }) => {
-    const { afterAd, clear } = openScreen();
+  ])('$order: the action runs once, with the app active', async ({ order }) => {
+    const { afterAd, clear } = await openScreen();
     const ranWhile: string[] = [];
     afterAd.mockImplementation(() => ranWhile.push(String(AppState.currentState)));
     const ad = fakeAds.interstitials[0];
-    ad.load();
-    clear();
+    await ad.load();
+    await clear();
     expect(AppState.currentState).toBe('background');
 
-    ad.dismiss(order);
+    await ad.dismiss(order);
     expect(ranWhile).toEqual(['active']);
     // a later return to the foreground runs nothing more
-    fakeAds.returnToApp();
+    await fakeAds.returnToApp();
     expect(ranWhile).toEqual(['active']);
   });
 
-  test('closed while in the background: nothing runs until the app is back', () => {
-    const { afterAd, clear } = openScreen();
-    fakeAds.interstitials[0].load();
-    clear();
+  test('closed while in the background: nothing runs until the app is back', async () => {
+    const { afterAd, clear } = await openScreen();
+    await fakeAds.interstitials[0].load();
+    await clear();
 
-    fakeAds.interstitials[0].dismiss('closed only');
+    await fakeAds.interstitials[0].dismiss('closed only');
     expect(afterAd).not.toHaveBeenCalled();
     // the next ad is asked for at once all the same
     expect(fakeAds.interstitials).toHaveLength(2);
-    fakeAds.returnToApp();
+    await fakeAds.returnToApp();
     expect(afterAd).toHaveBeenCalledTimes(1);
   });
 
   describe('closing the screen', () => {
-    test('while the app is still in the background after an ad runs nothing on return', () => {
-      const { afterAd, clear, unmount } = openScreen();
-      fakeAds.interstitials[0].load();
-      clear();
-      fakeAds.interstitials[0].dismiss('closed only');
+    test('while the app is still in the background after an ad runs nothing on return', async () => {
+      const { afterAd, clear, unmount } = await openScreen();
+      await fakeAds.interstitials[0].load();
+      await clear();
+      await fakeAds.interstitials[0].dismiss('closed only');
 
-      unmount();
-      fakeAds.returnToApp();
+      await unmount();
+      await fakeAds.returnToApp();
       expect(afterAd).not.toHaveBeenCalled();
     });
 
-    test('releases a held ad', () => {
-      const { unmount } = openScreen();
-      fakeAds.interstitials[0].load();
+    test('releases a held ad', async () => {
+      const { unmount } = await openScreen();
+      await fakeAds.interstitials[0].load();
 
-      unmount();
+      await unmount();
       expect(fakeAds.interstitials[0].released).toBe(true);
     });
 
-    test('drops the pending request; an ad that still arrives is released and never shown', () => {
-      const { clear, unmount } = openScreen();
+    test('drops the pending request; an ad that still arrives is released and never shown', async () => {
+      const { clear, unmount } = await openScreen();
       const ad = fakeAds.interstitials[0];
-      unmount();
+      await unmount();
       expect(ad.cancelled).toBe(true);
 
-      ad.load();
+      await ad.load();
       expect(ad.released).toBe(true);
-      clear();
+      await clear();
       expect(ad.shows).toBe(0);
       expect(fakeAds.interstitials).toHaveLength(1);
     });
 
-    test('a failure that still arrives is not logged', () => {
-      const { unmount } = openScreen();
-      unmount();
+    test('a failure that still arrives is not logged', async () => {
+      const { unmount } = await openScreen();
+      await unmount();
 
-      fakeAds.interstitials[0].fail();
+      await fakeAds.interstitials[0].fail();
       expect(log).not.toHaveBeenCalled();
     });
   });

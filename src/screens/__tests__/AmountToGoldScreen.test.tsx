@@ -1,16 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-
 import { log } from '../../services/log';
+import { fakeFocus } from '../../test/fakeFocus';
 import { fakeShare } from '../../test/fakeShare';
 import { AmountToGoldScreen } from '../AmountToGoldScreen';
-import {
-  expectFields,
-  expectShown,
-  renderCalculator,
-  typeInto,
-  watchFocus,
-  type Texts,
-} from './helpers';
+import { expectFields, expectShown, press, renderScreen, typeInto, type Texts } from './helpers';
 
 // Clear goes through the interstitial; here it counts the ads it would show and runs the action.
 const mockAdShown = jest.fn();
@@ -43,22 +35,21 @@ describe('AmountToGoldScreen', () => {
     },
     { fields: { amountController: '100', goldRateController: '0' }, shown: dashes },
   ] satisfies Case[])('typing $fields shows $shown', async ({ fields, shown }) => {
-    await renderCalculator(<AmountToGoldScreen />);
-    typeInto(fields);
+    await renderScreen(<AmountToGoldScreen />);
+    await typeInto(fields);
     expectShown(shown);
   });
 
   test('Clear, after the ad, empties both fields, focuses the amount and logs each time', async () => {
-    await renderCalculator(<AmountToGoldScreen />);
-    typeInto({ amountController: '1000000', goldRateController: '215500' });
-    const focus = watchFocus('amountController');
-    fireEvent.press(screen.getByTestId('clear'));
+    await renderScreen(<AmountToGoldScreen />);
+    await typeInto({ amountController: '1000000', goldRateController: '215500' });
+    await press('Clear');
     expect(mockAdShown).toHaveBeenCalledTimes(1);
     expectFields({ amountController: '', goldRateController: '' });
     expectShown({ totalGrams: 'ٹوٹل وزن 0.000', tola: '0' });
-    expect(focus).toHaveBeenCalledTimes(1);
+    expect(fakeFocus.requests.map((move) => move.field)).toEqual(['amountController']);
 
-    fireEvent.press(screen.getByTestId('clear'));
+    await press('Clear');
     expect(jest.mocked(log).mock.calls).toEqual([
       ['Ad dismissed, executing the method.'],
       ['Ad dismissed, executing the method.'],
@@ -67,10 +58,9 @@ describe('AmountToGoldScreen', () => {
 
   test('Share sends what the screen shows and shows no ad', async () => {
     mockAdShown.mockClear();
-    await renderCalculator(<AmountToGoldScreen />);
-    typeInto({ amountController: '1000000', goldRateController: '215500' });
-    fireEvent.press(screen.getByTestId('share'));
-    await act(async () => {});
+    await renderScreen(<AmountToGoldScreen />);
+    await typeInto({ amountController: '1000000', goldRateController: '215500' });
+    await press('Share');
     expect(fakeShare.sent).toEqual([
       'ٹوٹل رقم: 1000000\nگولڈ ریٹ: 215500\nٹوٹل وزن: 54.125 گرام\n4 تولہ 7 ماشہ 5.48 رتی',
     ]);

@@ -4,10 +4,11 @@ import { GoldKaatScreen } from '../GoldKaatScreen';
 import {
   checkedChoices,
   expectFields,
+  expectFocused,
   expectShown,
-  renderCalculator,
+  press,
+  renderScreen,
   typeInto,
-  watchFocus,
   type Texts,
 } from './helpers';
 
@@ -41,26 +42,30 @@ describe('GoldKaatScreen', () => {
       shown: table(['4', '3', '3.5'], ['0', '8', '4.6'], ['3', '6', '6.9'], '714449'),
     },
   ] satisfies Case[])('typing $fields shows the table', async ({ fields, shown }) => {
-    await renderCalculator(<GoldKaatScreen />);
-    typeInto(fields);
+    await renderScreen(<GoldKaatScreen />);
+    await typeInto(fields);
     expectShown(shown);
   });
 
   test('announces each value with its row and column', async () => {
-    await renderCalculator(<GoldKaatScreen />);
-    typeInto({ gramsController: '11.664', kaatMashaController: '1', goldRateController: '200000' });
+    await renderScreen(<GoldKaatScreen />);
+    await typeInto({
+      gramsController: '11.664',
+      kaatMashaController: '1',
+      goldRateController: '200000',
+    });
     for (const label of ['کل وزن تولہ 1', 'کل کاٹ ماشہ 1', 'خالص وزن رتی 0.0', 'کل رقم 183333']) {
       expect(screen.getByLabelText(label)).toBeOnTheScreen();
     }
   });
 
   test('a karat button fills in its kaat; a typed kaat checks its karat', async () => {
-    await renderCalculator(<GoldKaatScreen />);
-    typeInto({ gramsController: '11.664' });
-    expect(checkedChoices()).toEqual(['karat-24']);
+    await renderScreen(<GoldKaatScreen />);
+    await typeInto({ gramsController: '11.664' });
+    expect(checkedChoices()).toEqual(['24K']);
     expectShown({ karat: '24.00', purity: '100.00 %' });
 
-    fireEvent.press(screen.getByTestId('karat-21'));
+    await fireEvent.press(screen.getByRole('radio', { name: '21K' }));
     expectFields({ kaatMashaController: '1', kaatRattiController: '4' });
     expectShown({
       karat: '21.00',
@@ -69,23 +74,23 @@ describe('GoldKaatScreen', () => {
       pureMasha: '10',
       pureRatti: '4.0',
     });
-    expect(checkedChoices()).toEqual(['karat-21']);
+    expect(checkedChoices()).toEqual(['21K']);
     expect(screen.getByLabelText('کیرٹ 87.50 %')).toBeOnTheScreen();
 
-    typeInto({ kaatMashaController: '3', kaatRattiController: '' });
-    expect(checkedChoices()).toEqual(['karat-18']);
+    await typeInto({ kaatMashaController: '3', kaatRattiController: '' });
+    expect(checkedChoices()).toEqual(['18K']);
     // between two karats, none is checked
-    typeInto({ kaatRattiController: '2' });
+    await typeInto({ kaatRattiController: '2' });
     expect(checkedChoices()).toEqual([]);
     expectShown({ karat: '17.50', purity: '72.92 %' });
 
-    fireEvent.press(screen.getByTestId('clear'));
-    expect(checkedChoices()).toEqual(['karat-24']);
+    await press('Clear');
+    expect(checkedChoices()).toEqual(['24K']);
     expectShown({ karat: '24.00', purity: '100.00 %' });
   });
 
   test('large system text: the table grows up to 1.3×, its headings shrink to fit', async () => {
-    await renderCalculator(<GoldKaatScreen />);
+    await renderScreen(<GoldKaatScreen />);
     const scaling = (text: ReturnType<typeof screen.getByText>) => ({
       max: text.props.maxFontSizeMultiplier,
       fits: text.props.adjustsFontSizeToFit ?? false,
@@ -106,21 +111,20 @@ describe('GoldKaatScreen', () => {
     { field: 'kaatMashaController', typed: ['12', '123'], kept: '12' },
     { field: 'goldRateController', typed: ['200,000.50'], kept: '20000050' },
   ])('$field keeps only digits: $typed leaves $kept', async ({ field, typed, kept }) => {
-    await renderCalculator(<GoldKaatScreen />);
-    for (const text of typed) typeInto({ [field]: text });
+    await renderScreen(<GoldKaatScreen />);
+    for (const text of typed) await typeInto({ [field]: text });
     expectFields({ [field]: kept });
   });
 
   test('Clear empties the weight and the kaat, keeps the rate and focuses the grams', async () => {
-    await renderCalculator(<GoldKaatScreen />);
-    typeInto({
+    await renderScreen(<GoldKaatScreen />);
+    await typeInto({
       gramsController: '50',
       kaatMashaController: '2',
       kaatRattiController: '4',
       goldRateController: '200000',
     });
-    const focus = watchFocus('gramsController');
-    fireEvent.press(screen.getByTestId('clear'));
+    await press('Clear');
     expectFields({
       gramsController: '',
       kaatMashaController: '',
@@ -128,6 +132,6 @@ describe('GoldKaatScreen', () => {
       goldRateController: '200000',
     });
     expectShown(zero);
-    expect(focus).toHaveBeenCalled();
+    expectFocused('gramsController');
   });
 });

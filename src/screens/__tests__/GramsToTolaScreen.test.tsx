@@ -1,12 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
 
 import { GramsToTolaScreen } from '../GramsToTolaScreen';
 import {
   expectFields,
+  expectFocused,
   expectShown,
-  renderCalculator,
+  press,
+  renderScreen,
   typeInto,
-  watchFocus,
   type Texts,
 } from './helpers';
 
@@ -37,29 +38,28 @@ describe('GramsToTolaScreen', () => {
       shown: { totalWeight: '-5.000', tola: '-1', masha: '6', ratti: '6.85' },
     },
   ] satisfies Case[])('typing $fields shows $shown', async ({ fields, shown }) => {
-    await renderCalculator(<GramsToTolaScreen />);
-    typeInto(fields);
+    await renderScreen(<GramsToTolaScreen />);
+    await typeInto(fields);
     expectShown(shown);
   });
 
   test('announces each result with its heading', async () => {
-    await renderCalculator(<GramsToTolaScreen />);
-    typeInto({ gramsController: '12.636', goldRateController: '1000' });
+    await renderScreen(<GramsToTolaScreen />);
+    await typeInto({ gramsController: '12.636', goldRateController: '1000' });
     for (const label of ['ٹوٹل وزن 12.636', 'تولہ 1', 'ماشہ 1', 'رتی 0.00', 'ٹوٹل قیمت 1083']) {
       expect(screen.getByLabelText(label)).toBeOnTheScreen();
     }
   });
 
   test('Clear empties every field, zeroes the results and focuses the grams', async () => {
-    await renderCalculator(<GramsToTolaScreen />);
-    typeInto({
-      gramsController: '10',
-      goldRateController: '200000',
-      polishController: '4',
-      chargesController: '500',
-    });
-    const focus = watchFocus('gramsController');
-    fireEvent.press(screen.getByTestId('clear'));
+    await renderScreen(<GramsToTolaScreen />);
+    await typeInto({ gramsController: '10', goldRateController: '200000', polishController: '4' });
+    // the charges typed last, key by key: the focus is still in their field when Clear is pressed
+    await userEvent
+      .setup()
+      .type(screen.getByTestId('chargesController'), '500', { skipBlur: true });
+    expectFocused('chargesController');
+    await press('Clear');
     expectFields({
       gramsController: '',
       goldRateController: '',
@@ -67,6 +67,6 @@ describe('GramsToTolaScreen', () => {
       chargesController: '',
     });
     expectShown(fresh);
-    expect(focus).toHaveBeenCalled();
+    expectFocused('gramsController');
   });
 });

@@ -4,10 +4,11 @@ import { TolaKaatScreen } from '../TolaKaatScreen';
 import {
   checkedChoices,
   expectFields,
+  expectFocused,
   expectShown,
-  renderCalculator,
+  press,
+  renderScreen,
   typeInto,
-  watchFocus,
 } from './helpers';
 
 const piece = {
@@ -21,8 +22,8 @@ const piece = {
 
 describe('TolaKaatScreen', () => {
   test('a piece in tola, masha and ratti shows its kaat, pure weight and amount', async () => {
-    await renderCalculator(<TolaKaatScreen />);
-    typeInto(piece);
+    await renderScreen(<TolaKaatScreen />);
+    await typeInto(piece);
     expectShown({
       totalTola: '1',
       totalMasha: '6',
@@ -38,9 +39,9 @@ describe('TolaKaatScreen', () => {
   });
 
   test('a karat button fills in its kaat; a typed kaat checks its karat', async () => {
-    await renderCalculator(<TolaKaatScreen />);
-    typeInto({ tolaController: '2' });
-    fireEvent.press(screen.getByTestId('karat-21'));
+    await renderScreen(<TolaKaatScreen />);
+    await typeInto({ tolaController: '2' });
+    await fireEvent.press(screen.getByRole('radio', { name: '21K' }));
     expectFields({ kaatMashaController: '1', kaatRattiController: '4' });
     // 2 tola less 24 ratti of kaat
     expectShown({
@@ -50,23 +51,22 @@ describe('TolaKaatScreen', () => {
       pureMasha: '9',
       pureRatti: '0.0',
     });
-    expect(checkedChoices()).toEqual(['karat-21']);
+    expect(checkedChoices()).toEqual(['21K']);
 
-    fireEvent.press(screen.getByTestId('karat-24'));
+    await fireEvent.press(screen.getByRole('radio', { name: '24K' }));
     expectFields({ kaatMashaController: '', kaatRattiController: '' });
     expectShown({ karat: '24.00', purity: '100.00 %', pureTola: '2', pureMasha: '0' });
 
     // 16 ratti typed as ratti alone are 2 masha: 20 karat
-    typeInto({ kaatRattiController: '16' });
-    expect(checkedChoices()).toEqual(['karat-20']);
+    await typeInto({ kaatRattiController: '16' });
+    expect(checkedChoices()).toEqual(['20K']);
     expectShown({ karat: '20.00', purity: '83.33 %' });
   });
 
   test('Clear empties the weight and the kaat, keeps the rate and focuses the tola', async () => {
-    await renderCalculator(<TolaKaatScreen />);
-    typeInto(piece);
-    const focus = watchFocus('tolaController');
-    fireEvent.press(screen.getByTestId('clear'));
+    await renderScreen(<TolaKaatScreen />);
+    await typeInto(piece);
+    await press('Clear');
     expectFields({
       tolaController: '',
       mashaController: '',
@@ -76,6 +76,6 @@ describe('TolaKaatScreen', () => {
       goldRateController: '215000',
     });
     expectShown({ totalTola: '0', totalMasha: '0', totalRatti: '0.0', totalAmount: '0' });
-    expect(focus).toHaveBeenCalled();
+    expectFocused('tolaController');
   });
 });

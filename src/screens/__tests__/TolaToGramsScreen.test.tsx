@@ -2,14 +2,20 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { testIDs } from '../../testIDs';
 import { TolaToGramsScreen } from '../TolaToGramsScreen';
-import { expectFields, expectShown, renderCalculator, typeInto, watchFocus } from './helpers';
+import { expectFields, expectFocused, expectShown, press, renderScreen, typeInto } from './helpers';
 
 const emptyFields = { tolaController: '', mashaController: '', rattiController: '' };
 
-/** Types a weight and presses add. */
-function add(tola: string, masha: string, ratti: string) {
-  typeInto({ tolaController: tola, mashaController: masha, rattiController: ratti });
-  fireEvent.press(screen.getByTestId(testIDs.add));
+/** Types a weight and presses Add. */
+async function add(tola: string, masha: string, ratti: string) {
+  await typeInto({ tolaController: tola, mashaController: masha, rattiController: ratti });
+  await press('Add');
+}
+
+/** Presses the Delete button of the row at this index. */
+function remove(index: number) {
+  const row = screen.getByTestId(testIDs.entry(index));
+  return fireEvent.press(within(row).getByRole('button', { name: 'Delete' }));
 }
 
 /** The rows of the list as shown, each its texts joined by spaces (the delete icon left out). */
@@ -24,56 +30,55 @@ function rows(): string[] {
 
 describe('TolaToGramsScreen', () => {
   test('adding weights lists them, sums them and empties the fields', async () => {
-    await renderCalculator(<TolaToGramsScreen />);
-    typeInto({ tolaController: '1', mashaController: '2', rattiController: '3.5' });
+    await renderScreen(<TolaToGramsScreen />);
+    await typeInto({ tolaController: '1', mashaController: '2', rattiController: '3.5' });
     // nothing counts until it is added
     expectShown({ totalGrams: '0.000  :ٹوٹل گرام', tola: '0' });
 
-    fireEvent.press(screen.getByTestId(testIDs.add));
+    await press('Add');
     expect(rows()).toEqual(['1 - 2 - 3.5 14.033']);
     expectShown({ totalGrams: '14.033  :ٹوٹل گرام', tola: '1', masha: '2', ratti: '3.50' });
     expectFields(emptyFields);
 
-    add('', '11', '7');
+    await add('', '11', '7');
     expect(rows()).toEqual(['1 - 2 - 3.5 14.033', '0 - 11 - 7.0 11.543']);
     expectShown({ totalGrams: '25.576  :ٹوٹل گرام', tola: '2', masha: '2', ratti: '2.50' });
   });
 
   test('a weight that does not read adds nothing and keeps the text', async () => {
-    await renderCalculator(<TolaToGramsScreen />);
-    add('1', '', '');
-    add('1.5', '2', '');
+    await renderScreen(<TolaToGramsScreen />);
+    await add('1', '', '');
+    await add('1.5', '2', '');
     expect(rows()).toEqual(['1 - 0 - 0.0 11.664']);
     expectFields({ tolaController: '1.5', mashaController: '2' });
     expectShown({ totalGrams: '11.664  :ٹوٹل گرام' });
   });
 
   test('deleting a row keeps the others in order and sums them again', async () => {
-    await renderCalculator(<TolaToGramsScreen />);
-    add('1', '', '');
-    add('', '1', '');
-    add('', '', '2');
-    fireEvent.press(screen.getByTestId(testIDs.remove(1)));
+    await renderScreen(<TolaToGramsScreen />);
+    await add('1', '', '');
+    await add('', '1', '');
+    await add('', '', '2');
+    await remove(1);
     expect(rows()).toEqual(['1 - 0 - 0.0 11.664', '0 - 0 - 2.0 0.243']);
     expectShown({ totalGrams: '11.907  :ٹوٹل گرام', tola: '1', masha: '0', ratti: '2.00' });
 
     // the rows that moved up delete themselves, not their old neighbours
-    fireEvent.press(screen.getByTestId(testIDs.remove(1)));
+    await remove(1);
     expect(rows()).toEqual(['1 - 0 - 0.0 11.664']);
-    add('', '2', '');
+    await add('', '2', '');
     expect(rows()).toEqual(['1 - 0 - 0.0 11.664', '0 - 2 - 0.0 1.944']);
   });
 
   test('Clear empties the list and the fields and focuses the tola', async () => {
-    await renderCalculator(<TolaToGramsScreen />);
-    add('1', '2', '3.5');
-    add('2', '', '');
-    typeInto({ tolaController: '5', mashaController: '6', rattiController: '7' });
-    const focus = watchFocus('tolaController');
-    fireEvent.press(screen.getByTestId('clear'));
+    await renderScreen(<TolaToGramsScreen />);
+    await add('1', '2', '3.5');
+    await add('2', '', '');
+    await typeInto({ tolaController: '5', mashaController: '6', rattiController: '7' });
+    await press('Clear');
     expect(rows()).toEqual([]);
     expectFields(emptyFields);
     expectShown({ totalGrams: '0.000  :ٹوٹل گرام', tola: '0', masha: '0', ratti: '0.00' });
-    expect(focus).toHaveBeenCalled();
+    expectFocused('tolaController');
   });
 });

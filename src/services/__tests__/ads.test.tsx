@@ -165,10 +165,10 @@ describe('privacy options', () => {
 });
 
 describe('Banner', () => {
-  test('draws a default-request 320 x 50 SDK banner and passes on its answers', () => {
+  test('draws a default-request 320 x 50 SDK banner and passes on its answers', async () => {
     const onLoaded = jest.fn();
     const onFailed = jest.fn();
-    render(<native.Banner unitId="banner-unit" onLoaded={onLoaded} onFailed={onFailed} />);
+    await render(<native.Banner unitId="banner-unit" onLoaded={onLoaded} onFailed={onFailed} />);
 
     const props = sdkBanner.mock.calls.at(-1)![0];
     expect(props).toMatchObject({ unitId: 'banner-unit', size: 'BANNER' });
@@ -180,9 +180,9 @@ describe('Banner', () => {
     expect(onFailed).toHaveBeenCalledWith(error);
   });
 
-  test('without a unit id reports a failure instead of mounting the SDK view', () => {
+  test('without a unit id reports a failure instead of mounting the SDK view', async () => {
     const onFailed = jest.fn();
-    render(<native.Banner unitId="" onLoaded={jest.fn()} onFailed={onFailed} />);
+    await render(<native.Banner unitId="" onLoaded={jest.fn()} onFailed={onFailed} />);
 
     expect(sdkBanner).not.toHaveBeenCalled();
     expect(onFailed).toHaveBeenCalledWith(expect.any(Error));

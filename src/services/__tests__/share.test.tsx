@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { GramsToTolaScreen } from '../../screens/GramsToTolaScreen';
-import { renderCalculator, typeInto } from '../../screens/__tests__/helpers';
+import { press, renderScreen, typeInto } from '../../screens/__tests__/helpers';
 
 // The real native layer under a calculator's share button, against a stand-in for the share sheet.
 jest.unmock('../share');
@@ -11,24 +11,21 @@ const shareSheet = jest.spyOn(Share, 'share');
 
 const summary = ['گرام وزن: 10', 'ٹوٹل وزن: 10.000 گرام', '0 تولہ 10 ماشہ 2.30 رتی'].join('\n');
 
-async function pressShare() {
-  fireEvent.press(screen.getByTestId('share'));
-  await act(async () => {});
-}
+const shareButton = () => screen.getByRole('button', { name: 'Share' });
 
 beforeEach(() => shareSheet.mockReset());
 
 describe('sharing from a calculator on the phone', () => {
   test('nothing to send while every field is empty', async () => {
-    await renderCalculator(<GramsToTolaScreen />);
-    expect(screen.getByTestId('share')).toBeDisabled();
-    await pressShare();
+    await renderScreen(<GramsToTolaScreen />);
+    expect(shareButton()).toBeDisabled();
+    await press('Share');
     expect(shareSheet).not.toHaveBeenCalled();
 
-    typeInto({ gramsController: '10' });
-    expect(screen.getByTestId('share')).toBeEnabled();
-    typeInto({ gramsController: '' });
-    expect(screen.getByTestId('share')).toBeDisabled();
+    await typeInto({ gramsController: '10' });
+    expect(shareButton()).toBeEnabled();
+    await typeInto({ gramsController: '' });
+    expect(shareButton()).toBeDisabled();
   });
 
   test.each([
@@ -36,34 +33,34 @@ describe('sharing from a calculator on the phone', () => {
     { answer: Share.dismissedAction, what: 'closed without sending' },
   ])('the summary goes to the share sheet; $what, it says nothing', async ({ answer }) => {
     shareSheet.mockResolvedValue({ action: answer, activityType: undefined });
-    await renderCalculator(<GramsToTolaScreen />);
-    typeInto({ gramsController: '10' });
-    await pressShare();
+    await renderScreen(<GramsToTolaScreen />);
+    await typeInto({ gramsController: '10' });
+    await press('Share');
     expect(shareSheet.mock.calls).toEqual([[{ message: summary }]]);
     expect(screen.queryByTestId('share-notice')).toBeNull();
   });
 
   test('a share sheet that fails says why, and the next press tries again', async () => {
     shareSheet.mockRejectedValueOnce(new Error('No activity found'));
-    await renderCalculator(<GramsToTolaScreen />);
-    typeInto({ gramsController: '10' });
-    await pressShare();
+    await renderScreen(<GramsToTolaScreen />);
+    await typeInto({ gramsController: '10' });
+    await press('Share');
     expect(screen.getByTestId('share-notice')).toHaveTextContent(
       'Could not share: No activity found',
     );
 
     shareSheet.mockResolvedValueOnce({ action: Share.sharedAction, activityType: undefined });
-    await pressShare();
+    await press('Share');
     expect(shareSheet).toHaveBeenCalledTimes(2);
   });
 
   test('a second press while the sheet is opening opens no second sheet', async () => {
     let open: (result: { action: string; activityType: string | undefined }) => void = () => {};
     shareSheet.mockReturnValue(new Promise((resolve) => (open = resolve)));
-    await renderCalculator(<GramsToTolaScreen />);
-    typeInto({ gramsController: '10' });
-    fireEvent.press(screen.getByTestId('share'));
-    fireEvent.press(screen.getByTestId('share'));
+    await renderScreen(<GramsToTolaScreen />);
+    await typeInto({ gramsController: '10' });
+    await press('Share');
+    await press('Share');
     await act(async () => open({ action: Share.sharedAction, activityType: undefined }));
     expect(shareSheet).toHaveBeenCalledTimes(1);
   });

@@ -1,0 +1,87 @@
+import { cloneElement, type ReactElement } from 'react';
+import { AppState } from 'react-native';
+
+// A stand-in for React Native's text input that jest.setup.ts puts in place for every test. The
+// jest preset's own stand-in draws the same host TextInput, but its focus(), blur() and isFocused()
+// are empty mocks, so a screen that moves the focus (Clear does) shows nothing for it. This one
+// keeps the focus as a phone does: one input at a time has it. focus() gives it to the input (the
+// one that had it is blurred) and delivers onFocus, blur() delivers onBlur, isFocused() tells; a
+// focus or blur event on the host element (userEvent's, or fireEvent's) moves it the same way.
+// So the field draws itself focused, and a test asks which field has the focus through `fakeFocus`.
+
+/** A field's focus() call, and the app's state at that moment. */
+export type FocusRequest = { field: string | undefined; appState: typeof AppState.currentState };
+
+type FocusEventLike = { nativeEvent: { target: number } };
+type InputProps = {
+  testID?: string;
+  onFocus?: (event: FocusEventLike) => void;
+  onBlur?: (event: FocusEventLike) => void;
+};
+type Input = { props: InputProps; focus(): void; blur(): void; isFocused(): boolean };
+type Preset = new (props: InputProps) => {
+  props: InputProps;
+  render(): ReactElement<InputProps>;
+  componentWillUnmount?(): void;
+};
+
+let focused: Input | null = null;
+const requests: FocusRequest[] = [];
+const event = (): FocusEventLike => ({ nativeEvent: { target: 0 } });
+
+/** The preset's text input, made to take the focus; jest.setup.ts mocks React Native's with it. */
+export function focusableTextInput() {
+  const PresetTextInput: Preset = jest.requireActual(
+    '@react-native/jest-preset/jest/mocks/TextInput',
+  ).default;
+  return class TextInput extends PresetTextInput implements Input {
+    private readonly focused = (e: FocusEventLike) => {
+      if (focused !== this) {
+        focused?.blur();
+        focused = this;
+      }
+      this.props.onFocus?.(e);
+    };
+
+    private readonly blurred = (e: FocusEventLike) => {
+      if (focused === this) focused = null;
+      this.props.onBlur?.(e);
+    };
+
+    focus(): void {
+      requests.push({ field: this.props.testID, appState: AppState.currentState });
+      if (focused !== this) this.focused(event());
+    }
+
+    blur(): void {
+      if (focused === this) this.blurred(event());
+    }
+
+    isFocused(): boolean {
+      return focused === this;
+    }
+
+    override render() {
+      return cloneElement(super.render(), { onFocus: this.focused, onBlur: this.blurred });
+    }
+
+    override componentWillUnmount() {
+      if (focused === this) focused = null;
+      super.componentWillUnmount?.();
+    }
+  };
+}
+
+export const fakeFocus = {
+  /** The testID of the field that has the focus, if one has. */
+  get field(): string | undefined {
+    return focused?.props.testID;
+  },
+  /** Every focus() call since the last reset, in order, also those into the field that had it. */
+  requests: requests as readonly FocusRequest[],
+  /** Nothing has the focus and no request is kept; jest.setup.ts calls it before each test. */
+  reset() {
+    focused = null;
+    requests.length = 0;
+  },
+};
