@@ -53,6 +53,18 @@ const config: ExpoConfig = {
   },
   web: { name: 'Zarkolan', output: 'single', favicon: './images/app_icon.png' },
   plugins: [
+    // Release builds are shrunk by R8 (the template's android.enableMinifyInReleaseBuilds, kept on
+    // here). The ads library's guide asks to keep the consent SDK's classes whole: without the
+    // rule, a shrunk build can lose the consent form.
+    [
+      'expo-build-properties',
+      {
+        android: {
+          enableMinifyInReleaseBuilds: true,
+          extraProguardRules: '-keep class com.google.android.gms.internal.consent_sdk.** { *; }',
+        },
+      },
+    ],
     '@react-native-firebase/app',
     ['react-native-google-mobile-ads', { androidAppId: adMobAppId }],
     // English (US) only, laid out left to right even on a phone set to Urdu.

@@ -134,6 +134,8 @@ async function readProject({ root, status, output }: Run) {
       removed: ($ as Record<string, string>)['tools:node'] === 'remove',
     })),
     appGradle: readFileSync(path.join(android, 'app/build.gradle'), 'utf8'),
+    gradleProperties: readFileSync(path.join(android, 'gradle.properties'), 'utf8'),
+    proguardRules: readFileSync(path.join(android, 'app/proguard-rules.pro'), 'utf8'),
     rootGradle: readFileSync(path.join(android, 'build.gradle'), 'utf8'),
     firebaseJson: JSON.parse(readFileSync(path.join(root, 'firebase.json'), 'utf8')),
     strings: await resources('strings.xml'),
@@ -270,6 +272,14 @@ describe('the generated Android project, without settings', () => {
     expect(adaptive).toContain('@mipmap/ic_launcher_foreground');
     expect(adaptive).toContain('@color/iconBackground');
     expect(textOf(plain.colors.iconBackground)).toBe('#000000');
+  });
+
+  test("shrinks release builds with R8 and keeps the consent SDK's classes whole", () => {
+    expect(plain.gradleProperties).toMatch(/^android\.enableMinifyInReleaseBuilds=true$/m);
+    expect(plain.appGradle).toMatch(/minifyEnabled enableMinifyInReleaseBuilds/);
+    expect(plain.proguardRules).toMatch(
+      /^-keep class com\.google\.android\.gms\.internal\.consent_sdk\.\*\* \{ \*; \}$/m,
+    );
   });
 
   test('versions 1.0.0 (1); release builds keep the debug signature, and prebuild says so', () => {
