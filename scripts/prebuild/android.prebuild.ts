@@ -80,15 +80,18 @@ function prebuild(settings: Record<string, string> = {}, files: Record<string, s
 const packageDir = (name: string, from = projectRoot) =>
   path.dirname(require.resolve(`${name}/package.json`, { paths: [from] }));
 
+/** The config mode Gradle gives expo-constants' script: production for release, else development. */
+type GradleMode = 'production' | 'development';
+
 /**
  * The app config as a Gradle build writes it into the app (expo-constants' script, run before every
- * build): what the app reads at run time.
+ * build, with the arguments its Gradle script passes): what the app reads at run time.
  */
-function gradleTimeConfig(root: string, settings: Record<string, string> = {}) {
+function gradleTimeConfig(root: string, mode: GradleMode, settings: Record<string, string> = {}) {
   const out = mkdtempSync(path.join(tmpdir(), 'zarkolan-app-config-'));
   copies.push(out);
   const script = path.join(packageDir('expo-constants', root), 'scripts/getAppConfig.js');
-  const run = spawnSync(process.execPath, [script, root, out], {
+  const run = spawnSync(process.execPath, [script, root, out, 'android', 'false', mode], {
     cwd: path.join(root, 'android'),
     env: cleanEnvironment(settings),
     encoding: 'utf8',
@@ -303,13 +306,16 @@ describe('the generated Android project, with release settings in .env', () => {
     expect(gradleValue(configured.appGradle, 'versionName')).toBe('2.3.4');
   });
 
-  test('a Gradle build, with nothing in its environment, reads the same .env', () => {
-    expect(gradleTimeConfig(configured.root).extra).toMatchObject({
-      bannerAdUnitId: release.ZARKOLAN_BANNER_AD_UNIT_ID,
-      interstitialAdUnitId: release.ZARKOLAN_INTERSTITIAL_AD_UNIT_ID,
-      contactEmail: release.ZARKOLAN_CONTACT_EMAIL,
-    });
-  });
+  test.each<GradleMode>(['production', 'development'])(
+    'a Gradle build in %s mode, with nothing in its environment, reads the same .env',
+    (mode) => {
+      expect(gradleTimeConfig(configured.root, mode).extra).toMatchObject({
+        bannerAdUnitId: release.ZARKOLAN_BANNER_AD_UNIT_ID,
+        interstitialAdUnitId: release.ZARKOLAN_INTERSTITIAL_AD_UNIT_ID,
+        contactEmail: release.ZARKOLAN_CONTACT_EMAIL,
+      });
+    },
+  );
 
   test('signs release builds with the upload key, read by Gradle from its environment', () => {
     expect(configured.appGradle).toMatch(
