@@ -1,6 +1,12 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { readAppVersion, readBuildSettings, settingsOutsideEnvFile } from './config/buildSettings';
+import {
+  androidPackage,
+  readAppVersion,
+  readBuildSettings,
+  settingsOutsideEnvFile,
+} from './config/buildSettings';
+import { withPlayBundleCheck } from './plugins/withPlayBundleCheck';
 import { withReleaseSigning } from './plugins/withReleaseSigning';
 
 // Every id and address below is a build setting, read from the environment (filled from .env by
@@ -43,7 +49,7 @@ const config: ExpoConfig = {
   icon: './images/app_icon.png',
   backgroundColor: '#000000',
   android: {
-    package: 'com.marvesk.zarkolan',
+    package: androidPackage,
     versionCode,
     blockedPermissions,
     googleServicesFile,
@@ -81,4 +87,4 @@ const config: ExpoConfig = {
   extra: settings,
 };
 
-export default withReleaseSigning(config, { env: process.env });
+export default withPlayBundleCheck(withReleaseSigning(config, { env: process.env }), { adMobAppId });

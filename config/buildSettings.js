@@ -51,6 +51,29 @@ const testAdIds = {
 const testPublisher = 'ca-app-pub-3940256099942544';
 const placeholderGoogleServicesFile = './firebase/google-services.dev-placeholder.json';
 const exampleContactEmail = 'developer@example.com';
+// .env.example's ad ids: well formed, all zeros.
+const examplePublisher = 'ca-app-pub-0000000000000000';
+
+/** The app's Android package: the Firebase file must hold a client for it. */
+const androidPackage = 'com.marvesk.zarkolan';
+
+// AdMob's forms: the publisher's 16 digits, then the app's or the unit's 10 digits after a ~ or a /.
+const adIdForms = {
+  ZARKOLAN_ADMOB_APP_ID: { form: /^ca-app-pub-\d{16}~\d{10}$/, what: 'an AdMob app id', sign: '~' },
+  ZARKOLAN_BANNER_AD_UNIT_ID: {
+    form: /^ca-app-pub-\d{16}\/\d{10}$/,
+    what: 'an ad unit id',
+    sign: '/',
+  },
+  ZARKOLAN_INTERSTITIAL_AD_UNIT_ID: {
+    form: /^ca-app-pub-\d{16}\/\d{10}$/,
+    what: 'an ad unit id',
+    sign: '/',
+  },
+};
+
+/** @param {string} id */
+const isTestAdId = (id) => id.startsWith(testPublisher);
 
 /**
  * @typedef {{
@@ -105,21 +128,31 @@ function isRelease(env) {
 /** @param {BuildSettings} settings */
 function checkRelease(settings) {
   const faults = [];
-  const adIds = [settings.adMobAppId, settings.bannerAdUnitId, settings.interstitialAdUnitId];
-  if (adIds.some((id) => id.startsWith(testPublisher))) {
+  const adIds = {
+    ZARKOLAN_ADMOB_APP_ID: settings.adMobAppId,
+    ZARKOLAN_BANNER_AD_UNIT_ID: settings.bannerAdUnitId,
+    ZARKOLAN_INTERSTITIAL_AD_UNIT_ID: settings.interstitialAdUnitId,
+  };
+  if (Object.values(adIds).some(isTestAdId)) {
     faults.push(
       "Google's test ad ids: set ZARKOLAN_ADMOB_APP_ID, ZARKOLAN_BANNER_AD_UNIT_ID and " +
         'ZARKOLAN_INTERSTITIAL_AD_UNIT_ID',
     );
   }
-  const firebaseFile = path.resolve(projectRoot, settings.googleServicesFile);
-  if (firebaseFile === path.resolve(projectRoot, placeholderGoogleServicesFile)) {
-    faults.push(
-      "the placeholder Firebase file: set ZARKOLAN_GOOGLE_SERVICES_FILE to the project's",
-    );
-  } else if (!existsSync(firebaseFile)) {
-    faults.push(`no Firebase file at ${firebaseFile} (ZARKOLAN_GOOGLE_SERVICES_FILE)`);
+  if (Object.values(adIds).some((id) => id.startsWith(examplePublisher))) {
+    faults.push("the example ad ids of .env.example: set the AdMob account's own");
   }
+  for (const [name, id] of /** @type {[keyof typeof adIdForms, string][]} */ (
+    Object.entries(adIds)
+  )) {
+    const { form, what, sign } = adIdForms[name];
+    if (!isTestAdId(id) && !form.test(id)) {
+      faults.push(
+        `${name} "${id}", which is not ${what} (ca-app-pub-, 16 digits, ${sign}, 10 digits)`,
+      );
+    }
+  }
+  faults.push(...firebaseFileFaults(settings.googleServicesFile));
   if (settings.contactEmail.toLowerCase().endsWith('@example.com')) {
     faults.push('the example contact address: set ZARKOLAN_CONTACT_EMAIL');
   }
@@ -129,6 +162,46 @@ function checkRelease(settings) {
         '.env (see .env.example).',
     );
   }
+}
+
+/**
+ * What keeps a Firebase file out of a release: the placeholder's project (also under another name),
+ * a file that is missing or not a Firebase configuration, or one without a client for the app.
+ * @param {string} file as given, relative to the project folder
+ * @returns {string[]}
+ */
+function firebaseFileFaults(file) {
+  const placeholder =
+    "the placeholder Firebase file: set ZARKOLAN_GOOGLE_SERVICES_FILE to the project's";
+  const fullPath = path.resolve(projectRoot, file);
+  if (fullPath === path.resolve(projectRoot, placeholderGoogleServicesFile)) return [placeholder];
+  if (!existsSync(fullPath))
+    return [`no Firebase file at ${fullPath} (ZARKOLAN_GOOGLE_SERVICES_FILE)`];
+  /** @type {{ project_info?: { project_id?: unknown }; client?: unknown }} */
+  let firebase;
+  try {
+    firebase = JSON.parse(readFileSync(fullPath, 'utf8'));
+  } catch {
+    return [`a Firebase file that is not JSON (${fullPath})`];
+  }
+  if (firebase?.project_info?.project_id === placeholderProjectId()) return [placeholder];
+  const clients = Array.isArray(firebase?.client) ? firebase.client : [];
+  const hasApp = clients.some(
+    (client) => client?.client_info?.android_client_info?.package_name === androidPackage,
+  );
+  if (!hasApp) {
+    return [
+      `a Firebase file without a client for ${androidPackage} (${fullPath}): add the Android app ` +
+        `${androidPackage} to the Firebase project and download its google-services.json again`,
+    ];
+  }
+  return [];
+}
+
+/** The project id the placeholder file names, so that a copy of it is known under any name. */
+function placeholderProjectId() {
+  const file = path.resolve(projectRoot, placeholderGoogleServicesFile);
+  return JSON.parse(readFileSync(file, 'utf8')).project_info.project_id;
 }
 
 /**
@@ -144,4 +217,11 @@ function settingsOutsideEnvFile(root = projectRoot) {
     );
 }
 
-module.exports = { readAppVersion, readBuildSettings, settingsOutsideEnvFile, testAdIds };
+module.exports = {
+  androidPackage,
+  isTestAdId,
+  readAppVersion,
+  readBuildSettings,
+  settingsOutsideEnvFile,
+  testAdIds,
+};

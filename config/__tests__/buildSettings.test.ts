@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -51,13 +51,46 @@ const realAds = {
   ZARKOLAN_BANNER_AD_UNIT_ID: 'ca-app-pub-1111111111111111/3333333333',
   ZARKOLAN_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-1111111111111111/4444444444',
 };
-// A file that exists, standing in for the Firebase project's.
-const release = {
+// Firebase files, written for each test into a folder of its own.
+const firebaseFiles = {
+  project: {
+    project_info: { project_id: 'zarkolan-release' },
+    client: [
+      { client_info: { android_client_info: { package_name: 'com.example.other' } } },
+      { client_info: { android_client_info: { package_name: 'com.marvesk.zarkolan' } } },
+    ],
+  },
+  // the placeholder, copied under the real file's name
+  placeholderCopy: JSON.parse(
+    readFileSync(
+      path.join(__dirname, '../../firebase/google-services.dev-placeholder.json'),
+      'utf8',
+    ),
+  ),
+  otherApp: {
+    project_info: { project_id: 'zarkolan-release' },
+    client: [{ client_info: { android_client_info: { package_name: 'com.example.other' } } }],
+  },
+  noClients: { project_info: { project_id: 'zarkolan-release' } },
+};
+let firebaseDir: string;
+const firebaseFile = (name: keyof typeof firebaseFiles | 'notJson') =>
+  path.join(firebaseDir, `${name}.json`);
+beforeAll(() => {
+  firebaseDir = mkdtempSync(path.join(tmpdir(), 'zarkolan-firebase-'));
+  for (const [name, json] of Object.entries(firebaseFiles)) {
+    writeFileSync(path.join(firebaseDir, `${name}.json`), JSON.stringify(json));
+  }
+  writeFileSync(firebaseFile('notJson'), '<html>Not found</html>');
+});
+afterAll(() => rmSync(firebaseDir, { recursive: true, force: true }));
+
+const release = () => ({
   ...realAds,
   ZARKOLAN_RELEASE: '1',
-  ZARKOLAN_GOOGLE_SERVICES_FILE: './package.json',
+  ZARKOLAN_GOOGLE_SERVICES_FILE: firebaseFile('project'),
   ZARKOLAN_CONTACT_EMAIL: 'help@zarkolan.pk',
-};
+});
 
 describe('readBuildSettings', () => {
   test("without settings: Google's test ads, the placeholder Firebase file, the example address", () => {
@@ -71,62 +104,116 @@ describe('readBuildSettings', () => {
   });
 
   test('a release with every setting reads them all', () => {
-    expect(readBuildSettings(release)).toEqual({
+    expect(readBuildSettings(release())).toEqual({
       adMobAppId: realAds.ZARKOLAN_ADMOB_APP_ID,
       bannerAdUnitId: realAds.ZARKOLAN_BANNER_AD_UNIT_ID,
       interstitialAdUnitId: realAds.ZARKOLAN_INTERSTITIAL_AD_UNIT_ID,
       contactEmail: 'help@zarkolan.pk',
-      googleServicesFile: './package.json',
+      googleServicesFile: firebaseFile('project'),
     });
   });
 
-  type Refused = { name: string; env: Record<string, string>; says: string };
+  type Refused = { name: string; env: () => Record<string, string>; says: string };
   test.each<Refused>([
     {
       name: 'the app id without the units',
-      env: { ZARKOLAN_ADMOB_APP_ID: realAds.ZARKOLAN_ADMOB_APP_ID },
+      env: () => ({ ZARKOLAN_ADMOB_APP_ID: realAds.ZARKOLAN_ADMOB_APP_ID }),
       says: 'ZARKOLAN_BANNER_AD_UNIT_ID, ZARKOLAN_INTERSTITIAL_AD_UNIT_ID missing while ZARKOLAN_ADMOB_APP_ID given',
     },
     {
       name: 'the units without the app id',
-      env: { ...realAds, ZARKOLAN_ADMOB_APP_ID: ' ' },
+      env: () => ({ ...realAds, ZARKOLAN_ADMOB_APP_ID: ' ' }),
       says: 'ZARKOLAN_ADMOB_APP_ID missing while ZARKOLAN_BANNER_AD_UNIT_ID, ZARKOLAN_INTERSTITIAL_AD_UNIT_ID given',
     },
     {
       name: 'a release without any setting',
-      env: { ZARKOLAN_RELEASE: '1' },
+      env: () => ({ ZARKOLAN_RELEASE: '1' }),
       says: "Google's test ad ids: set ZARKOLAN_ADMOB_APP_ID, ZARKOLAN_BANNER_AD_UNIT_ID and ZARKOLAN_INTERSTITIAL_AD_UNIT_ID; the placeholder Firebase file: set ZARKOLAN_GOOGLE_SERVICES_FILE to the project's; the example contact address",
     },
     {
       name: "a release with Google's test units given by hand",
-      env: { ...release, ZARKOLAN_BANNER_AD_UNIT_ID: testAdIds.ZARKOLAN_BANNER_AD_UNIT_ID },
+      env: () => ({
+        ...release(),
+        ZARKOLAN_BANNER_AD_UNIT_ID: testAdIds.ZARKOLAN_BANNER_AD_UNIT_ID,
+      }),
       says: "would carry Google's test ad ids",
     },
     {
       name: 'a release naming the placeholder by another path',
-      env: {
-        ...release,
+      env: () => ({
+        ...release(),
         ZARKOLAN_GOOGLE_SERVICES_FILE: 'firebase/../firebase/google-services.dev-placeholder.json',
-      },
+      }),
       says: 'would carry the placeholder Firebase file',
     },
     {
       name: 'a release whose Firebase file is not there',
-      env: { ...release, ZARKOLAN_GOOGLE_SERVICES_FILE: './firebase/missing.json' },
+      env: () => ({ ...release(), ZARKOLAN_GOOGLE_SERVICES_FILE: './firebase/missing.json' }),
       says: 'no Firebase file at',
     },
     {
+      name: 'a release with a copy of the placeholder under the real name',
+      env: () => ({ ...release(), ZARKOLAN_GOOGLE_SERVICES_FILE: firebaseFile('placeholderCopy') }),
+      says: 'would carry the placeholder Firebase file',
+    },
+    {
+      name: "a release whose Firebase file is another app's",
+      env: () => ({ ...release(), ZARKOLAN_GOOGLE_SERVICES_FILE: firebaseFile('otherApp') }),
+      says: 'a Firebase file without a client for com.marvesk.zarkolan',
+    },
+    {
+      name: 'a release whose Firebase file has no clients',
+      env: () => ({ ...release(), ZARKOLAN_GOOGLE_SERVICES_FILE: firebaseFile('noClients') }),
+      says: 'a Firebase file without a client for com.marvesk.zarkolan',
+    },
+    {
+      name: 'a release whose Firebase file is not JSON',
+      env: () => ({ ...release(), ZARKOLAN_GOOGLE_SERVICES_FILE: firebaseFile('notJson') }),
+      says: 'a Firebase file that is not JSON',
+    },
+    {
+      name: 'a release with a unit id for the app id',
+      env: () => ({ ...release(), ZARKOLAN_ADMOB_APP_ID: realAds.ZARKOLAN_BANNER_AD_UNIT_ID }),
+      says: 'ZARKOLAN_ADMOB_APP_ID "ca-app-pub-1111111111111111/3333333333", which is not an AdMob app id (ca-app-pub-, 16 digits, ~, 10 digits)',
+    },
+    {
+      name: 'a release with the app id for a unit',
+      env: () => ({
+        ...release(),
+        ZARKOLAN_INTERSTITIAL_AD_UNIT_ID: realAds.ZARKOLAN_ADMOB_APP_ID,
+      }),
+      says: 'ZARKOLAN_INTERSTITIAL_AD_UNIT_ID "ca-app-pub-1111111111111111~2222222222", which is not an ad unit id (ca-app-pub-, 16 digits, /, 10 digits)',
+    },
+    {
+      name: "a release with .env.example's ad ids",
+      env: () => ({
+        ...release(),
+        ZARKOLAN_ADMOB_APP_ID: 'ca-app-pub-0000000000000000~0000000000',
+        ZARKOLAN_BANNER_AD_UNIT_ID: 'ca-app-pub-0000000000000000/0000000000',
+        ZARKOLAN_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-0000000000000000/0000000000',
+      }),
+      says: 'would carry the example ad ids of .env.example',
+    },
+    {
+      name: 'a release with a unit id a digit short',
+      env: () => ({
+        ...release(),
+        ZARKOLAN_BANNER_AD_UNIT_ID: 'ca-app-pub-1111111111111111/333333333',
+      }),
+      says: 'ZARKOLAN_BANNER_AD_UNIT_ID "ca-app-pub-1111111111111111/333333333", which is not an ad unit id',
+    },
+    {
       name: 'a release with an example.com address',
-      env: { ...release, ZARKOLAN_CONTACT_EMAIL: 'Someone@Example.com' },
+      env: () => ({ ...release(), ZARKOLAN_CONTACT_EMAIL: 'Someone@Example.com' }),
       says: 'would carry the example contact address',
     },
     {
       name: 'ZARKOLAN_RELEASE other than 0 or 1',
-      env: { ...release, ZARKOLAN_RELEASE: 'yes' },
+      env: () => ({ ...release(), ZARKOLAN_RELEASE: 'yes' }),
       says: 'ZARKOLAN_RELEASE is 1 for a release build, or not set; not "yes".',
     },
   ])('stops for $name', ({ env, says }) => {
-    expect(() => readBuildSettings(env)).toThrow(says);
+    expect(() => readBuildSettings(env())).toThrow(says);
   });
 
   test('ZARKOLAN_RELEASE=0 allows test settings', () => {

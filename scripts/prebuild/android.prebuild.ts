@@ -195,7 +195,10 @@ const release = {
   ZARKOLAN_VERSION: '2.3.4',
   ZARKOLAN_VERSION_CODE: '23',
 };
-const releaseFirebase = '{ "project_info": { "project_id": "zarkolan-release" }, "client": [] }\n';
+const releaseFirebase = `${JSON.stringify({
+  project_info: { project_id: 'zarkolan-release' },
+  client: [{ client_info: { android_client_info: { package_name: 'com.marvesk.zarkolan' } } }],
+})}\n`;
 const envFile = (settings: Record<string, string>) =>
   Object.entries(settings)
     .map(([name, value]) => `${name}=${value}\n`)
@@ -283,6 +286,13 @@ describe('the generated Android project, without settings', () => {
     expect(plain.proguardRules).toMatch(
       /^-keep class com\.google\.android\.gms\.internal\.consent_sdk\.\*\* \{ \*; \}$/m,
     );
+  });
+
+  test("makes Gradle refuse a bundle for Play with Google's test app id, and warn on an APK", () => {
+    const check = plain.appGradle.slice(plain.appGradle.indexOf("Google's test AdMob app id"));
+    expect(check).toMatch(/tasks\.contains\('bundleRelease'\)\) \{\s*throw new GradleException/);
+    expect(check).toMatch(/tasks\.contains\('assembleRelease'\)\) \{\s*logger\.warn/);
+    expect(configured.appGradle).not.toContain("Google's test AdMob app id");
   });
 
   test('versions 1.0.0 (1); release builds keep the debug signature, and prebuild says so', () => {
