@@ -16,8 +16,9 @@ import { withReleaseSigning } from './plugins/withReleaseSigning';
 const outside = settingsOutsideEnvFile();
 if (outside.length > 0) {
   throw new Error(
-    `Zarkolan's settings go in .env, which Expo loads both at prebuild and on every Gradle build; ` +
-      `${outside.join(', ')} is loaded by only some steps. Move them to .env.`,
+    `Zarkolan's settings go in .env (or .env.local, which eas env:pull writes): Expo loads both at ` +
+      `prebuild and on every Gradle build; ${outside.join(', ')} is loaded by only some steps. ` +
+      'Move them to .env.',
   );
 }
 const { adMobAppId, googleServicesFile, ...settings } = readBuildSettings(process.env);
@@ -87,4 +88,6 @@ const config: ExpoConfig = {
   extra: settings,
 };
 
-export default withPlayBundleCheck(withReleaseSigning(config, { env: process.env }), { adMobAppId });
+export default withPlayBundleCheck(withReleaseSigning(config, { env: process.env }), {
+  adMobAppId,
+});

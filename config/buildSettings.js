@@ -3,11 +3,13 @@
 // so that every rule can be tried with a plain object for an environment. (Plain JavaScript: the
 // config loader compiles app.config.ts itself but loads what it imports with Node's require.)
 //
-// The settings come from one place, the project's .env file (see .env.example), or the shell. Expo
-// loads .env when `expo prebuild` runs, which fixes the AdMob app id and the Firebase file in
-// android/, and again on every Gradle build, when expo-constants writes the app config again (the
-// ad units and the contact address the app reads at run time). Mode files such as .env.production
-// are loaded by one of the two steps only, so settings there stop the build.
+// The settings come from the project's .env file (see .env.example), or .env.local (which
+// `eas env:pull` writes; it wins where both give a setting), or the shell; on EAS Build from the EAS
+// environment's variables. Expo loads .env and .env.local when `expo prebuild` runs, which fixes the
+// AdMob app id and the Firebase file in android/, and again on every Gradle build, debug or
+// release, when expo-constants writes the app config again (the ad units and the contact address
+// the app reads at run time). Mode files such as .env.production or .env.development.local are
+// loaded by some of those steps only, so settings there stop the build.
 const { existsSync, readFileSync, readdirSync } = require('node:fs');
 const path = require('node:path');
 
@@ -96,7 +98,8 @@ const isTestAdId = (id) => id.startsWith(testPublisher);
 function readBuildSettings(env) {
   const adNames = /** @type {(keyof typeof testAdIds)[]} */ (Object.keys(testAdIds));
   const missing = adNames.filter((name) => !setting(env, name));
-  if (missing.length > 0 && missing.length < adNames.length) {
+  const checked = !readByEasCliBeforeUpload(env);
+  if (checked && missing.length > 0 && missing.length < adNames.length) {
     throw new Error(
       `The ad settings go together: ${missing.join(', ')} missing while ` +
         `${adNames.filter((name) => !missing.includes(name)).join(', ')} given. Give all three ` +
@@ -112,8 +115,20 @@ function readBuildSettings(env) {
     googleServicesFile:
       setting(env, 'ZARKOLAN_GOOGLE_SERVICES_FILE') ?? placeholderGoogleServicesFile,
   };
-  if (isRelease(env)) checkRelease(settings);
+  if (isRelease(env) && checked) checkRelease(settings);
   return settings;
+}
+
+/**
+ * EAS CLI reads the app config on the developer's machine before it uploads the project (for the
+ * package name and the version), with the build profile's env and the EAS environment's plain text
+ * and sensitive variables, but without its secret and file variables, which only the build server
+ * sees. The production profile sets ZARKOLAN_EAS=1; the server sets EAS_BUILD. Until then the
+ * checks that need every setting wait: the server runs them in full, at prebuild and in Gradle.
+ * @param {Environment} env
+ */
+function readByEasCliBeforeUpload(env) {
+  return setting(env, 'ZARKOLAN_EAS') === '1' && !setting(env, 'EAS_BUILD');
 }
 
 /** @param {Environment} env */
@@ -204,14 +219,23 @@ function placeholderProjectId() {
   return JSON.parse(readFileSync(file, 'utf8')).project_info.project_id;
 }
 
+/** The env files that prebuild and every Gradle build load alike (mode files are not). */
+const envFilesEveryStepLoads = ['.env', '.env.local'];
+
 /**
- * Env files of the project other than .env (and the committed example) that hold settings of ours.
+ * Env files of the project other than .env and .env.local (and the committed example) that hold
+ * settings of ours.
  * @param {string} [root]
  * @returns {string[]}
  */
 function settingsOutsideEnvFile(root = projectRoot) {
   return readdirSync(root)
-    .filter((name) => name.startsWith('.env.') && name !== '.env.example')
+    .filter(
+      (name) =>
+        name.startsWith('.env.') &&
+        name !== '.env.example' &&
+        !envFilesEveryStepLoads.includes(name),
+    )
     .filter((name) =>
       /^\s*(export\s+)?ZARKOLAN_/m.test(readFileSync(path.join(root, name), 'utf8')),
     );

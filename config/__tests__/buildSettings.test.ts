@@ -216,6 +216,25 @@ describe('readBuildSettings', () => {
     expect(() => readBuildSettings(env())).toThrow(says);
   });
 
+  test('EAS CLI reading the config before upload, without the secrets, waits for the build server', () => {
+    // the production profile's env and a plain-text variable; the ad ids and the Firebase file are
+    // secrets, the contact address only partly given
+    const beforeUpload = {
+      ZARKOLAN_RELEASE: '1',
+      ZARKOLAN_EAS: '1',
+      ZARKOLAN_VERSION_CODE: '23',
+      ZARKOLAN_ADMOB_APP_ID: realAds.ZARKOLAN_ADMOB_APP_ID,
+    };
+    expect(() => readBuildSettings(beforeUpload)).not.toThrow();
+    // on the build server, with the same settings missing, the checks stop the build
+    expect(() => readBuildSettings({ ...beforeUpload, EAS_BUILD: 'true' })).toThrow(
+      'The ad settings go together',
+    );
+    expect(() =>
+      readBuildSettings({ ZARKOLAN_RELEASE: '1', ZARKOLAN_EAS: '1', EAS_BUILD: 'true' }),
+    ).toThrow("would carry Google's test ad ids");
+  });
+
   test('ZARKOLAN_RELEASE=0 allows test settings', () => {
     expect(readBuildSettings({ ZARKOLAN_RELEASE: '0' }).adMobAppId).toBe(
       testAdIds.ZARKOLAN_ADMOB_APP_ID,
@@ -230,12 +249,21 @@ describe('settingsOutsideEnvFile', () => {
   });
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-  test('names the env files other than .env and the example that hold our settings', () => {
-    writeFileSync(path.join(dir, '.env'), 'ZARKOLAN_VERSION=1.2.0\n');
-    writeFileSync(path.join(dir, '.env.example'), 'ZARKOLAN_RELEASE=1\n');
-    writeFileSync(path.join(dir, '.env.production'), '# build\nexport ZARKOLAN_VERSION_CODE=3\n');
-    writeFileSync(path.join(dir, '.env.local'), 'OTHER_TOOL=1\n# ZARKOLAN_RELEASE=1 (off)\n');
+  test('names the mode files that hold our settings; .env, .env.local and the example are not', () => {
+    const files = {
+      '.env': 'ZARKOLAN_VERSION=1.2.0\n',
+      // as `eas env:pull` writes it
+      '.env.local': '# Environment: production\n\nZARKOLAN_VERSION_CODE=4\n',
+      '.env.example': 'ZARKOLAN_RELEASE=1\n',
+      '.env.production': '# build\nexport ZARKOLAN_VERSION_CODE=3\n',
+      '.env.development.local': 'ZARKOLAN_CONTACT_EMAIL=me@zarkolan.pk\n',
+      '.env.test': 'OTHER_TOOL=1\n# ZARKOLAN_RELEASE=1 (off)\n',
+    };
+    for (const [name, text] of Object.entries(files)) writeFileSync(path.join(dir, name), text);
 
-    expect(settingsOutsideEnvFile(dir)).toEqual(['.env.production']);
+    expect(settingsOutsideEnvFile(dir).sort()).toEqual([
+      '.env.development.local',
+      '.env.production',
+    ]);
   });
 });

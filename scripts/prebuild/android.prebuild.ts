@@ -347,6 +347,52 @@ describe('the generated Android project, with release settings in .env', () => {
   });
 });
 
+describe('the EAS path', () => {
+  test('settings pulled into .env.local (eas env:pull) reach prebuild and Gradle in either mode', async () => {
+    const { ZARKOLAN_RELEASE, ...pulled } = release;
+    const project = await readProject(
+      prebuild(uploadKey, {
+        '.env': envFile({ ZARKOLAN_RELEASE }),
+        '.env.local': `# Environment: production\n\n${envFile(pulled)}`,
+        'google-services.release.json': releaseFirebase,
+      }),
+    );
+    expect(project.metaData['com.google.android.gms.ads.APPLICATION_ID']).toBe(
+      release.ZARKOLAN_ADMOB_APP_ID,
+    );
+    for (const mode of ['production', 'development'] as const) {
+      expect(gradleTimeConfig(project.root, mode).extra.bannerAdUnitId).toBe(
+        release.ZARKOLAN_BANNER_AD_UNIT_ID,
+      );
+    }
+  });
+
+  test('EAS CLI reads the config before upload, with the ad ids and the Firebase file as secrets', () => {
+    const root = copyProject();
+    // as EAS CLI runs it: no env files, the profile's env and the plain-text variables only
+    const run = spawnSync(
+      process.execPath,
+      [path.join(root, 'node_modules/expo/bin/cli'), 'config', '--json'],
+      {
+        cwd: root,
+        env: cleanEnvironment({
+          EXPO_NO_DOTENV: '1',
+          ZARKOLAN_RELEASE: '1',
+          ZARKOLAN_EAS: '1',
+          ZARKOLAN_VERSION_CODE: '23',
+        }),
+        encoding: 'utf8',
+      },
+    );
+    expect(run.stderr).not.toContain('Error');
+    expect(run.status).toBe(0);
+    expect(JSON.parse(run.stdout).android).toMatchObject({
+      package: 'com.marvesk.zarkolan',
+      versionCode: 23,
+    });
+  });
+});
+
 type Refused = {
   name: string;
   settings?: Record<string, string>;
@@ -372,6 +418,11 @@ test.each<Refused>([
   {
     name: 'release mode with test settings',
     files: { '.env': envFile({ ZARKOLAN_RELEASE: '1' }) },
+    says: "A release build (ZARKOLAN_RELEASE=1) would carry Google's test ad ids",
+  },
+  {
+    name: 'the EAS build server missing the secrets',
+    settings: { ZARKOLAN_RELEASE: '1', ZARKOLAN_EAS: '1', EAS_BUILD: 'true' },
     says: "A release build (ZARKOLAN_RELEASE=1) would carry Google's test ad ids",
   },
   {
