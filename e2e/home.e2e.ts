@@ -58,6 +58,48 @@ test('About Developer opens from the top bar and closes with Close and with a ta
   expect(await screenViews(page)).toEqual(['Home']);
 });
 
+// A large screen turns the app whatever its portrait lock (Android 16, target SDK 36).
+test.describe('About Developer on a tablet', () => {
+  for (const [width, height] of [
+    [1280, 800],
+    [800, 1280],
+  ]) {
+    test(`at ${width} x ${height}: the box is half the smaller side, the dialog fits, Close works`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await openApp(page);
+      await page.getByTestId('about').click();
+      const dialog = page.getByTestId('about-dialog');
+      await expect(dialog).toBeVisible();
+      const box = (await page.getByTestId('about-box').boundingBox())!;
+      expect(box.width).toBeCloseTo(Math.min(width, height) / 2, 0);
+      expect(box.height).toBeCloseTo(box.width, 0);
+      const close = (await page.getByTestId('close').boundingBox())!;
+      expect(close.y + close.height).toBeLessThanOrEqual(height);
+      await page.getByTestId('close').click();
+      await expect(dialog).toHaveCount(0);
+    });
+  }
+
+  test('in a window lower than the dialog the box scrolls and Close stays in reach', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 700, height: 240 });
+    await openApp(page);
+    // the menu, taller than this window, overlaps the top bar: open the dialog from the keyboard
+    await page.getByTestId('about').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('about-dialog')).toBeVisible();
+    const content = page.getByTestId('about-content');
+    expect(await content.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    const close = (await page.getByTestId('close').boundingBox())!;
+    expect(close.y + close.height).toBeLessThanOrEqual(240);
+    await page.getByTestId('close').click();
+    await expect(page.getByTestId('about-dialog')).toHaveCount(0);
+  });
+});
+
 // Offline, the browser reports the loads it cannot make as console errors: expected here.
 test.describe('offline', () => {
   test.use({ ignoredConsoleErrors: [/net::ERR_INTERNET_DISCONNECTED/] });

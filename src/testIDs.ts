@@ -20,6 +20,8 @@ export const testIDs = {
   retry: 'retry',
   about: 'about',
   aboutDialog: 'about-dialog',
+  aboutContent: 'about-content',
+  aboutBox: 'about-box',
   close: 'close',
   /** About's entry to the ad consent choices, where the consent SDK requires one. */
   privacyOptions: 'privacy-options',

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Appbar, Button, Dialog, Portal, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -99,19 +99,42 @@ function OfflinePanel({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+// The dialog's side margins (the UI kit's) and Material's widest dialog.
+const dialogMargin = 26;
+const dialogMaxWidth = 560;
+
+/**
+ * About Developer: a square box, half the window's smaller side, with the icon and the contact.
+ * Android 16 turns the app on a large screen whatever its portrait lock, so on a landscape tablet
+ * the window's width would make the box taller than the window; and where the window is still too
+ * low for the dialog (large text), the box scrolls between the title and the buttons, which stay
+ * in reach.
+ */
 function AboutDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
-  const side = useWindowDimensions().width / 2;
+  const { width, height } = useWindowDimensions();
+  const side = Math.min(width, height) / 2;
+  // as wide as a phone's window allows, and no wider than a Material dialog on a tablet
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onClose} testID={testIDs.aboutDialog}>
+      <Dialog
+        visible={visible}
+        onDismiss={onClose}
+        testID={testIDs.aboutDialog}
+        style={[styles.dialog, { width: Math.min(width - 2 * dialogMargin, dialogMaxWidth) }]}
+      >
         <Dialog.Title style={styles.title}>About Developer</Dialog.Title>
-        <Dialog.Content>
-          <View style={[styles.aboutBox, { width: side, height: side }]}>
-            <Image source={appIcon} style={styles.icon} accessibilityIgnoresInvertColors />
-            <Text style={styles.bold}>Developer: Marvesk</Text>
-            <Text style={styles.bold}>Email: {settings.contactEmail}</Text>
-          </View>
-        </Dialog.Content>
+        <ScrollView style={styles.shrink} testID={testIDs.aboutContent}>
+          <Dialog.Content>
+            <View
+              style={[styles.aboutBox, { width: side, height: side }]}
+              testID={testIDs.aboutBox}
+            >
+              <Image source={appIcon} style={styles.icon} accessibilityIgnoresInvertColors />
+              <Text style={styles.bold}>Developer: Marvesk</Text>
+              <Text style={styles.bold}>Email: {settings.contactEmail}</Text>
+            </View>
+          </Dialog.Content>
+        </ScrollView>
         <Dialog.Actions>
           <PrivacyOptionsButton />
           <Button textColor="#FFFFFF" onPress={onClose} testID={testIDs.close}>
@@ -138,6 +161,9 @@ const styles = StyleSheet.create({
   },
   panelTitle: { fontWeight: '700' },
   retry: { alignSelf: 'flex-end' },
+  // the dialog and its scrolling part give way to a window lower than the dialog
+  dialog: { flexShrink: 1, alignSelf: 'center' },
+  shrink: { flexShrink: 1 },
   aboutBox: { alignSelf: 'center', justifyContent: 'center', alignItems: 'center', gap: 5 },
   icon: { width: 70, height: 70 },
   bold: { fontWeight: '700', textAlign: 'center' },
