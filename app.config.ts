@@ -31,6 +31,11 @@ const { version, versionCode } = readAppVersion(process.env);
 //   policy asks apps that show ads to keep it.
 // - WAKE_LOCK, declared by the ads and analytics SDKs, is left to them: analytics holds a wake lock
 //   while it sends its queued events, and a removed permission would fail there, on the phone.
+// The merged release manifest holds more, which Google's SDKs declare in their own manifests and
+// which neither prebuild nor the prebuild test can see: the advertising id and the Privacy
+// Sandbox's ad services (ACCESS_ADSERVICES_*, from the ads SDK), the Play install referrer's
+// service (from analytics), and others that come with a library update. Read the built app's list
+// (README, release steps) before filling in Play's data safety form.
 // Everything below is blocked (written as tools:node="remove", so a library's manifest cannot bring
 // it back): the app stores nothing, draws no overlay, never vibrates and reads no Wi-Fi details.
 const blockedPermissions = [

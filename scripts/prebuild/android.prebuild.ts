@@ -167,7 +167,9 @@ function filesUnder(dir: string): string[] {
 const gradleValue = (gradle: string, key: string) =>
   gradle.match(new RegExp(`^\\s*${key}\\s+["']?([^"'\\s]+)["']?\\s*$`, 'm'))?.[1];
 
-// What the app and its SDKs need, and nothing else (app.config.ts says why each stays).
+// What the app and its SDKs need, and nothing else (app.config.ts says why each stays). This is the
+// app's own manifest: the merged one of a release build also carries what Google's SDKs declare
+// (advertising id, ad services, install referrer), which only a Gradle build shows.
 const keptPermissions = [
   'android.permission.INTERNET',
   'android.permission.ACCESS_NETWORK_STATE',
