@@ -33,9 +33,9 @@ const { version, versionCode } = readAppVersion(process.env);
 //   while it sends its queued events, and a removed permission would fail there, on the phone.
 // The merged release manifest holds more, which Google's SDKs declare in their own manifests and
 // which neither prebuild nor the prebuild test can see: the advertising id and the Privacy
-// Sandbox's ad services (ACCESS_ADSERVICES_*), the Play install referrer's
-// service, and whatever a library update adds. Read the built app's list
-// (README, release steps) before filling in Play's data safety form.
+// Sandbox's ad services (ACCESS_ADSERVICES_*), the Play install referrer's service, and whatever
+// a library update adds. Read the built app's list (README, release steps) before filling in
+// Play's data safety form.
 // Everything below is blocked (written as tools:node="remove", so a library's manifest cannot bring
 // it back): the app stores nothing, draws no overlay, never vibrates and reads no Wi-Fi details.
 const blockedPermissions = [
