@@ -60,8 +60,13 @@ const config: ExpoConfig = {
     blockedPermissions,
     googleServicesFile,
     softwareKeyboardLayoutMode: 'resize',
-    // the coin at two thirds of the square, so that no launcher's mask cuts its rim
-    adaptiveIcon: { foregroundImage: './images/adaptive_icon.png', backgroundColor: '#000000' },
+    // the coin at two thirds of the square, so that no launcher's mask cuts its rim; the
+    // monochrome layer (rim and ingot) is what Android 13+ tints for themed icons
+    adaptiveIcon: {
+      foregroundImage: './images/adaptive_icon.png',
+      monochromeImage: './images/monochrome_icon.png',
+      backgroundColor: '#000000',
+    },
   },
   web: { name: 'Zarkolan', output: 'single', favicon: './images/app_icon.png' },
   plugins: [

@@ -2,7 +2,9 @@
 // coin at two thirds of the size on a transparent square: the adaptive icon's foreground (launchers
 // show the middle 72 of its 108 dp, and mask that to a circle, a squircle or a square; the coin
 // fills the 66 dp circle every mask keeps) and the splash screen's icon (Android 12 and later show
-// it in a circle two thirds of its width). Run once: node scripts/make-icon.mjs
+// it in a circle two thirds of its width); and images/monochrome_icon.png, the adaptive icon's
+// monochrome layer for Android 13's themed icons, which the launcher tints by its alpha alone: the
+// coin's rim and the ingot, at the adaptive icon's size. Run once: node scripts/make-icon.mjs
 import { writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 
@@ -13,19 +15,31 @@ const light = [245, 215, 110];
 const dark = [140, 105, 20];
 const c = size / 2;
 
+// ingot: a trapezoid, wider at the bottom
+const ingotTop = 200,
+  ingotBottom = 330;
+function inIngot(x, y) {
+  if (y < ingotTop || y > ingotBottom) return false;
+  const half = 90 + 40 * ((y - ingotTop) / (ingotBottom - ingotTop));
+  return Math.abs(x - c) <= half;
+}
+
 function colourAt(x, y) {
   const r = Math.hypot(x - c, y - c);
-  // ingot: a trapezoid, wider at the bottom, with a lit top face
-  const top = 200,
-    bottom = 330;
-  if (y >= top && y <= bottom) {
-    const f = (y - top) / (bottom - top);
-    const half = 90 + 40 * f;
-    if (Math.abs(x - c) <= half) return y < top + 30 ? light : dark;
-  }
+  // the ingot's top face is lit
+  if (inIngot(x, y)) return y < ingotTop + 30 ? light : dark;
   if (r <= 200) return gold;
   if (r <= 224) return dark;
   if (r <= 236) return gold;
+  return null;
+}
+
+// One colour, as the launcher paints it its own: the rim and the ingot on a clear face.
+const white = [255, 255, 255];
+function monochromeAt(x, y) {
+  const r = Math.hypot(x - c, y - c);
+  if (inIngot(x, y)) return white;
+  if (r > 204 && r <= 236) return white;
   return null;
 }
 
@@ -33,7 +47,7 @@ function colourAt(x, y) {
 const adaptiveScale = (size * 33) / 108 / 236;
 
 // The image's pixels: the coin drawn at `scale` around the centre, one filter byte per row.
-function pixels(scale) {
+function pixels(scale, drawAt = colourAt) {
   const raw = Buffer.alloc((size * 4 + 1) * size);
   for (let y = 0; y < size; y++) {
     raw[y * (size * 4 + 1)] = 0;
@@ -42,7 +56,7 @@ function pixels(scale) {
       for (let sy = 0; sy < ss; sy++)
         for (let sx = 0; sx < ss; sx++) {
           const at = (v) => c + (v - c) / scale;
-          const col = colourAt(at(x + (sx + 0.5) / ss), at(y + (sy + 0.5) / ss));
+          const col = drawAt(at(x + (sx + 0.5) / ss), at(y + (sy + 0.5) / ss));
           if (col) {
             acc[0] += col[0];
             acc[1] += col[1];
@@ -94,3 +108,7 @@ const png = (raw) =>
   ]);
 writeFileSync(new URL('../images/app_icon.png', import.meta.url), png(pixels(1)));
 writeFileSync(new URL('../images/adaptive_icon.png', import.meta.url), png(pixels(adaptiveScale)));
+writeFileSync(
+  new URL('../images/monochrome_icon.png', import.meta.url),
+  png(pixels(adaptiveScale, monochromeAt)),
+);

@@ -48,3 +48,13 @@ test("the adaptive icon's coin fills the 66 dp circle of the 108 dp foreground t
 test('the app icon is the full-size coin', () => {
   expect(reach('app_icon.png')).toBeGreaterThan(0.45);
 });
+
+test("the monochrome layer is the rim and the ingot on a clear face, inside the adaptive icon's safe circle", () => {
+  expect(reach('monochrome_icon.png')).toBeLessThanOrEqual(33 / 108 + 1 / 512);
+  const { size, alpha } = readIcon('monochrome_icon.png');
+  const at = (dx: number, dy: number) =>
+    alpha(Math.round(size / 2 + dx * size), Math.round(size / 2 + dy * size));
+  expect(at(0, 0)).toBe(255); // the ingot
+  expect(at(0, -0.22)).toBe(0); // the face above it, so the ingot stands out when tinted
+  expect(at(0, -0.29)).toBe(255); // the rim
+});

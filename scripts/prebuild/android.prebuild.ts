@@ -279,6 +279,8 @@ describe('the generated Android project, without settings', () => {
     const adaptive = readFileSync(path.join(res, 'mipmap-anydpi-v26/ic_launcher.xml'), 'utf8');
     expect(adaptive).toContain('@mipmap/ic_launcher_foreground');
     expect(adaptive).toContain('@color/iconBackground');
+    // Android 13's themed icons
+    expect(adaptive).toContain('<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>');
     expect(textOf(plain.colors.iconBackground)).toBe('#000000');
   });
 
