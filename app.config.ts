@@ -6,6 +6,7 @@ import {
   readBuildSettings,
   settingsOutsideEnvFile,
 } from './config/buildSettings';
+import { urduFont } from './config/urduFont';
 import { withPlayBundleCheck } from './plugins/withPlayBundleCheck';
 import { withReleaseSigning } from './plugins/withReleaseSigning';
 
@@ -86,7 +87,21 @@ const config: ExpoConfig = {
     ['react-native-google-mobile-ads', { androidAppId: adMobAppId }],
     // English (US) only, laid out left to right even on a phone set to Urdu.
     ['expo-localization', { supportsRTL: false, forcesRTL: false, supportedLocales: ['en-US'] }],
-    'expo-font',
+    // the Urdu font inside the Android app, under the family name the styles use: nothing to load
+    // at start
+    [
+      'expo-font',
+      {
+        android: {
+          fonts: [
+            {
+              fontFamily: urduFont.family,
+              fontDefinitions: [{ path: urduFont.file, weight: 400 }],
+            },
+          ],
+        },
+      },
+    ],
     'expo-screen-orientation',
     'expo-status-bar',
     // black with the coin, like the app, from the first frame of a cold start

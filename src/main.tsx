@@ -1,11 +1,10 @@
-import { NotoNastaliqUrdu_400Regular } from '@expo-google-fonts/noto-nastaliq-urdu/400Regular';
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { App } from './App';
 import { initializeAds } from './services/ads';
 import { initializeFirebase } from './services/firebase';
 import { errorText, log } from './services/log';
+import { useUrduFontReady } from './urduFont';
 
 /**
  * Brings up the outside services in order, each awaited: Firebase first, then the ad client.
@@ -24,12 +23,12 @@ async function start(service: string, initialize: () => Promise<void>) {
   }
 }
 
-/** The root: nothing is shown until the services have started and the Urdu font is loaded. */
+/** The root: nothing is shown until the services have started and the Urdu font is ready. */
 export function Root() {
   const [started, setStarted] = useState(false);
-  const [fontLoaded, fontError] = useFonts({ NotoNastaliqUrdu_400Regular });
+  const fontReady = useUrduFontReady();
   useEffect(() => {
     main().then(() => setStarted(true));
   }, []);
-  return started && (fontLoaded || fontError) ? <App /> : null;
+  return started && fontReady ? <App /> : null;
 }

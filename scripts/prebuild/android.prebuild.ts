@@ -19,6 +19,8 @@ import path from 'node:path';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
+import { urduFont } from '../../config/urduFont';
+
 const projectRoot = path.resolve(__dirname, '../..');
 const copies: string[] = [];
 
@@ -282,6 +284,20 @@ describe('the generated Android project, without settings', () => {
     // Android 13's themed icons
     expect(adaptive).toContain('<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>');
     expect(textOf(plain.colors.iconBackground)).toBe('#000000');
+  });
+
+  test('embeds the Urdu font under the family name the styles ask for', () => {
+    const res = path.join(plain.android, 'app/src/main/res/font');
+    const ttf = readdirSync(res).find((name) => name.endsWith('.ttf'))!;
+    expect(readFileSync(path.join(res, ttf))).toEqual(
+      readFileSync(path.join(projectRoot, urduFont.file)),
+    );
+    const mainApplication = filesUnder(path.join(plain.android, 'app/src/main/java')).find((file) =>
+      file.endsWith('MainApplication.kt'),
+    )!;
+    expect(readFileSync(mainApplication, 'utf8')).toMatch(
+      new RegExp(`addCustomFont\\(this, "${urduFont.family}", R\\.font\\.\\w+\\)`),
+    );
   });
 
   test("shrinks release builds with R8 and keeps the consent SDK's classes whole", () => {
