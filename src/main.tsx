@@ -7,8 +7,10 @@ import { errorText, log } from './services/log';
 import { useUrduFontReady } from './urduFont';
 
 /**
- * Brings up the outside services in order, each awaited: Firebase first, then the ad client.
- * A service that fails to start is logged and skipped, so the calculators still open.
+ * Brings up the outside services in order, each awaited: Firebase first, then the ads' consent
+ * step (with the consent form, where one is required, as the app's first screen) and the ad client
+ * where the consent allows it. A service that fails to start is logged and skipped, so the
+ * calculators still open.
  */
 export async function main(): Promise<void> {
   await start('Firebase', initializeFirebase);

@@ -51,6 +51,22 @@ test('Firebase starts first, then the ads client, and only then the app', async 
   expect(log).not.toHaveBeenCalled();
 });
 
+test('no screen while the consent form is up, however long the user takes', async () => {
+  jest.useFakeTimers();
+  try {
+    await render(<Root />);
+    await act(async () => firebaseStart.resolve());
+    // the ads start waits for the user's answer to the consent form
+    await act(() => jest.advanceTimersByTimeAsync(10 * 60_000));
+    expect(appShown()).toBe(false);
+
+    await act(async () => adsStart.resolve());
+    expect(appShown()).toBe(true);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 test.each([{ failing: 'Firebase' }, { failing: 'Ads' }])(
   'a failing $failing start is logged and the app still starts',
   async ({ failing }) => {

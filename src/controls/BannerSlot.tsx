@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Banner } from '../services/ads';
+import { Banner, adsAllowed } from '../services/ads';
 import { errorText, log } from '../services/log';
 import { settings } from '../services/settings';
 import { testIDs } from '../testIDs';
@@ -15,20 +15,21 @@ export type BannerSlotProps = {
   logFailures?: boolean;
 };
 
-type SlotState = 'loading' | 'loaded' | 'failed';
+type SlotState = 'loading' | 'loaded' | 'failed' | 'off';
 
 /**
  * The banner under a calculator. Each mount asks for one ad, never again. While it is on its way
  * the slot takes no room (the banner view has to be mounted to load, so it waits in a zero-height,
  * out-of-flow holder); once loaded the spacer and the box appear; a failed banner is dropped and
- * the slot stays empty.
+ * the slot stays empty. Where the user's consent does not allow ads when the screen opens, it asks
+ * for none and stays empty, as after a failed load.
  */
 export const BannerSlot = memo(function BannerSlot({
   spacer,
   fixedBox = false,
   logFailures = true,
 }: BannerSlotProps) {
-  const [state, setState] = useState<SlotState>('loading');
+  const [state, setState] = useState<SlotState>(() => (adsAllowed() ? 'loading' : 'off'));
   // The banner answers once; anything after that, or after the screen closed, is ignored.
   const answered = useRef(false);
   const closed = useRef(false);
@@ -54,7 +55,7 @@ export const BannerSlot = memo(function BannerSlot({
   };
 
   // Unmounting the banner view releases its ad.
-  if (state === 'failed') return null;
+  if (state === 'failed' || state === 'off') return null;
   const loaded = state === 'loaded';
   return (
     <View

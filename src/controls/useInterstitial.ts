@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { AppState, type NativeEventSubscription } from 'react-native';
 
-import { loadInterstitial } from '../services/ads';
+import { adsAllowed, loadInterstitial } from '../services/ads';
 import type { InterstitialAd } from '../services/ads.types';
 import { errorText, log } from '../services/log';
 import { settings } from '../services/settings';
@@ -11,8 +11,9 @@ import { settings } from '../services/settings';
  * dismissed; with no ad ready, runs `afterAd` at once.
  *
  * One ad is asked for when the screen opens, and the next one each time an ad has been shown (or
- * failed to show). A failed load is logged and not retried. Closing the screen drops the pending
- * request and releases the held ad.
+ * failed to show). A failed load is logged and not retried. Where the user's consent does not
+ * allow ads when the screen opens, none is asked for and Clear always runs `afterAd` at once.
+ * Closing the screen drops the pending request and releases the held ad.
  *
  * On a phone the ad covers the app, and its close event and the app's return to the foreground
  * come in either order; a field focused while the app is still in the background can be left
@@ -28,6 +29,7 @@ export function useInterstitial(afterAd: () => void): () => void {
   const showIfReady = useRef<(() => boolean) | null>(null);
 
   useEffect(() => {
+    if (!adsAllowed()) return;
     let closed = false;
     let ready = false;
     let held: InterstitialAd | null = null;

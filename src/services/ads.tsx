@@ -2,7 +2,9 @@ import { useEffect, useEffectEvent } from 'react';
 import mobileAds, {
   AdEventType,
   AdsConsent,
+  type AdsConsentInfo,
   AdsConsentPrivacyOptionsRequirementStatus,
+  AdsConsentStatus,
   BannerAd,
   BannerAdSize,
   InterstitialAd,
@@ -19,33 +21,98 @@ const asError = (error: unknown): Error =>
   error instanceof Error ? error : new Error(errorText(error));
 
 /**
- * How long the start waits for the consent step before it starts the ad client anyway. A form the
- * user is answering stays up over the app; the client uses the answer once it is given.
+ * How long the start waits for the consent SDK's information update. A form the SDK requires is
+ * shown only if the update came within it: the form is then the screen, and the start waits for
+ * the user's answer however long it takes. Once the start has gone on, a form would cover a
+ * calculator mid-typing, so a late update never shows one.
  */
-const consentWaitMs = 3000;
+const infoUpdateWaitMs = 3000;
 
-export const initializeAds: AdsService['initializeAds'] = async () => {
-  await settledWithin(consentWaitMs, gatherConsent());
-  await mobileAds().initialize();
-};
+// Ads are requested only while the user's consent allows it (the SDK's canRequestAds) and once the
+// client has started: screens read this when they open.
+let allowed = false;
+let clientStart: Promise<void> | undefined;
 
-// Google's User Messaging Platform: refreshes what it knows of the user's consent and shows its
-// form only where the user's region requires one and no answer is stored. A failure (offline, say)
-// is logged, and the ads run on whatever answer was stored before.
-async function gatherConsent(): Promise<void> {
-  try {
-    await AdsConsent.gatherConsent();
-  } catch (error) {
-    log('Ad consent failed: ' + errorText(error));
+export const adsAllowed: AdsService['adsAllowed'] = () => allowed;
+
+// Starts the client once. Its own failure is logged and does not stop ads: the SDK then starts
+// itself with the first request.
+function startClient(): Promise<void> {
+  clientStart ??= mobileAds()
+    .initialize()
+    .then(
+      () => {},
+      (error: unknown) => log('Ads initialisation failed: ' + errorText(error)),
+    )
+    .then(() => {
+      allowed = true;
+    });
+  return clientStart;
+}
+
+/** Starts the client where the consent allows ad requests; where it no longer does, stops them. */
+async function followConsent(info: AdsConsentInfo | undefined): Promise<void> {
+  if (info?.canRequestAds) {
+    await startClient();
+  } else {
+    allowed = false;
   }
 }
 
-function settledWithin(ms: number, work: Promise<void>): Promise<void> {
+/** What the SDK keeps of the consent given in an earlier run; undefined if it cannot tell. */
+async function storedConsent(): Promise<AdsConsentInfo | undefined> {
+  try {
+    return await AdsConsent.getConsentInfo();
+  } catch (error) {
+    log('Ad consent status unknown: ' + errorText(error));
+    return undefined;
+  }
+}
+
+type InfoUpdate = { info: AdsConsentInfo } | { error: unknown };
+
+export const initializeAds: AdsService['initializeAds'] = async () => {
+  const update: Promise<InfoUpdate> = AdsConsent.requestInfoUpdate().then(
+    (info) => ({ info }),
+    (error: unknown) => ({ error }),
+  );
+  const answer = await within(infoUpdateWaitMs, update);
+  if (answer === undefined) {
+    // Too late for a form: the app starts on the stored consent, and the update, when it comes,
+    // can only start the client (or stop ad requests).
+    update.then((late) => {
+      if ('info' in late) followConsent(late.info);
+      else log('Ad consent failed: ' + errorText(late.error));
+    });
+    await followConsent(await storedConsent());
+  } else if ('error' in answer) {
+    // offline, say: an earlier run's answer still holds
+    log('Ad consent failed: ' + errorText(answer.error));
+    await followConsent(await storedConsent());
+  } else {
+    await followConsent(await answered(answer.info));
+  }
+  if (!allowed) log('No ads for now: the consent to request them is not given');
+};
+
+/** The consent after the SDK's form, where it requires one; the form's own failure is logged. */
+async function answered(info: AdsConsentInfo): Promise<AdsConsentInfo | undefined> {
+  if (info.status !== AdsConsentStatus.REQUIRED) return info;
+  try {
+    return await AdsConsent.loadAndShowConsentFormIfRequired();
+  } catch (error) {
+    log('Ad consent form failed: ' + errorText(error));
+    return storedConsent();
+  }
+}
+
+/** The work's result if it settles within `ms`, else undefined. */
+function within<T>(ms: number, work: Promise<T>): Promise<T | undefined> {
   return new Promise((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    work.then(() => {
+    const timer = setTimeout(() => resolve(undefined), ms);
+    work.then((result) => {
       clearTimeout(timer);
-      resolve();
+      resolve(result);
     });
   });
 }
@@ -60,9 +127,10 @@ export const privacyOptionsRequired: AdsService['privacyOptionsRequired'] = asyn
   }
 };
 
+// The user may change the answer there: screens opened afterwards follow the new one.
 export const showPrivacyOptions: AdsService['showPrivacyOptions'] = async () => {
   try {
-    await AdsConsent.showPrivacyOptionsForm();
+    await followConsent(await AdsConsent.showPrivacyOptionsForm());
   } catch (error) {
     log('Privacy options failed: ' + errorText(error));
   }

@@ -38,10 +38,19 @@ export type InterstitialRequest = {
 
 export type AdsService = {
   /**
-   * Asks the consent questions where the user's region needs them (never waiting long for the
-   * answer), then starts the advertising client; resolves once it reports that it is ready.
+   * The start's consent step, then the advertising client: asks the consent SDK for the user's
+   * consent information (waiting a few seconds at most), shows its form where the SDK requires
+   * one and waits for the answer, and starts the client only if the answer, or one stored by an
+   * earlier run, allows ad requests. Resolves once the client has started, or has been left off
+   * for now; an information update that arrives later never shows a form, but starts the client
+   * if it allows ads.
    */
   initializeAds(): Promise<void>;
+  /**
+   * Whether ads may be requested now: the user's consent allows it and the client has started.
+   * A screen reads it when it opens; while it is false, it requests no banner and no interstitial.
+   */
+  adsAllowed(): boolean;
   /**
    * Whether the consent SDK asks the app for an entry that reopens the privacy options (it does
    * where consent was asked for); false when it cannot tell.

@@ -9,6 +9,8 @@ const noAdService = () => new Error('No ad service in the web build');
 
 export const initializeAds: AdsService['initializeAds'] = async () => {};
 
+export const adsAllowed: AdsService['adsAllowed'] = () => true;
+
 export const privacyOptionsRequired: AdsService['privacyOptionsRequired'] = async () => false;
 
 export const showPrivacyOptions: AdsService['showPrivacyOptions'] = async () => {};

@@ -86,6 +86,8 @@ export type FakeInterstitial = {
 const banners: FakeBanner[] = [];
 const interstitials: FakeInterstitial[] = [];
 const privacyOptions = { required: false, shown: 0 };
+// whether the user's consent lets the app request ads (true unless a test says otherwise)
+const consent = { adsAllowed: true };
 
 function answerOnce(what: string) {
   let answered = false;
@@ -187,6 +189,13 @@ export const fakeAds = {
   set privacyOptionsRequired(required: boolean) {
     privacyOptions.required = required;
   },
+  /**
+   * Whether ads may be requested, as the consent step left it (true unless a test says so); the
+   * screens read it when they open.
+   */
+  set adsAllowed(allowed: boolean) {
+    consent.adsAllowed = allowed;
+  },
   /** How many times the privacy options form was shown. */
   get privacyOptionsShown() {
     return privacyOptions.shown;
@@ -196,12 +205,13 @@ export const fakeAds = {
     return setAppState('active');
   },
   /**
-   * Forgets every banner and request, and puts the app in the foreground with no privacy options;
-   * jest.setup.ts calls it before each test.
+   * Forgets every banner and request, and puts the app in the foreground with ads allowed and no
+   * privacy options; jest.setup.ts calls it before each test.
    */
   reset() {
     banners.length = 0;
     interstitials.length = 0;
+    consent.adsAllowed = true;
     privacyOptions.required = false;
     privacyOptions.shown = 0;
     fakeAppState();
@@ -210,6 +220,7 @@ export const fakeAds = {
 
 export const service = {
   initializeAds: async () => {},
+  adsAllowed: () => consent.adsAllowed,
   Banner,
   loadInterstitial,
   privacyOptionsRequired: async () => privacyOptions.required,
@@ -218,5 +229,5 @@ export const service = {
   },
 } satisfies AdsService;
 
-export const { initializeAds, privacyOptionsRequired, showPrivacyOptions } = service;
+export const { initializeAds, adsAllowed, privacyOptionsRequired, showPrivacyOptions } = service;
 export { Banner, loadInterstitial };

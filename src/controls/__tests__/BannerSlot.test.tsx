@@ -61,6 +61,15 @@ describe('BannerSlot', () => {
     expect(log.mock.calls).toEqual(slot.lines);
   });
 
+  test('without consent for ads asks for no banner and takes no room', async () => {
+    fakeAds.adsAllowed = false;
+    const { toJSON } = await render(<BannerSlot spacer={30} />);
+
+    expect(fakeAds.banners).toHaveLength(0);
+    expect(toJSON()).toBeNull();
+    expect(log).not.toHaveBeenCalled();
+  });
+
   test.each(['load', 'fail'] as const)(
     'an answer (%s) after the screen closed changes nothing, and a new mount asks again',
     async (answer) => {

@@ -72,6 +72,15 @@ describe('useInterstitial', () => {
     expect(log).not.toHaveBeenCalled();
   });
 
+  test('without consent for ads asks for none, and Clear runs the action at once', async () => {
+    fakeAds.adsAllowed = false;
+    const { afterAd, clear } = await openScreen();
+
+    await clear();
+    expect(afterAd).toHaveBeenCalledTimes(1);
+    expect(fakeAds.interstitials).toHaveLength(0);
+  });
+
   test('a failed load is logged, not retried, and every later Clear runs the action at once', async () => {
     const { afterAd, clear } = await openScreen();
     await fakeAds.interstitials[0].fail(new Error('No fill'));

@@ -40,3 +40,24 @@ describe('Clear after an interstitial', () => {
     expect(fakeFocus.requests).toEqual([amountFocused]);
   });
 });
+
+describe('without consent for ads', () => {
+  test('the screen asks for no ad and Clear clears at once; one opened once ads are allowed gets its ads', async () => {
+    fakeAds.adsAllowed = false;
+    const first = await renderScreen(<AmountToGoldScreen />);
+    await typeInto({ amountController: '1000000', goldRateController: '215500' });
+    await press('Clear');
+
+    expectFields({ amountController: '', goldRateController: '' });
+    expect(fakeFocus.requests).toEqual([amountFocused]);
+    expect(fakeAds.banners).toHaveLength(0);
+    expect(fakeAds.interstitials).toHaveLength(0);
+    await first.unmount();
+
+    // a late consent update allowed ads: the next screen asks for both
+    fakeAds.adsAllowed = true;
+    await renderScreen(<AmountToGoldScreen />);
+    expect(fakeAds.banners).toHaveLength(1);
+    expect(fakeAds.interstitials).toHaveLength(1);
+  });
+});

@@ -39,7 +39,8 @@ const mockInitialize = jest.fn(async () => []);
 // What each step of the start did, in order.
 const mockSteps: string[] = [];
 const mockConsent = {
-  gatherConsent: jest.fn(),
+  requestInfoUpdate: jest.fn(),
+  loadAndShowConsentFormIfRequired: jest.fn(),
   getConsentInfo: jest.fn(),
   showPrivacyOptionsForm: jest.fn(),
 };
@@ -49,9 +50,16 @@ jest.mock('react-native-google-mobile-ads', () => ({
   default: () => ({ initialize: mockInitialize }),
   // the factory runs before this file's constants exist: reach them when called
   AdsConsent: {
-    gatherConsent: () => mockConsent.gatherConsent(),
+    requestInfoUpdate: () => mockConsent.requestInfoUpdate(),
+    loadAndShowConsentFormIfRequired: () => mockConsent.loadAndShowConsentFormIfRequired(),
     getConsentInfo: () => mockConsent.getConsentInfo(),
     showPrivacyOptionsForm: () => mockConsent.showPrivacyOptionsForm(),
+  },
+  AdsConsentStatus: {
+    UNKNOWN: 'UNKNOWN',
+    REQUIRED: 'REQUIRED',
+    NOT_REQUIRED: 'NOT_REQUIRED',
+    OBTAINED: 'OBTAINED',
   },
   AdsConsentPrivacyOptionsRequirementStatus: {
     UNKNOWN: 'UNKNOWN',
@@ -76,57 +84,213 @@ const flush = () => new Promise((resolve) => setImmediate(resolve));
 beforeEach(() => {
   mockCreated.length = 0;
   sdkBanner.mockClear();
+  for (const mock of Object.values(mockConsent)) mock.mockReset();
 });
 
 // The whole surface is there, with the shared types.
 const native: AdsService = ads;
 
-describe('initializeAds', () => {
+// What the consent SDK answers: the user's status and whether the app may request ads.
+const consent = {
+  obtained: { status: 'OBTAINED', canRequestAds: true },
+  notRequired: { status: 'NOT_REQUIRED', canRequestAds: true },
+  required: { status: 'REQUIRED', canRequestAds: false },
+  // the user left the form without an answer that allows ads
+  refused: { status: 'REQUIRED', canRequestAds: false },
+};
+
+type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: Error): void };
+function deferred<T>(): Deferred<T> {
+  const d = {} as Deferred<T>;
+  d.promise = new Promise<T>((resolve, reject) => Object.assign(d, { resolve, reject }));
+  return d;
+}
+
+describe('initializeAds: consent first, then the client, only if the consent allows ads', () => {
+  // Each test starts a fresh app: the layer keeps what consent allowed for the run.
+  let layer: AdsService;
   let log: jest.SpyInstance;
   beforeEach(() => {
+    jest.isolateModules(() => {
+      log = jest.spyOn(require('../log'), 'log').mockImplementation(() => {});
+      layer = require('../ads');
+    });
     mockSteps.length = 0;
     mockInitialize.mockClear().mockImplementation(async () => {
       mockSteps.push('initialize');
       return [];
     });
-    mockConsent.gatherConsent.mockReset();
-    log = jest.spyOn(logModule, 'log').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    log.mockRestore();
-    jest.useRealTimers();
-  });
-
-  test('asks for consent (the SDK shows its form only where required), then starts the SDK', async () => {
-    mockConsent.gatherConsent.mockImplementation(async () => {
-      mockSteps.push('consent');
-      return { canRequestAds: true };
+    mockConsent.loadAndShowConsentFormIfRequired.mockImplementation(async () => {
+      mockSteps.push('form');
+      return consent.obtained;
     });
-    await native.initializeAds();
+  });
+  afterEach(() => jest.useRealTimers());
 
-    expect(mockConsent.gatherConsent).toHaveBeenCalledTimes(1);
-    expect(mockSteps).toEqual(['consent', 'initialize']);
-    expect(log).not.toHaveBeenCalled();
+  const updateAnswers = (info: object) =>
+    mockConsent.requestInfoUpdate.mockImplementation(async () => {
+      mockSteps.push('update');
+      return info;
+    });
+
+  type Start = {
+    name: string;
+    update: object | Error;
+    form?: object;
+    stored?: object;
+    steps: string[];
+    allowed: boolean;
+  };
+  test.each<Start>([
+    {
+      name: 'consent stored from an earlier run',
+      update: consent.obtained,
+      steps: ['update', 'initialize'],
+      allowed: true,
+    },
+    {
+      name: 'no consent needed where the user is',
+      update: consent.notRequired,
+      steps: ['update', 'initialize'],
+      allowed: true,
+    },
+    {
+      name: 'a form required and answered',
+      update: consent.required,
+      form: consent.obtained,
+      steps: ['update', 'form', 'initialize'],
+      allowed: true,
+    },
+    {
+      name: 'consent denied in the form',
+      update: consent.required,
+      form: consent.refused,
+      steps: ['update', 'form'],
+      allowed: false,
+    },
+    {
+      name: 'the update failing, with consent stored',
+      update: new Error('Network error'),
+      stored: consent.obtained,
+      steps: ['initialize'],
+      allowed: true,
+    },
+    {
+      name: 'the update failing, with nothing stored',
+      update: new Error('Network error'),
+      stored: consent.required,
+      steps: [],
+      allowed: false,
+    },
+  ])('$name: ads allowed $allowed', async ({ update, form, stored, steps, allowed }) => {
+    if (update instanceof Error) mockConsent.requestInfoUpdate.mockRejectedValue(update);
+    else updateAnswers(update);
+    if (form) {
+      mockConsent.loadAndShowConsentFormIfRequired.mockImplementation(async () => {
+        mockSteps.push('form');
+        return form;
+      });
+    }
+    if (stored) mockConsent.getConsentInfo.mockResolvedValue(stored);
+
+    expect(layer.adsAllowed()).toBe(false);
+    await layer.initializeAds();
+    expect(mockSteps).toEqual(steps);
+    expect(layer.adsAllowed()).toBe(allowed);
+    // a failed update is logged; so is a run without ads
+    const lines = log.mock.calls.map(([line]) => line);
+    expect(lines.includes('Ad consent failed: Network error')).toBe(update instanceof Error);
+    expect(lines.includes('No ads for now: the consent to request them is not given')).toBe(
+      !allowed,
+    );
   });
 
-  test('a failed consent request is logged, and the SDK starts all the same', async () => {
-    mockConsent.gatherConsent.mockRejectedValue(new Error('Network error'));
-    await native.initializeAds();
-
-    expect(mockSteps).toEqual(['initialize']);
-    expect(log.mock.calls).toEqual([['Ad consent failed: Network error']]);
-  });
-
-  test('the start waits for consent at most 3 s', async () => {
+  test('the form is the screen: the start waits for its answer, however long it takes', async () => {
     jest.useFakeTimers();
-    mockConsent.gatherConsent.mockReturnValue(new Promise(() => {}));
-    const started = native.initializeAds();
+    updateAnswers(consent.required);
+    const answer = deferred<object>();
+    mockConsent.loadAndShowConsentFormIfRequired.mockReturnValue(answer.promise);
+    let started = false;
+    const start = layer.initializeAds().then(() => (started = true));
 
-    await jest.advanceTimersByTimeAsync(2999);
+    await jest.advanceTimersByTimeAsync(10 * 60_000);
+    expect(started).toBe(false);
     expect(mockInitialize).not.toHaveBeenCalled();
-    await jest.advanceTimersByTimeAsync(1);
-    await started;
+    answer.resolve(consent.obtained);
+    await start;
     expect(mockInitialize).toHaveBeenCalledTimes(1);
+  });
+
+  describe('an update later than 3 s', () => {
+    async function startWithLateUpdate(stored: object) {
+      jest.useFakeTimers();
+      const update = deferred<object>();
+      mockConsent.requestInfoUpdate.mockReturnValue(update.promise);
+      mockConsent.getConsentInfo.mockResolvedValue(stored);
+      const started = layer.initializeAds();
+      await jest.advanceTimersByTimeAsync(2999);
+      expect(mockConsent.getConsentInfo).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await started;
+      return update;
+    }
+
+    test('the start goes on without ads; the update never shows a form, and one that allows ads starts the client', async () => {
+      const update = await startWithLateUpdate(consent.required);
+      expect(mockInitialize).not.toHaveBeenCalled();
+      expect(layer.adsAllowed()).toBe(false);
+
+      update.resolve(consent.obtained);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(mockConsent.loadAndShowConsentFormIfRequired).not.toHaveBeenCalled();
+      expect(mockInitialize).toHaveBeenCalledTimes(1);
+      expect(layer.adsAllowed()).toBe(true);
+    });
+
+    test('an update that asks for a form shows none and leaves ads off', async () => {
+      const update = await startWithLateUpdate(consent.required);
+      update.resolve(consent.required);
+      await jest.advanceTimersByTimeAsync(0);
+
+      expect(mockConsent.loadAndShowConsentFormIfRequired).not.toHaveBeenCalled();
+      expect(mockInitialize).not.toHaveBeenCalled();
+      expect(layer.adsAllowed()).toBe(false);
+    });
+
+    test("an earlier run's consent starts the client at once; the late update starts nothing more", async () => {
+      const update = await startWithLateUpdate(consent.obtained);
+      expect(mockInitialize).toHaveBeenCalledTimes(1);
+      expect(layer.adsAllowed()).toBe(true);
+
+      update.resolve(consent.obtained);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(mockInitialize).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  test('a client that fails to start is logged, and ads are still allowed: the SDK starts with the first request', async () => {
+    updateAnswers(consent.obtained);
+    mockInitialize.mockRejectedValue(new Error('No app id'));
+    await layer.initializeAds();
+
+    expect(layer.adsAllowed()).toBe(true);
+    expect(log.mock.calls).toEqual([['Ads initialisation failed: No app id']]);
+  });
+
+  test('the privacy options form changes what later screens do', async () => {
+    updateAnswers(consent.required);
+    mockConsent.loadAndShowConsentFormIfRequired.mockResolvedValue(consent.refused);
+    await layer.initializeAds();
+    expect(layer.adsAllowed()).toBe(false);
+
+    mockConsent.showPrivacyOptionsForm.mockResolvedValueOnce(consent.obtained);
+    await layer.showPrivacyOptions();
+    expect(mockInitialize).toHaveBeenCalledTimes(1);
+    expect(layer.adsAllowed()).toBe(true);
+
+    mockConsent.showPrivacyOptionsForm.mockResolvedValueOnce(consent.refused);
+    await layer.showPrivacyOptions();
+    expect(layer.adsAllowed()).toBe(false);
   });
 });
 
