@@ -8,7 +8,9 @@ import { settings } from '../services/settings';
 
 /**
  * Returns the Clear handler: shows a ready interstitial first and runs `afterAd` once it is
- * dismissed; with no ad ready, runs `afterAd` at once.
+ * dismissed; with no ad ready, runs `afterAd` at once. An ad that cannot be shown does not cost
+ * the press: `afterAd` runs at once then too. A press while an ad is being shown (a fast second
+ * tap before it covers the app) does nothing, so Clear runs once.
  *
  * One ad is asked for when the screen opens, and the next one each time an ad has been shown (or
  * failed to show). A failed load is logged and not retried. Where the user's consent does not
@@ -25,13 +27,15 @@ export function useInterstitial(afterAd: () => void): () => void {
     latestAfterAd.current = afterAd;
   });
 
-  // Set while the screen is open: shows the held ad if one is ready, else returns false.
+  // Set while the screen is open with ads: shows the held ad if one is ready and says whether the
+  // press is taken care of (an ad shown, or one being shown); false leaves it to `afterAd`.
   const showIfReady = useRef<(() => boolean) | null>(null);
 
   useEffect(() => {
     if (!adsAllowed()) return;
     let closed = false;
     let ready = false;
+    let showing = false;
     let held: InterstitialAd | null = null;
     let pending: { cancel(): void } | null = null;
     let waitingForApp: NativeEventSubscription | null = null;
@@ -76,23 +80,23 @@ export function useInterstitial(afterAd: () => void): () => void {
       });
     };
 
+    // Dismissed or not shown at all: the ad is done with, the next one is asked for, and the
+    // press's action runs.
+    const finish = (ad: InterstitialAd) => {
+      if (closed) return;
+      showing = false;
+      release(ad);
+      requestAd();
+      runWhenActive(() => latestAfterAd.current());
+    };
+
     showIfReady.current = () => {
+      if (showing) return true;
       const ad = held;
       if (!ready || !ad) return false;
-      ad.show({
-        onDismissed() {
-          if (closed) return;
-          release(ad);
-          requestAd();
-          runWhenActive(() => latestAfterAd.current());
-        },
-        onShowFailed() {
-          if (closed) return;
-          release(ad);
-          requestAd();
-        },
-      });
+      showing = true;
       ready = false;
+      ad.show({ onDismissed: () => finish(ad), onShowFailed: () => finish(ad) });
       return true;
     };
 

@@ -59,17 +59,30 @@ describe('useInterstitial', () => {
     expect(ad.shows).toBe(1);
   });
 
-  test('an ad that fails to show runs nothing, is released, and the next ad is asked for', async () => {
+  test('an ad that fails to show runs the action at once, is released, and the next ad is asked for', async () => {
     const { afterAd, clear } = await openScreen();
     const ad = fakeAds.interstitials[0];
     await ad.load();
     await clear();
 
     await ad.failShow();
-    expect(afterAd).not.toHaveBeenCalled();
+    expect(afterAd).toHaveBeenCalledTimes(1);
     expect(ad.released).toBe(true);
     expect(fakeAds.interstitials).toHaveLength(2);
     expect(log).not.toHaveBeenCalled();
+  });
+
+  test('a second press while the ad is being shown does nothing: the action runs once', async () => {
+    const { afterAd, clear } = await openScreen();
+    const ad = fakeAds.interstitials[0];
+    await ad.load();
+    await clear();
+    await clear();
+
+    expect(afterAd).not.toHaveBeenCalled();
+    expect(ad.shows).toBe(1);
+    await ad.dismiss();
+    expect(afterAd).toHaveBeenCalledTimes(1);
   });
 
   test('without consent for ads asks for none, and Clear runs the action at once', async () => {

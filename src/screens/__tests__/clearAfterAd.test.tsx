@@ -1,3 +1,4 @@
+import { log } from '../../services/log';
 import { type DismissOrder, fakeAds } from '../../test/fakeAds';
 import { fakeFocus } from '../../test/fakeFocus';
 import { AmountToGoldScreen } from '../AmountToGoldScreen';
@@ -5,6 +6,7 @@ import { expectFields, press, renderScreen, typeInto } from './helpers';
 
 // The real interstitial hook over the fake ads layer: Clear shows the loaded ad first.
 jest.mock('../../services/log');
+beforeEach(() => jest.mocked(log).mockClear());
 
 async function clearWithAdShown() {
   await renderScreen(<AmountToGoldScreen />);
@@ -38,6 +40,28 @@ describe('Clear after an interstitial', () => {
     await ad.dismiss(order);
     expectFields({ amountController: '', goldRateController: '' });
     expect(fakeFocus.requests).toEqual([amountFocused]);
+  });
+});
+
+describe('a press of Clear clears once', () => {
+  test('when the ad cannot be shown: at once, with the focus on the amount', async () => {
+    const ad = await clearWithAdShown();
+
+    await ad.failShow();
+    expectFields({ amountController: '', goldRateController: '' });
+    expect(fakeFocus.requests).toEqual([amountFocused]);
+    expect(jest.mocked(log).mock.calls).toEqual([['Ad dismissed, executing the method.']]);
+  });
+
+  test('when tapped twice before the ad covers the screen', async () => {
+    const ad = await clearWithAdShown();
+    await press('Clear');
+    expectFields({ amountController: '1000000', goldRateController: '215500' });
+
+    await ad.dismiss();
+    expectFields({ amountController: '', goldRateController: '' });
+    expect(fakeFocus.requests).toEqual([amountFocused]);
+    expect(jest.mocked(log).mock.calls).toEqual([['Ad dismissed, executing the method.']]);
   });
 });
 
