@@ -32,6 +32,8 @@ const infoUpdateWaitMs = 3000;
 // client has started: screens read this when they open.
 let allowed = false;
 let clientStart: Promise<void> | undefined;
+// Consent answers come from the start, a late update and the privacy options: the last one wins.
+let lastAnswer = 0;
 
 export const adsAllowed: AdsService['adsAllowed'] = () => allowed;
 
@@ -43,20 +45,19 @@ function startClient(): Promise<void> {
     .then(
       () => {},
       (error: unknown) => log('Ads initialisation failed: ' + errorText(error)),
-    )
-    .then(() => {
-      allowed = true;
-    });
+    );
   return clientStart;
 }
 
 /** Starts the client where the consent allows ad requests; where it no longer does, stops them. */
 async function followConsent(info: AdsConsentInfo | undefined): Promise<void> {
-  if (info?.canRequestAds) {
-    await startClient();
-  } else {
+  const answer = ++lastAnswer;
+  if (!info?.canRequestAds) {
     allowed = false;
+    return;
   }
+  await startClient();
+  if (answer === lastAnswer) allowed = true;
 }
 
 /** What the SDK keeps of the consent given in an earlier run; undefined if it cannot tell. */

@@ -291,6 +291,12 @@ describe('initializeAds: consent first, then the client, only if the consent all
     mockConsent.showPrivacyOptionsForm.mockResolvedValueOnce(consent.refused);
     await layer.showPrivacyOptions();
     expect(layer.adsAllowed()).toBe(false);
+
+    // and back again, on the client already started
+    mockConsent.showPrivacyOptionsForm.mockResolvedValueOnce(consent.obtained);
+    await layer.showPrivacyOptions();
+    expect(layer.adsAllowed()).toBe(true);
+    expect(mockInitialize).toHaveBeenCalledTimes(1);
   });
 });
 
