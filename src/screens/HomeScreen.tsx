@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Appbar, Button, Dialog, Portal, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../controls/Icon';
 import { MenuLabel } from '../controls/MenuLabel';
@@ -99,7 +99,8 @@ function OfflinePanel({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-// The dialog's side margins (the UI kit's) and Material's widest dialog.
+// The dialog's least side margin (the UI kit's, which keeps clear of the safe area's insets) and
+// Material's widest dialog.
 const dialogMargin = 26;
 const dialogMaxWidth = 560;
 
@@ -112,15 +113,17 @@ const dialogMaxWidth = 560;
  */
 function AboutDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const { width, height } = useWindowDimensions();
+  const { left, right } = useSafeAreaInsets();
   const side = Math.min(width, height) / 2;
   // as wide as a phone's window allows, and no wider than a Material dialog on a tablet
+  const dialogWidth = Math.min(width - 2 * Math.max(left, right, dialogMargin), dialogMaxWidth);
   return (
     <Portal>
       <Dialog
         visible={visible}
         onDismiss={onClose}
         testID={testIDs.aboutDialog}
-        style={[styles.dialog, { width: Math.min(width - 2 * dialogMargin, dialogMaxWidth) }]}
+        style={[styles.dialog, { width: dialogWidth }]}
       >
         <Dialog.Title style={styles.title}>About Developer</Dialog.Title>
         <ScrollView style={styles.shrink} testID={testIDs.aboutContent}>
