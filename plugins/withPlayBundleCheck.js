@@ -13,11 +13,11 @@ const marker = "// Zarkolan: no bundle for Play with Google's test AdMob app id"
 const testAppIdCheck = `
 ${marker}: this project was generated with it.
 gradle.taskGraph.whenReady { graph ->
-    def tasks = graph.allTasks.findAll { it.project == project }*.name
-    if (tasks.contains('bundleRelease')) {
+    def appTasks = graph.allTasks.findAll { it.project == project }*.name
+    if (appTasks.contains('bundleRelease')) {
         throw new GradleException("This project carries Google's test AdMob app id, so a bundle for Play would show test ads and earn nothing. Put the three AdMob ids in .env (see .env.example) and run 'npx expo prebuild --platform android --clean' again.")
     }
-    if (tasks.contains('assembleRelease')) {
+    if (appTasks.contains('assembleRelease')) {
         logger.warn("warning: this release APK carries Google's test AdMob app id and shows test ads: fine on a test phone, never for Play.")
     }
 }

@@ -310,8 +310,8 @@ describe('the generated Android project, without settings', () => {
 
   test("makes Gradle refuse a bundle for Play with Google's test app id, and warn on an APK", () => {
     const check = plain.appGradle.slice(plain.appGradle.indexOf("Google's test AdMob app id"));
-    expect(check).toMatch(/tasks\.contains\('bundleRelease'\)\) \{\s*throw new GradleException/);
-    expect(check).toMatch(/tasks\.contains\('assembleRelease'\)\) \{\s*logger\.warn/);
+    expect(check).toMatch(/appTasks\.contains\('bundleRelease'\)\) \{\s*throw new GradleException/);
+    expect(check).toMatch(/appTasks\.contains\('assembleRelease'\)\) \{\s*logger\.warn/);
     expect(configured.appGradle).not.toContain("Google's test AdMob app id");
   });
 
