@@ -17,4 +17,17 @@ export {
   summaryText,
   tmrKaatSummary,
   weightListSummary,
+  zakatSummary,
 } from './summary';
+export { filterDecimal } from './digits';
+export { readPiece, zakatView } from './zakat';
+export type {
+  PieceField,
+  PieceFields,
+  PieceReading,
+  Weighing,
+  WeightView,
+  ZakatPiece,
+  ZakatRowView,
+  ZakatView,
+} from './zakat';
