@@ -42,10 +42,13 @@ export interface ZakatPiece {
   readonly pure: Ratio;
 }
 
-/** The piece, or the fields that keep it off the list (a text that is no number, or no weight). */
+/** Why a piece is refused: a text that is no number, or a weight of nothing. */
+export type Refusal = 'notANumber' | 'noWeight';
+
+/** The piece, or the fields that keep it off the list and why. */
 export type PieceReading =
-  | { readonly piece: ZakatPiece; readonly wrong?: undefined }
-  | { readonly piece?: undefined; readonly wrong: readonly PieceField[] };
+  | { readonly piece: ZakatPiece; readonly wrong?: undefined; readonly reason?: undefined }
+  | { readonly piece?: undefined; readonly wrong: readonly PieceField[]; readonly reason: Refusal };
 
 /** A weight as the screen shows it: tola, masha, ratti (two decimals) and grams (three). */
 export interface WeightView {
@@ -127,14 +130,14 @@ export function readPiece(weighing: Weighing, fields: PieceFields): PieceReading
     if (value === null) wrong.push(key);
     else values.set(key, value);
   }
-  if (wrong.length > 0) return { wrong };
+  if (wrong.length > 0) return { wrong, reason: 'notANumber' };
   const value = (key: PieceField) => values.get(key) ?? zero;
 
   const weight =
     weighing === 'tmr'
       ? add(add(times(value('tola'), 96n), times(value('masha'), 8n)), value('ratti'))
       : times(value('grams'), 2000n, 243n); // ÷ 0.1215
-  if (weight.n <= 0n) return { wrong: weightFieldsOf[weighing] };
+  if (weight.n <= 0n) return { wrong: weightFieldsOf[weighing], reason: 'noWeight' };
 
   const asked = add(times(value('kaatMasha'), 8n), value('kaatRatti'));
   const kaat = atLeast(asked, 96n) ? { n: 96n, d: 1n } : asked;

@@ -3,6 +3,7 @@ import {
   zakatView,
   type PieceField,
   type PieceFields,
+  type Refusal,
   type Weighing,
   type WeightView,
   type ZakatPiece,
@@ -172,21 +173,29 @@ type Refused = {
   weighing?: Weighing;
   fields: Partial<PieceFields>;
   wrong: PieceField[];
+  reason?: Refusal;
 };
 
 describe('a piece that is refused names its wrong fields', () => {
   test.each([
-    { name: 'nothing typed: no weight', fields: {}, wrong: ['tola', 'masha', 'ratti'] },
+    {
+      name: 'nothing typed: no weight',
+      fields: {},
+      wrong: ['tola', 'masha', 'ratti'],
+      reason: 'noWeight',
+    },
     {
       name: 'a zero weight',
       fields: { tola: '0', ratti: '0.00' },
       wrong: ['tola', 'masha', 'ratti'],
+      reason: 'noWeight',
     },
     {
       name: 'grams of zero',
       weighing: 'grams',
       fields: { grams: '0', tola: '1' },
       wrong: ['grams'],
+      reason: 'noWeight',
     },
     { name: 'a fraction of a tola', fields: { tola: '1.5' }, wrong: ['tola'] },
     { name: 'a lone point', fields: { tola: '1', ratti: '.' }, wrong: ['ratti'] },
@@ -198,7 +207,10 @@ describe('a piece that is refused names its wrong fields', () => {
       fields: { tola: '1', masha: 'x', kaatMasha: '1.0', kaatRatti: 'NaN' },
       wrong: ['masha', 'kaatMasha', 'kaatRatti'],
     },
-  ] satisfies Refused[])('$name', ({ weighing = 'tmr', fields, wrong }: Refused) => {
-    expect(readPiece(weighing, { ...blank, ...fields })).toEqual({ wrong });
-  });
+  ] satisfies Refused[])(
+    '$name',
+    ({ weighing = 'tmr', fields, wrong, reason = 'notANumber' }: Refused) => {
+      expect(readPiece(weighing, { ...blank, ...fields })).toEqual({ wrong, reason });
+    },
+  );
 });
