@@ -1,5 +1,4 @@
 import { DASH, formatScaled } from './format';
-import { karatOfKaat } from './karat';
 import { parseExactDecimal } from './parse';
 
 // Zakat on the gold a household owns, worked out exactly: every weight is held in ratti as a
@@ -142,6 +141,8 @@ export function readPiece(weighing: Weighing, fields: PieceFields): PieceReading
   const asked = add(times(value('kaatMasha'), 8n), value('kaatRatti'));
   const kaat = atLeast(asked, 96n) ? { n: 96n, d: 1n } : asked;
   const pure = times(weight, 96n * kaat.d - kaat.n, 96n * kaat.d);
+  // 24 karat less one for every 4 ratti of kaat: 100 × (24 − k/4) hundredths
+  const karat = rounded(ratio(2400n * kaat.d - 25n * kaat.n, kaat.d), 1n);
 
   const typed = { tola: '', masha: '', ratti: '', grams: '' };
   for (const key of weightFieldsOf[weighing]) typed[key as keyof typeof typed] = fields[key].trim();
@@ -149,7 +150,7 @@ export function readPiece(weighing: Weighing, fields: PieceFields): PieceReading
     piece: Object.freeze({
       weighing,
       typed: Object.freeze(typed),
-      karat: `${karatOfKaat(fields.kaatMasha, fields.kaatRatti).karat}K`,
+      karat: `${formatScaled(karat, 2)}K`,
       weight,
       pure,
     }),

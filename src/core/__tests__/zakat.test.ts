@@ -94,9 +94,12 @@ describe('zakat view', () => {
     },
     {
       name: 'a kaat of more than a tola per tola leaves no gold',
-      typed: [{ tola: '10', kaatMasha: '13' }],
+      typed: [
+        { tola: '10', kaatMasha: '13' },
+        { tola: '1', kaatRatti: '9'.repeat(400) },
+      ],
       rate: '100000',
-      total: weight('10', '0', '0.00', '116.640'),
+      total: weight('11', '0', '0.00', '128.304'),
       pure: none,
       nisab: 'نصاب سے کم: 7 تولہ 6 ماشہ 0.00 رتی',
       zakat: none,
@@ -154,6 +157,17 @@ describe('zakat view', () => {
         pure: weight('0', '10', '2.30', '10.000'),
       },
     ]);
+  });
+
+  test.each([
+    { name: 'no kaat', kaatMasha: '', kaatRatti: '', karat: '24.00K' },
+    { name: '1 masha 4 ratti', kaatMasha: '1', kaatRatti: '4', karat: '21.00K' },
+    // 23.875: the half goes up
+    { name: 'half a ratti', kaatMasha: '', kaatRatti: '0.5', karat: '23.88K' },
+    { name: 'more than a tola', kaatMasha: '12', kaatRatti: '0.1', karat: '0.00K' },
+    { name: 'a 400-digit ratti', kaatMasha: '', kaatRatti: '9'.repeat(400), karat: '0.00K' },
+  ])('a kaat of $name leaves $karat', ({ karat, kaatMasha, kaatRatti }) => {
+    expect(zakatView(pieces({ tola: '1', kaatMasha, kaatRatti }), '').rows[0].karat).toBe(karat);
   });
 
   test('a row stays the same object from one view of the list to the next', () => {
