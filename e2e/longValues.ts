@@ -27,11 +27,34 @@ export const longValues: Record<ScreenName, Record<string, string>> = {
     goldRateController: '9999999',
   },
   'amount-to-gold': { amountController: '999999999', goldRateController: '1000000' },
+  zakat: {
+    tolaController: '12',
+    mashaController: '11',
+    rattiController: '7.75',
+    kaatMashaController: '1',
+    kaatRattiController: '4.25',
+    goldRateController: '9999999',
+  },
 };
 
-/** Fills a calculator with its long values; the weight list gets two rows and one more typed. */
+/**
+ * Fills a calculator with its long values; the lists get two rows (on the zakat screen one of them
+ * weighed in grams) and one more typed.
+ */
 export async function fillLong(page: Page, name: ScreenName) {
   const values = longValues[name];
+  if (name === 'zakat') {
+    // the kaat and the rate stay after an add: only the weight is typed again
+    const { tolaController, mashaController, rattiController } = values;
+    await type(page, values);
+    await page.getByTestId('add').click();
+    await page.getByTestId('weigh-grams').click();
+    await type(page, { gramsController: '139.968' });
+    await page.getByTestId('add').click();
+    await page.getByTestId('weigh-tmr').click();
+    await type(page, { tolaController, mashaController, rattiController });
+    return;
+  }
   if (name === 'tola-to-grams') {
     for (let row = 0; row < 2; row++) {
       await type(page, values);

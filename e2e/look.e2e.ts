@@ -71,6 +71,19 @@ const examples: Example[] = [
     screen: 'amount-to-gold',
     fill: (page) => type(page, { amountController: '1000000', goldRateController: '215500' }),
   },
+  {
+    screen: 'zakat',
+    fill: async (page) => {
+      await type(page, { tolaController: '3', goldRateController: '215000' });
+      await page.getByTestId('karat-21').click();
+      await page.getByTestId('add').click();
+      await page.getByTestId('weigh-grams').click();
+      await page.getByTestId('karat-22').click();
+      await type(page, { gramsController: '60' });
+      await page.getByTestId('add').click();
+      await expect(page.getByTestId('entry-1')).toBeVisible();
+    },
+  },
 ];
 
 test('the home menu', async ({ page }) => {

@@ -74,6 +74,10 @@ const kaatTable = (s: Shown) => [
   `کل رقم: ${s.totalAmount}`,
 ];
 
+/** A weight in tola-masha-ratti, then in grams, as the zakat summary words it. */
+const bothUnits = (s: Shown, row: string) =>
+  `${weight(s[`${row}Tola`], s[`${row}Masha`], s[`${row}Ratti`])}، ${s[`${row}Grams`]} گرام`;
+
 const calculators: Calculator[] = [
   {
     name: 'grams-to-tola',
@@ -158,6 +162,32 @@ const calculators: Calculator[] = [
       `کاٹ فی تولہ: ${s.kaatMashaController} ماشہ ${s.kaatRattiController} رتی`,
       `ریٹ فی تولہ: ${s.goldRateController}`,
       ...kaatTable(s),
+    ],
+  },
+  {
+    name: 'zakat',
+    fill: async (page) => {
+      await type(page, { tolaController: '8', goldRateController: '215000' });
+      await page.getByTestId('add').click();
+      await page.getByTestId('weigh-grams').click();
+      await page.getByTestId('karat-22').click();
+      await type(page, { gramsController: '60' });
+      await page.getByTestId('add').click();
+      await expect(page.getByTestId('entry-1')).toBeVisible();
+    },
+    fields: ['goldRateController'],
+    results: ['total', 'pure', 'zakat']
+      .flatMap((row) => ['Tola', 'Masha', 'Ratti', 'Grams'].map((unit) => row + unit))
+      .concat(['nisab', 'zakatAmount']),
+    expected: (s) => [
+      '8 تولہ، 24.00K، خالص 8 تولہ 0 ماشہ 0.00 رتی',
+      '60 گرام، 22.00K، خالص 55.000 گرام',
+      `ریٹ فی تولہ: ${s.goldRateController}`,
+      `کل وزن: ${bothUnits(s, 'total')}`,
+      `خالص وزن: ${bothUnits(s, 'pure')}`,
+      `${s.nisab}`,
+      `زکوٰۃ: ${bothUnits(s, 'zakat')}`,
+      `زکوٰۃ رقم: ${s.zakatAmount}`,
     ],
   },
   {
