@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { type, type ScreenName } from './fixtures';
+import { addPiece, type, type ScreenName } from './fixtures';
 
 // The longest values a calculator meets in use: a 12-tola piece, a 7-digit rate, a 9-digit amount,
 // the widest kaat the fields take.
@@ -46,11 +46,8 @@ export async function fillLong(page: Page, name: ScreenName) {
   if (name === 'zakat') {
     // the kaat and the rate stay after an add: only the weight is typed again
     const { tolaController, mashaController, rattiController } = values;
-    await type(page, values);
-    await page.getByTestId('add').click();
-    await page.getByTestId('weigh-grams').click();
-    await type(page, { gramsController: '139.968' });
-    await page.getByTestId('add').click();
+    await addPiece(page, { fields: values });
+    await addPiece(page, { weigh: 'grams', fields: { gramsController: '139.968' } });
     await page.getByTestId('weigh-tmr').click();
     await type(page, { tolaController, mashaController, rattiController });
     return;

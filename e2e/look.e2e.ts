@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, open, openApp, test, type, type ScreenName } from './fixtures';
+import { addPiece, expect, open, openApp, test, type, type ScreenName } from './fixtures';
 
 // How every screen looks, compared with the pictures committed beside this file
 // (look.e2e.ts-snapshots/). After a change of look on purpose, refresh them with
@@ -74,13 +74,9 @@ const examples: Example[] = [
   {
     screen: 'zakat',
     fill: async (page) => {
-      await type(page, { tolaController: '3', goldRateController: '215000' });
-      await page.getByTestId('karat-21').click();
-      await page.getByTestId('add').click();
-      await page.getByTestId('weigh-grams').click();
-      await page.getByTestId('karat-22').click();
-      await type(page, { gramsController: '60' });
-      await page.getByTestId('add').click();
+      await type(page, { goldRateController: '215000' });
+      await addPiece(page, { karat: 21, fields: { tolaController: '3' } });
+      await addPiece(page, { weigh: 'grams', karat: 22, fields: { gramsController: '60' } });
       await expect(page.getByTestId('entry-1')).toBeVisible();
     },
   },

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { fieldSelector, lineValue } from '../bench/lib/screens.mjs';
-import { expect, open, shown, test, type, type ScreenName } from './fixtures';
+import { addPiece, expect, open, shown, test, type, type ScreenName } from './fixtures';
 
 type Answer = 'share' | 'dismiss' | 'fail';
 
@@ -167,12 +167,9 @@ const calculators: Calculator[] = [
   {
     name: 'zakat',
     fill: async (page) => {
-      await type(page, { tolaController: '8', goldRateController: '215000' });
-      await page.getByTestId('add').click();
-      await page.getByTestId('weigh-grams').click();
-      await page.getByTestId('karat-22').click();
-      await type(page, { gramsController: '60' });
-      await page.getByTestId('add').click();
+      await type(page, { goldRateController: '215000' });
+      await addPiece(page, { fields: { tolaController: '8' } });
+      await addPiece(page, { weigh: 'grams', karat: 22, fields: { gramsController: '60' } });
       await expect(page.getByTestId('entry-1')).toBeVisible();
     },
     fields: ['goldRateController'],

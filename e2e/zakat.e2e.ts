@@ -1,4 +1,4 @@
-import { expect, expectShown, open, saveScreenshot, test, type } from './fixtures';
+import { addPiece, expect, expectShown, open, saveScreenshot, test, type } from './fixtures';
 import { fillLong } from './longValues';
 
 test('zakat: pieces of three karats, weighed both ways, past the nisab; delete, Clear', async ({
@@ -7,20 +7,13 @@ test('zakat: pieces of three karats, weighed both ways, past the nisab; delete, 
   await open(page, 'zakat');
   const add = page.getByTestId('add');
   // a 21K set of 3 tola
-  await type(page, { tolaController: '3' });
-  await page.getByTestId('karat-21').click();
-  await add.click();
+  await addPiece(page, { karat: 21, fields: { tolaController: '3' } });
   await expect(page.getByTestId('tolaController')).toBeFocused();
   // 22K bangles of 60 g, then a 24K coin of 10 g
-  await page.getByTestId('weigh-grams').click();
+  await addPiece(page, { weigh: 'grams', karat: 22, fields: { gramsController: '60' } });
   await expect(page.getByTestId('weigh-grams')).toHaveAttribute('aria-checked', 'true');
-  await type(page, { gramsController: '60' });
-  await page.getByTestId('karat-22').click();
-  await add.click();
   await expect(page.getByTestId('gramsController')).toBeFocused();
-  await type(page, { gramsController: '10' });
-  await page.getByTestId('karat-24').click();
-  await add.click();
+  await addPiece(page, { karat: 24, fields: { gramsController: '10' } });
   await type(page, { goldRateController: '215000' });
   await expect(page.getByTestId('entry-1')).toHaveText(/^60 g\s*22\.00K\s*55\.000 g/);
   await expectShown(page, {

@@ -100,8 +100,11 @@ const AddButton = memo(function AddButton({ onPress }: { onPress: () => void }) 
 
 const gramsColumns = [weightHeading, 'خالص وزن', 'زکوٰۃ'] as const;
 
-/** Total, pure gold and zakat in tola, masha and ratti and in grams; the nisab; the zakat's value. */
-function ZakatResults({ view }: { view: ZakatView }) {
+/**
+ * Total, pure gold and zakat in tola, masha and ratti and in grams; the nisab; the zakat's value.
+ * The view changes only with the list and the rate, so typing a piece's weight leaves them alone.
+ */
+const ZakatResults = memo(function ZakatResults({ view }: { view: ZakatView }) {
   const size = useTableSize();
   const { total, pure, zakat } = view;
   return (
@@ -137,7 +140,7 @@ function ZakatResults({ view }: { view: ZakatView }) {
       <AmountRow heading="زکوٰۃ رقم" value={view.zakatAmount} testID="zakatAmount" size={size} />
     </>
   );
-}
+});
 
 /**
  * Zakat on the gold a household owns: its pieces, each weighed in tola-masha-ratti or in grams with
