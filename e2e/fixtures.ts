@@ -50,6 +50,16 @@ export async function type(page: Page, fields: Record<string, string>) {
   }
 }
 
+type Piece = { weigh?: 'tmr' | 'grams'; karat?: number; fields: Record<string, string> };
+
+/** On the zakat screen: a piece weighed this way (if said), of this karat (if said), added. */
+export async function addPiece(page: Page, { weigh, karat, fields }: Piece) {
+  if (weigh) await page.getByTestId(`weigh-${weigh}`).click();
+  if (karat) await page.getByTestId(`karat-${karat}`).click();
+  await type(page, fields);
+  await page.getByTestId('add').click();
+}
+
 /** The texts of the shown values, read in one go. */
 export const shown = (page: Page, ids: string[]) =>
   page.evaluate(

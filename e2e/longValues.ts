@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { type, type ScreenName } from './fixtures';
+import { addPiece, type, type ScreenName } from './fixtures';
 
 // The longest values a calculator meets in use: a 12-tola piece, a 7-digit rate, a 9-digit amount,
 // the widest kaat the fields take.
@@ -27,11 +27,31 @@ export const longValues: Record<ScreenName, Record<string, string>> = {
     goldRateController: '9999999',
   },
   'amount-to-gold': { amountController: '999999999', goldRateController: '1000000' },
+  zakat: {
+    tolaController: '12',
+    mashaController: '11',
+    rattiController: '7.75',
+    kaatMashaController: '1',
+    kaatRattiController: '4.25',
+    goldRateController: '9999999',
+  },
 };
 
-/** Fills a calculator with its long values; the weight list gets two rows and one more typed. */
+/**
+ * Fills a calculator with its long values; the lists get two rows (on the zakat screen one of them
+ * weighed in grams) and one more typed.
+ */
 export async function fillLong(page: Page, name: ScreenName) {
   const values = longValues[name];
+  if (name === 'zakat') {
+    // the kaat and the rate stay after an add: only the weight is typed again
+    const { tolaController, mashaController, rattiController } = values;
+    await addPiece(page, { fields: values });
+    await addPiece(page, { weigh: 'grams', fields: { gramsController: '139.968' } });
+    await page.getByTestId('weigh-tmr').click();
+    await type(page, { tolaController, mashaController, rattiController });
+    return;
+  }
   if (name === 'tola-to-grams') {
     for (let row = 0; row < 2; row++) {
       await type(page, values);

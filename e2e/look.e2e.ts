@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, open, openApp, test, type, type ScreenName } from './fixtures';
+import { addPiece, expect, open, openApp, test, type, type ScreenName } from './fixtures';
 
 // How every screen looks, compared with the pictures committed beside this file
 // (look.e2e.ts-snapshots/). After a change of look on purpose, refresh them with
@@ -70,6 +70,15 @@ const examples: Example[] = [
   {
     screen: 'amount-to-gold',
     fill: (page) => type(page, { amountController: '1000000', goldRateController: '215500' }),
+  },
+  {
+    screen: 'zakat',
+    fill: async (page) => {
+      await type(page, { goldRateController: '215000' });
+      await addPiece(page, { karat: 21, fields: { tolaController: '3' } });
+      await addPiece(page, { weigh: 'grams', karat: 22, fields: { gramsController: '60' } });
+      await expect(page.getByTestId('entry-1')).toBeVisible();
+    },
   },
 ];
 

@@ -248,6 +248,14 @@ const valid: Record<ScreenName, Record<string, string>> = {
     goldRateController: '215000',
   },
   'amount-to-gold': { amountController: '1000000', goldRateController: '215500' },
+  zakat: {
+    tolaController: '8',
+    mashaController: '2',
+    rattiController: '3.5',
+    kaatMashaController: '1',
+    kaatRattiController: '4',
+    goldRateController: '215000',
+  },
 };
 
 /** What is wrong on the page: see bench/lib/checks.mjs. */

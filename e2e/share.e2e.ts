@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { fieldSelector, lineValue } from '../bench/lib/screens.mjs';
-import { expect, open, shown, test, type, type ScreenName } from './fixtures';
+import { addPiece, expect, open, shown, test, type, type ScreenName } from './fixtures';
 
 type Answer = 'share' | 'dismiss' | 'fail';
 
@@ -73,6 +73,10 @@ const kaatTable = (s: Shown) => [
   `کیرٹ: ${s.karat} (${s.purity})`,
   `کل رقم: ${s.totalAmount}`,
 ];
+
+/** A weight in tola-masha-ratti, then in grams, as the zakat summary words it. */
+const bothUnits = (s: Shown, row: string) =>
+  `${weight(s[`${row}Tola`], s[`${row}Masha`], s[`${row}Ratti`])}، ${s[`${row}Grams`]} گرام`;
 
 const calculators: Calculator[] = [
   {
@@ -158,6 +162,29 @@ const calculators: Calculator[] = [
       `کاٹ فی تولہ: ${s.kaatMashaController} ماشہ ${s.kaatRattiController} رتی`,
       `ریٹ فی تولہ: ${s.goldRateController}`,
       ...kaatTable(s),
+    ],
+  },
+  {
+    name: 'zakat',
+    fill: async (page) => {
+      await type(page, { goldRateController: '215000' });
+      await addPiece(page, { fields: { tolaController: '8' } });
+      await addPiece(page, { weigh: 'grams', karat: 22, fields: { gramsController: '60' } });
+      await expect(page.getByTestId('entry-1')).toBeVisible();
+    },
+    fields: ['goldRateController'],
+    results: ['total', 'pure', 'zakat']
+      .flatMap((row) => ['Tola', 'Masha', 'Ratti', 'Grams'].map((unit) => row + unit))
+      .concat(['nisab', 'zakatAmount']),
+    expected: (s) => [
+      '8 تولہ، 24.00K، خالص 8 تولہ 0 ماشہ 0.00 رتی',
+      '60 گرام، 22.00K، خالص 55.000 گرام',
+      `ریٹ فی تولہ: ${s.goldRateController}`,
+      `کل وزن: ${bothUnits(s, 'total')}`,
+      `خالص وزن: ${bothUnits(s, 'pure')}`,
+      `${s.nisab}`,
+      `زکوٰۃ: ${bothUnits(s, 'zakat')}`,
+      `زکوٰۃ رقم: ${s.zakatAmount}`,
     ],
   },
   {

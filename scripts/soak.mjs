@@ -115,8 +115,15 @@ async function pasteRun(browser, url, screen, seed, tally) {
   const ids = Object.keys(screen.results);
   try {
     await openScreen(page, url, screen);
+    let fields = screen.fields;
     for (let i = 0; i < PASTES; i++) {
-      const field = rng.pick(screen.fields);
+      // now and then the other way of weighing, with its own fields
+      if (screen.choices && rng.chance(0.1)) {
+        const choice = rng.pick(Object.keys(screen.choices));
+        await page.getByTestId(choice).click();
+        fields = screen.choices[choice];
+      }
+      const field = rng.pick(fields);
       const text = pastedText(rng);
       await page.locator(fieldSelector(field)).fill(text);
       if (screen.rows) {

@@ -5,6 +5,7 @@ import { GramsToTolaScreen } from './screens/GramsToTolaScreen';
 import { GoldKaatScreen } from './screens/GoldKaatScreen';
 import { TolaKaatScreen } from './screens/TolaKaatScreen';
 import { TolaToGramsScreen } from './screens/TolaToGramsScreen';
+import { ZakatScreen } from './screens/ZakatScreen';
 import { testIDs } from './testIDs';
 
 type Calculator = {
@@ -48,6 +49,7 @@ export const calculators = {
     path: 'amount-to-gold',
     testID: testIDs.menu.estimate,
   },
+  Zakat: { label: 'زکوٰۃ کلکولیٹر', screen: ZakatScreen, path: 'zakat', testID: testIDs.menu.zakat },
 } as const satisfies Record<string, Calculator>;
 
 export type CalculatorName = keyof typeof calculators;

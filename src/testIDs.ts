@@ -5,9 +5,12 @@
 // kaatMashaController, kaatRattiController, amountController), and every shown result the name of
 // the value it shows (totalWeight, tola, masha, ratti, totalPrice, totalGrams, totalTola, totalMasha,
 // totalRatti, kaatTola, kaatMasha, kaatRatti, pureTola, pureMasha, pureRatti, totalAmount, karat,
-// purity), on the element whose text is exactly that value. The purity's text carries its sign
-// ("87.50 %"), or is the dash alone. The weight list's rows are entry-0, entry-1, … with their
-// delete buttons remove-0, remove-1, …; the kaat screens' karat buttons are karat-24, karat-22, ….
+// purity, and on the zakat screen totalGrams, pureGrams, nisab, zakatTola, zakatMasha, zakatRatti,
+// zakatGrams, zakatAmount), on the element whose text is exactly that value. The purity's text
+// carries its sign ("87.50 %"), or is the dash alone. The lists' rows (the weight list's, the zakat
+// screen's pieces) are entry-0, entry-1, … with their delete buttons remove-0, remove-1, …; the
+// karat buttons are karat-24, karat-22, …; the zakat screen's choice of weighing weigh-tmr and
+// weigh-grams.
 export const testIDs = {
   menu: {
     gramsToTmr: 'menu-grams-to-tmr',
@@ -15,6 +18,7 @@ export const testIDs = {
     kaat: 'menu-kaat',
     tmrKaat: 'menu-tmr-kaat',
     estimate: 'menu-estimate',
+    zakat: 'menu-zakat',
   },
   offlinePanel: 'offline-panel',
   retry: 'retry',
@@ -33,6 +37,7 @@ export const testIDs = {
   entry: (index: number) => `entry-${index}`,
   remove: (index: number) => `remove-${index}`,
   karatButton: (karat: number) => `karat-${karat}`,
+  weigh: { tmr: 'weigh-tmr', grams: 'weigh-grams' },
   /** A loaded banner's box, and the gap above it. */
   banner: 'banner',
   bannerSpacer: 'banner-spacer',

@@ -73,7 +73,7 @@ export function faultsIn(screen, read) {
     }
   }
   // Kaat: the total is the kaat and the pure gold together, to the tenth of a ratti shown.
-  if (screen.tmrGroups.length === 3 && groups.every((g) => g !== null)) {
+  if (screen.results.kaatTola && groups.every((g) => g !== null)) {
     const [total, cut, pure] = groups;
     if (exactEnough(total) && exactEnough(cut) && Math.abs(total - (cut + pure)) > 0.15 + 1e-6) {
       found.push(`total ${total} rattis is not kaat ${cut} + pure ${pure}`);
@@ -90,7 +90,28 @@ export function faultsIn(screen, read) {
     }
   }
 
-  if (screen.rows) {
+  // Zakat: a fortieth of the pure gold once it reaches 720 ratti, none below; never more pure gold
+  // than gold. Each to the hundredth of a ratti shown.
+  if (screen.results.zakatTola && groups.every((g) => g !== null)) {
+    const [total, pure, zakat] = groups;
+    const reached = values.nisab === 'reached';
+    if (exactEnough(total)) {
+      if (pure > total + 0.01) found.push(`pure ${pure} rattis is more than the total ${total}`);
+      // the shown pure gold is rounded: 719.996 shows as 720.00, short of the nisab
+      if (reached ? pure < 720 - 1e-9 : pure > 720 + 1e-9)
+        found.push(`nisab ${values.nisab} for ${pure} rattis`);
+      const due = reached ? pure / 40 : 0;
+      if (Math.abs(zakat - due) > 0.005 + 0.005 / 40 + 1e-6)
+        found.push(`zakat ${zakat} rattis for pure ${pure}`);
+    }
+  }
+
+  if (screen.row) {
+    read.rows.forEach((cells, i) => {
+      if (!screen.row.test(cells.join(' ')))
+        found.push(`entry-${i} shows ${JSON.stringify(cells)}`);
+    });
+  } else if (screen.rows) {
     read.rows.forEach((cells, i) => {
       const [tola, dash1, masha, dash2, ratti, rowGrams] = cells;
       const good =

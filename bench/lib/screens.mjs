@@ -1,4 +1,4 @@
-// The five calculators as the bench and the soak drive them: where each lives, its fields, and
+// The six calculators as the bench and the soak drive them: where each lives, its fields, and
 // what each shown result must look like.
 
 export const DASH = '\u2014';
@@ -18,6 +18,13 @@ export const lineValue = {
   estimate: (text) => /^ٹوٹل وزن (\S+)$/.exec(text)?.[1] ?? null,
   /** The purity carries its sign; the dash stands alone. */
   purity: (text) => (text === DASH ? DASH : (/^(\S+) %$/.exec(text)?.[1] ?? null)),
+  /** The nisab line: reached, or short by a tola-masha-ratti weight. */
+  nisab: (text) =>
+    text === 'نصاب پورا ہے'
+      ? 'reached'
+      : /^نصاب سے کم: (?:0|[1-9][0-9]*) تولہ (?:[0-9]|1[01]) ماشہ [0-7]\.[0-9]{2} رتی$/.test(text)
+        ? 'short'
+        : null,
 };
 
 const tmr = (decimals) => ({ tola: whole, masha: whole, ratti: fixed(decimals) });
@@ -36,11 +43,34 @@ const kaatResults = {
   purity: fixed(2),
 };
 
+/** A weight in tola, masha and ratti (two decimals) and in grams, under a name: totalTola, …. */
+const weight = (name) => ({
+  [`${name}Tola`]: whole,
+  [`${name}Masha`]: whole,
+  [`${name}Ratti`]: fixed(2),
+  [`${name}Grams`]: fixed(3),
+});
+
+// The digits of a number as the fields take it (digits and one point).
+const typedNumber = '(?:[0-9]+\\.?[0-9]*|\\.[0-9]+)';
+const typedTmr = `[0-9]+-[0-9]+-${typedNumber}`;
+const shownTmr = '(?:0|[1-9][0-9]*)-(?:[0-9]|1[01])-[0-7]\\.[0-9]{2}';
+const shownGrams = '(?:0|[1-9][0-9]*)\\.[0-9]{3} g';
+const karat = '(?:0|[1-9][0-9]?)\\.[0-9]{2}K';
+
+/** The zakat screen's fields with these weight fields: the weight, the kaat, the rate. */
+const zakatFields = (...weight) => [
+  ...weight,
+  'kaatMashaController',
+  'kaatRattiController',
+  'goldRateController',
+];
+
 /**
  * Each screen: its menu button, its address, its fields, its results with their formats
  * (`line` names a total shown inside a labelled line), the groups of tola-masha-ratti results
  * (on the kaat screens: total, kaat, pure), the result in grams that the first group breaks down,
- * whether it lists rows, and for the bench the field typed into, any fields filled first, and the
+ * whether it lists rows (and what a row's cells read, joined by spaces), and for the bench the field typed into, any fields filled first, and the
  * results that follow it.
  */
 export const screens = [
@@ -120,6 +150,39 @@ export const screens = [
     grams: 'totalGrams',
     typeInto: 'amountController',
     prefill: { goldRateController: '100' },
+    watch: ['totalGrams'],
+  },
+  {
+    name: 'zakat',
+    menu: 'menu-zakat',
+    path: '/zakat',
+    fields: zakatFields('tolaController', 'mashaController', 'rattiController'),
+    results: {
+      ...weight('total'),
+      ...weight('pure'),
+      nisab: /^(?:reached|short)$/,
+      ...weight('zakat'),
+      zakatAmount: whole,
+    },
+    // the fields each way of weighing shows, by the testID of its button; `fields` are the first's
+    choices: {
+      'weigh-tmr': zakatFields('tolaController', 'mashaController', 'rattiController'),
+      'weigh-grams': zakatFields('gramsController'),
+    },
+    line: { nisab: lineValue.nisab },
+    tmrGroups: [
+      ['totalTola', 'totalMasha', 'totalRatti'],
+      ['pureTola', 'pureMasha', 'pureRatti'],
+      ['zakatTola', 'zakatMasha', 'zakatRatti'],
+    ],
+    grams: 'totalGrams',
+    rows: true,
+    row: new RegExp(
+      `^(?:${typedTmr} ${karat} ${shownTmr}|${typedNumber} g ${karat} ${shownGrams})$`,
+    ),
+    // like the weight list, its results follow the pieces added
+    typeInto: null,
+    prefill: {},
     watch: ['totalGrams'],
   },
 ];

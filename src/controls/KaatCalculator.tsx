@@ -9,7 +9,7 @@ import { NumberField, type FocusHandle } from './NumberField';
 import { useFields, type FieldSpec } from './useFields';
 
 /** The kaat per tola (masha and ratti) and the rate per tola, the same on both kaat screens. */
-const kaatFields = {
+export const kaatFields = {
   kaatMasha: { label: 'ماشہ', testID: 'kaatMashaController', digitsOnly: true, maxLength: 2 },
   kaatRatti: { label: 'رتی', testID: 'kaatRattiController' },
   goldRate: { label: 'ریٹ فی تولہ', testID: 'goldRateController', digitsOnly: true },

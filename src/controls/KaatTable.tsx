@@ -19,7 +19,7 @@ const gap = 10;
  * columns, so that its widest heading ("خالص وزن", which all but fills its column at 360 dp) keeps
  * to one line.
  */
-function useTableSize(): number {
+export function useTableSize(): number {
   const { width } = useWindowDimensions();
   // a column of a four-column row: the page less its padding (10 a side) and three gaps, a quarter
   const column = (screenWidth: number) => (screenWidth - 2 * 10 - 3 * gap) / 4;
@@ -50,16 +50,25 @@ export const weightHeading = 'کل وزن';
 type ResultRowProps = {
   heading: string;
   size: number;
-  values: readonly [tola: string, masha: string, ratti: string];
-  testIDs: readonly [tola: string, masha: string, ratti: string];
+  /** What the three columns hold, for screen readers: tola, masha and ratti unless said. */
+  columnHeadings?: readonly string[];
+  values: readonly [string, string, string];
+  testIDs: readonly [string, string, string];
 };
 
-const columns = [tmrHeadings.tola, tmrHeadings.masha, tmrHeadings.ratti] as const;
+export const columns = [tmrHeadings.tola, tmrHeadings.masha, tmrHeadings.ratti] as const;
 
-function ResultRow({ heading, size, values, testIDs }: ResultRowProps) {
+/** A row of three values of the results (tola, masha and ratti unless said), its heading last. */
+export function ResultRow({
+  heading,
+  size,
+  columnHeadings = columns,
+  values,
+  testIDs,
+}: ResultRowProps) {
   return (
     <KaatRow heading={heading} headingSize={size} values>
-      {columns.map((column, i) => (
+      {columnHeadings.map((column, i) => (
         <ResultText
           key={column}
           text={values[i]}
@@ -109,17 +118,44 @@ const KaratRow = memo(function KaratRow({
   );
 });
 
+/** The headings over the columns of a table, and none over the rows' headings. */
+export function ColumnHeadings({ headings, size }: { headings: readonly string[]; size: number }) {
+  return (
+    <KaatRow heading="" headingSize={size} values>
+      {headings.map((heading) => (
+        <ResultText key={heading} text={heading} size={size} />
+      ))}
+    </KaatRow>
+  );
+}
+
+type AmountProps = { heading: string; value: string; testID: string; size: number };
+
+/** An amount of money across the three columns of a table, then its heading. */
+export function AmountRow({ heading, value, testID, size }: AmountProps) {
+  return (
+    <View style={styles.wideRow}>
+      <View style={styles.amount}>
+        <ResultText
+          text={value}
+          size={size}
+          testID={testID}
+          accessibilityLabel={`${heading} ${value}`}
+        />
+      </View>
+      <View style={styles.column}>
+        <ResultText text={heading} size={size} fit />
+      </View>
+    </View>
+  );
+}
+
 /** The results: total, kaat and pure weight in tola, masha and ratti, the karat, then the amount. */
 export function KaatResults({ view }: { view: KaatView }) {
-  const amountHeading = 'کل رقم';
   const size = useTableSize();
   return (
     <>
-      <KaatRow heading="" headingSize={size} values>
-        {columns.map((column) => (
-          <ResultText key={column} text={column} size={size} />
-        ))}
-      </KaatRow>
+      <ColumnHeadings headings={columns} size={size} />
       <ResultRow
         size={size}
         heading={weightHeading}
@@ -139,19 +175,7 @@ export function KaatResults({ view }: { view: KaatView }) {
         testIDs={['pureTola', 'pureMasha', 'pureRatti']}
       />
       <KaratRow karat={view.karat} purity={view.purity} size={size} />
-      <View style={styles.wideRow}>
-        <View style={styles.amount}>
-          <ResultText
-            text={view.totalAmount}
-            size={size}
-            testID="totalAmount"
-            accessibilityLabel={`${amountHeading} ${view.totalAmount}`}
-          />
-        </View>
-        <View style={styles.column}>
-          <ResultText text={amountHeading} size={size} fit />
-        </View>
-      </View>
+      <AmountRow heading="کل رقم" value={view.totalAmount} testID="totalAmount" size={size} />
     </>
   );
 }

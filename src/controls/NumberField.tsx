@@ -8,7 +8,7 @@ import {
   type TextInputSelectionChangeEvent,
 } from 'react-native';
 
-import { filterDigits } from '../core';
+import { filterDecimal, filterDigits } from '../core';
 import { theme } from '../theme';
 import { fontFor } from './fonts';
 
@@ -23,6 +23,13 @@ export type NumberFieldProps = {
   digitsOnly?: boolean;
   /** The most digits a digits-only field takes. */
   maxLength?: number;
+  /** Only the digits and one decimal point get through. */
+  decimal?: boolean;
+  /**
+   * Why the screen refused the field's text, while it still holds that text: the outline turns the
+   * error colour and screen readers say why.
+   */
+  error?: string;
   ref?: Ref<FocusHandle>;
   testID?: string;
 };
@@ -66,6 +73,8 @@ export const NumberField = memo(function NumberField({
   onChangeText,
   digitsOnly = false,
   maxLength,
+  decimal = false,
+  error,
   ref,
   testID,
 }: NumberFieldProps) {
@@ -87,7 +96,9 @@ export const NumberField = memo(function NumberField({
   };
   const onChange = digitsOnly
     ? (next: string) => onChangeText(filterDigits(value, next, maxLength, hadSelection.current))
-    : onChangeText;
+    : decimal
+      ? (next: string) => onChangeText(filterDecimal(value, next))
+      : onChangeText;
 
   return (
     <View style={styles.field}>
@@ -95,19 +106,21 @@ export const NumberField = memo(function NumberField({
         // the input's own instance has focus(), which is all a FocusHandle is
         ref={ref as Ref<ComponentRef<typeof TextInput>>}
         accessibilityLabel={label}
+        accessibilityHint={error}
+        aria-invalid={error !== undefined}
         value={value}
         onChangeText={onChange}
         onSelectionChange={digitsOnly ? onSelectionChange : undefined}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         // Digits-only fields get the number pad; the others need the decimal point (and the sign).
-        keyboardType={digitsOnly ? 'number-pad' : 'numeric'}
+        keyboardType={digitsOnly ? 'number-pad' : decimal ? 'decimal-pad' : 'numeric'}
         autoComplete="off"
         autoCorrect={false}
         selectionColor="rgba(255, 255, 255, 0.4)"
         cursorColor="#FFFFFF"
         underlineColorAndroid="transparent"
-        style={[styles.input, focused && styles.focused]}
+        style={[styles.input, focused && styles.focused, error !== undefined && styles.error]}
         testID={testID}
       />
       <FloatingLabel label={label} floating={floating} lift={lift} />
@@ -166,6 +179,7 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   focused: { borderColor: focusedOutlineColor },
+  error: { borderColor: theme.colors.error, borderWidth: 2 },
   labelRow: { position: 'absolute', top: restingTop, left: 0, right: 0, alignItems: 'center' },
   label: { color: '#FFFFFF', fontWeight: '700', paddingHorizontal: 4 },
   labelOnOutline: { backgroundColor: theme.colors.background },

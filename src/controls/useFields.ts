@@ -8,6 +8,8 @@ export type FieldSpec = {
   digitsOnly?: boolean;
   /** The most digits a digits-only field takes. */
   maxLength?: number;
+  /** Only the digits and one decimal point get through. */
+  decimal?: boolean;
 };
 
 /** The props a `NumberField` takes for one field, ready to spread. */

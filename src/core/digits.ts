@@ -15,3 +15,13 @@ export function filterDigits(
   if (previous.length === maxLength && !hadSelection) return previous;
   return digits.slice(0, maxLength);
 }
+
+/**
+ * The text a field of digits and one decimal point keeps after an edit: what `filterDigits` keeps
+ * of the parts before and after the first point, joined by that point.
+ */
+export function filterDecimal(previous: string, next: string): string {
+  const point = next.indexOf('.');
+  if (point < 0) return filterDigits(previous, next);
+  return `${filterDigits(previous, next.slice(0, point))}.${filterDigits(previous, next.slice(point + 1))}`;
+}

@@ -1,7 +1,7 @@
 export { DASH } from './format';
 export { gramsToTmr } from './gramsToTmr';
 export type { GramsToTmrInput, GramsToTmrView } from './gramsToTmr';
-export { addWeight, removeWeight, weightListView } from './weightList';
+export { addWeight, readWeight, removeWeight, weightListView } from './weightList';
 export type { WeightEntry, WeightFields, WeightListView, WeightRowView } from './weightList';
 export { goldKaat, tmrKaat } from './kaat';
 export type { GoldKaatInput, KaatView, TmrKaatInput } from './kaat';
@@ -17,4 +17,18 @@ export {
   summaryText,
   tmrKaatSummary,
   weightListSummary,
+  zakatSummary,
 } from './summary';
+export { filterDecimal } from './digits';
+export { readPiece, zakatView } from './zakat';
+export type {
+  PieceField,
+  PieceFields,
+  PieceReading,
+  Refusal,
+  Weighing,
+  WeightView,
+  ZakatPiece,
+  ZakatRowView,
+  ZakatView,
+} from './zakat';

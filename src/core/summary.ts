@@ -3,6 +3,7 @@ import type { GramsToTmrInput, GramsToTmrView } from './gramsToTmr';
 import type { GoldKaatInput, KaatView, TmrKaatInput } from './kaat';
 import { purityText } from './karat';
 import type { WeightFields, WeightListView } from './weightList';
+import type { WeightView, ZakatRowView, ZakatView } from './zakat';
 
 // The text a calculator's share button sends: one line per label and value, in the order the
 // screen shows them, built from the same field texts and the same view the screen draws, so it
@@ -154,6 +155,30 @@ const estimateLines: readonly Line<keyof EstimateInput, EstimateScreen>[] = [
   { needs: ['amount', 'goldRate'], value: ({ view }) => weight(view.tola, view.masha, view.ratti) },
 ];
 
+type ZakatScreen = { readonly goldRate: string; readonly view: ZakatView };
+
+/** A shown weight in tola, masha and ratti, then in grams. */
+const bothUnits = (w: WeightView) => `${weight(w.tola, w.masha, w.ratti)}، ${w.grams} گرام`;
+
+/** A piece as typed, its karat and its pure gold, in the unit it was weighed in. */
+function piece({ weighing, typed, karat, pure }: ZakatRowView): string {
+  const [typedWeight, pureWeight] =
+    weighing === 'grams'
+      ? [`${typed.grams} گرام`, `${pure.grams} گرام`]
+      : [weight(typed.tola, typed.masha, typed.ratti), weight(pure.tola, pure.masha, pure.ratti)];
+  return `${typedWeight}، ${karat}، خالص ${pureWeight}`;
+}
+
+const zakatLines: readonly Line<'list' | 'goldRate', ZakatScreen>[] = [
+  { needs: ['list'], value: ({ view }) => view.rows.map(piece) },
+  { label: 'ریٹ فی تولہ', needs: ['list', 'goldRate'], value: ({ goldRate }) => goldRate.trim() },
+  { label: 'کل وزن', needs: ['list'], value: ({ view }) => bothUnits(view.total) },
+  { label: 'خالص وزن', needs: ['list'], value: ({ view }) => bothUnits(view.pure) },
+  { needs: ['list'], value: ({ view }) => view.nisab },
+  { label: 'زکوٰۃ', needs: ['list'], value: ({ view }) => bothUnits(view.zakat) },
+  { label: 'زکوٰۃ رقم', needs: ['list', 'goldRate'], value: ({ view }) => view.zakatAmount },
+];
+
 // ---- One function per calculator: its field texts and its view in, the summary's lines out ----
 
 export function gramsToTmrSummary(texts: GramsToTmrInput, view: GramsToTmrView): string[] {
@@ -184,6 +209,12 @@ export function tmrKaatSummary(texts: TmrKaatInput, view: KaatView): string[] {
 
 export function estimateSummary(texts: EstimateInput, view: EstimateView): string[] {
   return lines(estimateLines, fieldsGiven(texts), { texts, view });
+}
+
+/** The pieces and what the zakat screen shows of them; nothing while the list is empty. */
+export function zakatSummary(goldRate: string, view: ZakatView): string[] {
+  const inputs = { list: view.rows.length > 0, goldRate: given(goldRate) };
+  return lines(zakatLines, inputs, { goldRate, view });
 }
 
 /** The summary as the message that is sent: its lines, one under the other. */

@@ -35,17 +35,23 @@ function field<T>(text: string, parse: (text: string) => T | null, zero: T): T |
   return text === '' ? zero : parse(text);
 }
 
-/** The list with the typed weight appended, or null (nothing added) when a field does not parse. */
-export function addWeight(
-  entries: readonly WeightEntry[],
-  fields: WeightFields,
-): WeightEntry[] | null {
+/** The typed weight as an entry, or null (nothing to add) when a field does not parse. */
+export function readWeight(fields: WeightFields): WeightEntry | null {
   const tola = field(fields.tola, parseWhole, 0n);
   const masha = field(fields.masha, parseWhole, 0n);
   const ratti = field(fields.ratti, parseDecimal, 0);
   if (tola === null || masha === null || ratti === null) return null;
   const grams = Number(tola) * gramsPerTola + Number(masha) * gramsPerMasha + ratti * gramsPerRatti;
-  return [...entries, Object.freeze({ tola, masha, ratti, grams })];
+  return Object.freeze({ tola, masha, ratti, grams });
+}
+
+/** The list with the typed weight appended, or null (nothing added) when a field does not parse. */
+export function addWeight(
+  entries: readonly WeightEntry[],
+  fields: WeightFields,
+): WeightEntry[] | null {
+  const entry = readWeight(fields);
+  return entry === null ? null : [...entries, entry];
 }
 
 export function removeWeight(entries: readonly WeightEntry[], index: number): WeightEntry[] {

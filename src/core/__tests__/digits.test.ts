@@ -1,4 +1,4 @@
-import { filterDigits } from '../index';
+import { filterDecimal, filterDigits } from '../index';
 
 type Case = {
   previous: string;
@@ -27,4 +27,16 @@ describe('filterDigits', () => {
       expect(filterDigits(previous, next, maxLength, hadSelection)).toBe(expected);
     },
   );
+});
+
+describe('filterDecimal', () => {
+  test.each([
+    { next: '12.5', expected: '12.5' },
+    { next: '1.2.3', expected: '1.23' }, // the first point stays, later ones go
+    { next: '.5', expected: '.5' },
+    { next: '-1,5e3', expected: '153' },
+    { next: ' 7.75 g', expected: '7.75' },
+  ])('$next keeps $expected', ({ next, expected }) => {
+    expect(filterDecimal('', next)).toBe(expected);
+  });
 });

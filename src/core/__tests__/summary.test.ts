@@ -11,6 +11,12 @@ import {
   tmrKaatSummary,
   weightListSummary,
   weightListView,
+  readPiece,
+  zakatSummary,
+  zakatView,
+  type PieceFields,
+  type Weighing,
+  type ZakatPiece,
   type EstimateInput,
   type GoldKaatInput,
   type GramsToTmrInput,
@@ -238,6 +244,59 @@ describe('amount to gold summary', () => {
   ] satisfies Case<EstimateInput>[])('$fields', ({ fields, lines }) => {
     const texts = { ...blank, ...fields };
     expect(estimateSummary(texts, estimate(texts))).toEqual(lines);
+  });
+});
+
+describe('zakat summary', () => {
+  const blank: PieceFields = {
+    tola: '',
+    masha: '',
+    ratti: '',
+    grams: '',
+    kaatMasha: '',
+    kaatRatti: '',
+  };
+  const piece = (weighing: Weighing, fields: Partial<PieceFields>): ZakatPiece => {
+    const { piece } = readPiece(weighing, { ...blank, ...fields });
+    if (piece === undefined) throw new Error(`refused ${JSON.stringify(fields)}`);
+    return piece;
+  };
+  const household = [
+    piece('tmr', { tola: '3', ratti: '2.5', kaatMasha: '1', kaatRatti: '4' }),
+    piece('grams', { grams: '60', kaatMasha: '1' }),
+  ];
+
+  test.each([
+    // the rate alone tells nothing: there is nothing to send
+    { pieces: [], goldRate: '215000', lines: [] },
+    {
+      pieces: household,
+      goldRate: '215000',
+      lines: [
+        '3 تولہ 2.5 رتی، 21.00K، خالص 2 تولہ 7 ماشہ 6.19 رتی',
+        '60 گرام، 22.00K، خالص 55.000 گرام',
+        'ریٹ فی تولہ: 215000',
+        'کل وزن: 8 تولہ 2 ماشہ 0.33 رتی، 95.296 گرام',
+        'خالص وزن: 7 تولہ 4 ماشہ 2.86 رتی، 85.884 گرام',
+        'نصاب سے کم: 0 تولہ 1 ماشہ 5.14 رتی',
+        'زکوٰۃ: 0 تولہ 0 ماشہ 0.00 رتی، 0.000 گرام',
+        'زکوٰۃ رقم: 0',
+      ],
+    },
+    // no rate, no value
+    {
+      pieces: [piece('tmr', { tola: '8' })],
+      goldRate: ' ',
+      lines: [
+        '8 تولہ، 24.00K، خالص 8 تولہ 0 ماشہ 0.00 رتی',
+        'کل وزن: 8 تولہ 0 ماشہ 0.00 رتی، 93.312 گرام',
+        'خالص وزن: 8 تولہ 0 ماشہ 0.00 رتی، 93.312 گرام',
+        'نصاب پورا ہے',
+        'زکوٰۃ: 0 تولہ 2 ماشہ 3.20 رتی، 2.333 گرام',
+      ],
+    },
+  ])('$lines.length lines', ({ pieces, goldRate, lines }) => {
+    expect(zakatSummary(goldRate, zakatView(pieces, goldRate))).toEqual(lines);
   });
 });
 
