@@ -1,0 +1,299 @@
+// The cases the core runs on both engines: seeded field texts, weighted toward what the parsers and
+// the formatting care about (limits, signs, 20-digit texts, non-finite values, empty fields, Urdu
+// digits), through every calculator, summary, karat function and the digits filter.
+//
+// Each row of `functions` is one function of the core: `args` draws its arguments from the seeded
+// generator, `call` is run on each engine (its source is sent as it is written here, so it keeps
+// to what both run alike: no closure captures a loop's `let`, which this Hermes treats as `var`).
+
+/** mulberry32: a small, fast generator; the same seed gives the same cases. */
+export function generator(seed) {
+  let a = seed >>> 0;
+  const next = () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  const int = (lo, hi) => lo + Math.floor(next() * (hi - lo + 1));
+  const pick = (items) => items[Math.floor(next() * items.length)];
+  return { next, int, pick, chance: (p) => next() < p };
+}
+
+const digits = (rng, n) => Array.from({ length: n }, () => rng.int(0, 9)).join('');
+const urdu = (text) => text.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
+const arabicIndic = (text) =>
+  text.replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + Number(d)));
+
+const special = [
+  '',
+  '',
+  ' ',
+  '0',
+  '-0',
+  '.',
+  '-',
+  '+',
+  '.25',
+  '12.',
+  '1,5',
+  '12abc',
+  '0x10',
+  '9223372036854775807',
+  '-9223372036854775808',
+  '9223372036854775808',
+  '-9223372036854775809',
+  'Infinity',
+  '-Infinity',
+  'NaN',
+  '1e400',
+  '-1e400',
+  '1e-400',
+  '1e-999999999',
+  '1e308',
+  '1.76e308',
+  '-1.76e308',
+  '5e-324',
+  '9'.repeat(400),
+  '11.664',
+  '0.1215',
+  '12.636',
+];
+
+/** A double from 64 random bits: subnormals, huge and tiny values, the odd NaN and Infinity. */
+function anyDouble(rng) {
+  const view = new DataView(new ArrayBuffer(8));
+  view.setUint32(0, rng.int(0, 0xffffffff));
+  view.setUint32(4, rng.int(0, 0xffffffff));
+  return view.getFloat64(0);
+}
+
+/** A text such as a person might type or paste into a number field. */
+export function fieldText(rng) {
+  const sign = () => rng.pick(['', '', '', '-', '+']);
+  switch (rng.int(0, 11)) {
+    case 0:
+      return rng.pick(special);
+    case 1:
+      return '';
+    case 2:
+      return String(rng.int(0, 1000));
+    case 3:
+      return `${sign()}${rng.int(0, 500)}.${digits(rng, rng.int(1, 4))}`;
+    case 4: {
+      // 20 digits, with a point somewhere or none
+      const text = digits(rng, 20);
+      const at = rng.int(0, 21);
+      return sign() + (at > 20 ? text : `${text.slice(0, at)}.${text.slice(at)}`);
+    }
+    case 5:
+      return `${sign()}${rng.int(1, 9)}${rng.pick(['', '.5', '.25'])}e${rng.pick(['', '-', '+'])}${rng.int(0, 330)}`;
+    case 6:
+      return String(anyDouble(rng));
+    case 7:
+      return `${rng.pick(['', ' ', '  '])}${rng.int(0, 99)}${rng.pick(['', ' ', '\t'])}`;
+    case 8:
+      return (rng.chance(0.5) ? urdu : arabicIndic)(String(rng.int(0, 200)) + rng.pick(['', '.5']));
+    case 9:
+      return sign() + digits(rng, rng.int(1, 25));
+    case 10:
+      return `${rng.int(0, 9)}${rng.pick(['x', ',', ' ', '..', 'e', '١', '۵'])}${rng.int(0, 9)}`;
+    default:
+      return String(rng.int(0, 12));
+  }
+}
+
+const fields = (rng, keys) => Object.fromEntries(keys.map((key) => [key, fieldText(rng)]));
+
+const gramsToTmrKeys = ['grams', 'goldRate', 'charges', 'polish'];
+const goldKaatKeys = ['grams', 'kaatMasha', 'kaatRatti', 'goldRate'];
+const tmrKaatKeys = ['tola', 'masha', 'ratti', 'kaatMasha', 'kaatRatti', 'goldRate'];
+const estimateKeys = ['amount', 'goldRate'];
+const weightKeys = ['tola', 'masha', 'ratti'];
+
+/** A kaat the karat functions meet: the fields' texts, often a karat button's own. */
+const kaat = (rng) =>
+  rng.chance(0.3)
+    ? [rng.pick(['', '1', '2', '3', '01']), rng.pick(['', '4', '4.000', '1e-31', '1e-30', '0.1'])]
+    : [fieldText(rng), fieldText(rng)];
+
+/** Edits of a digits-only field: what it held, what the edit made of it, its limit, a selection. */
+function edit(rng) {
+  const previous = rng.chance(0.5) ? digits(rng, rng.int(0, 3)) : fieldText(rng);
+  const at = rng.int(0, previous.length);
+  const typed = rng.chance(0.5) ? fieldText(rng) : rng.pick(['1', '۲', '٣', '.', '-', '12', '1a']);
+  const next = rng.chance(0.2) ? typed : previous.slice(0, at) + typed + previous.slice(at);
+  return [previous, next, rng.pick([undefined, 2, 2, 3]), rng.chance(0.3)];
+}
+
+export const functions = [
+  {
+    name: 'gramsToTmr',
+    args: (rng) => [fields(rng, gramsToTmrKeys)],
+    call: (core, a) => core.gramsToTmr(a[0]),
+  },
+  {
+    name: 'goldKaat',
+    args: (rng) => [fields(rng, goldKaatKeys)],
+    call: (core, a) => core.goldKaat(a[0]),
+  },
+  {
+    name: 'tmrKaat',
+    args: (rng) => [fields(rng, tmrKaatKeys)],
+    call: (core, a) => core.tmrKaat(a[0]),
+  },
+  {
+    name: 'estimate',
+    args: (rng) => [fields(rng, estimateKeys)],
+    call: (core, a) => core.estimate(a[0]),
+  },
+  {
+    name: 'gramsToTmrSummary',
+    args: (rng) => [fields(rng, gramsToTmrKeys)],
+    call: (core, a) => core.summaryText(core.gramsToTmrSummary(a[0], core.gramsToTmr(a[0]))),
+  },
+  {
+    name: 'goldKaatSummary',
+    args: (rng) => [fields(rng, goldKaatKeys)],
+    call: (core, a) => core.goldKaatSummary(a[0], core.goldKaat(a[0])),
+  },
+  {
+    name: 'tmrKaatSummary',
+    args: (rng) => [fields(rng, tmrKaatKeys)],
+    call: (core, a) => core.tmrKaatSummary(a[0], core.tmrKaat(a[0])),
+  },
+  {
+    name: 'estimateSummary',
+    args: (rng) => [fields(rng, estimateKeys)],
+    call: (core, a) => core.estimateSummary(a[0], core.estimate(a[0])),
+  },
+  {
+    // a run of adds (field texts) and deletes (an index), then the list, its rows and its summary
+    name: 'weight list',
+    args: (rng) => [
+      Array.from({ length: rng.int(0, 6) }, () =>
+        rng.chance(0.25) ? rng.int(-1, 5) : fields(rng, weightKeys),
+      ),
+      fields(rng, weightKeys),
+    ],
+    call: (core, a) => {
+      let list = [];
+      const added = [];
+      for (let i = 0; i < a[0].length; i++) {
+        const step = a[0][i];
+        if (typeof step === 'number') {
+          list = core.removeWeight(list, step);
+        } else {
+          const next = core.addWeight(list, step);
+          added.push(next !== null);
+          if (next !== null) list = next;
+        }
+      }
+      const view = core.weightListView(list);
+      return [added, list, view, core.weightListSummary(a[1], view)];
+    },
+  },
+  { name: 'karatOfKaat', args: kaat, call: (core, a) => core.karatOfKaat(a[0], a[1]) },
+  { name: 'wholeKarat', args: kaat, call: (core, a) => core.wholeKarat(a[0], a[1]) },
+  {
+    name: 'kaatForKarat',
+    args: (rng) => [rng.chance(0.9) ? rng.int(0, 24) : rng.pick([-1, 25, 21.5, NaN, Infinity])],
+    call: (core, a) => core.kaatForKarat(a[0]),
+  },
+  {
+    name: 'purityText',
+    args: (rng) => [rng.pick(['—', '87.50', '100.00'])],
+    call: (core, a) => core.purityText(a[0]),
+  },
+  {
+    name: 'filterDigits',
+    args: edit,
+    call: (core, a) => core.filterDigits(a[0], a[1], a[2], a[3]),
+  },
+  { name: 'parseWhole', args: (rng) => [fieldText(rng)], call: (core, a) => core.parseWhole(a[0]) },
+  {
+    name: 'parseDecimal',
+    args: (rng) => [fieldText(rng)],
+    call: (core, a) => core.parseDecimal(a[0]),
+  },
+  {
+    name: 'parseExactDecimal',
+    args: (rng) => [fieldText(rng)],
+    call: (core, a) => core.parseExactDecimal(a[0]),
+  },
+  {
+    name: 'formatFixed',
+    args: (rng) => [
+      rng.chance(0.5) ? anyDouble(rng) : rng.next() * 10 ** rng.int(-8, 25),
+      rng.int(0, 6),
+    ],
+    call: (core, a) => core.formatFixed(a[0], a[1]),
+  },
+  {
+    name: 'formatShortest',
+    args: (rng) => [anyDouble(rng)],
+    call: (core, a) => core.formatShortest(a[0]),
+  },
+];
+
+/** `count` cases of each function, as [function's index, ...its arguments], from `seed`. */
+export function makeCases(seed, count) {
+  const rng = generator(seed);
+  const cases = [];
+  functions.forEach((f, index) => {
+    for (let i = 0; i < count; i++) cases.push([index, ...f.args(rng)]);
+  });
+  return cases;
+}
+
+/**
+ * A value as text, the same on both engines for the same value: -0, NaN, Infinity and BigInts
+ * spelled out, object keys in their own order, a thrown error as its name and message.
+ */
+function show(value) {
+  if (value === undefined) return 'undefined';
+  if (value === null) return 'null';
+  if (typeof value === 'bigint') return `${String(value)}n`;
+  if (typeof value === 'number') return Object.is(value, -0) ? '-0' : String(value);
+  if (typeof value === 'string' || typeof value === 'boolean') return JSON.stringify(value);
+  if (Array.isArray(value)) return `[${value.map(show).join(',')}]`;
+  const keys = Object.keys(value);
+  return `{${keys.map((key) => `${key}:${show(value[key])}`).join(',')}}`;
+}
+
+/**
+ * The script that runs `cases` on the bundled core (a script leaving the global `core`) and prints
+ * one line per case.
+ */
+export function caseScript(bundle, cases) {
+  // The inputs go in as JSON, with the few values JSON cannot hold marked.
+  const encoded = JSON.stringify(cases, (_, v) =>
+    v === undefined
+      ? { u: 0 }
+      : typeof v === 'number' && !Number.isFinite(v)
+        ? { n: String(v) }
+        : v,
+  );
+  return `${bundle}
+var show = ${show.toString()};
+var calls = [${functions.map((f) => f.call.toString()).join(',\n')}];
+var cases = JSON.parse(${JSON.stringify(encoded)}, function (key, v) {
+  if (v !== null && typeof v === 'object' && !Array.isArray(v)) {
+    if ('u' in v && Object.keys(v).length === 1) return undefined;
+    if ('n' in v && Object.keys(v).length === 1) return Number(v.n);
+  }
+  return v;
+});
+for (var i = 0; i < cases.length; i++) {
+  var c = cases[i];
+  var shown;
+  try {
+    shown = show(calls[c[0]](core, c.slice(1)));
+  } catch (error) {
+    shown = 'throws ' + error.name + ': ' + error.message;
+  }
+  print(shown);
+}
+`;
+}
