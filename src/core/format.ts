@@ -3,6 +3,16 @@ export const DASH = '\u2014';
 
 const bits = new DataView(new ArrayBuffer(8));
 
+// 10^0 to 10^22, made by multiplying: on Hermes, the phone's engine, `10n ** n` costs about 10 µs
+// a call, and the shown places (and the exponents of everyday texts) are all small.
+const powersOfTen: bigint[] = [1n];
+while (powersOfTen.length < 23) powersOfTen.push(powersOfTen[powersOfTen.length - 1] * 10n);
+
+/** 10^n for a whole n ≥ 0. */
+export function powerOfTen(n: number): bigint {
+  return powersOfTen[n] ?? 10n ** BigInt(n);
+}
+
 /**
  * x × 10^decimals rounded to an integer, an exact half away from zero, computed on the exact
  * binary value of x (a double is exactly mantissa × 2^exponent). x must be finite.
@@ -15,7 +25,7 @@ export function roundScaled(x: number, decimals: number): bigint {
   const fraction = raw & ((1n << 52n) - 1n);
   const mantissa = biased === 0n ? fraction : fraction | (1n << 52n);
   const exponent = biased === 0n ? -1074n : biased - 1075n;
-  const scaled = mantissa * 10n ** BigInt(decimals);
+  const scaled = mantissa * powerOfTen(decimals);
   let magnitude: bigint;
   if (exponent >= 0n) {
     magnitude = scaled << exponent;

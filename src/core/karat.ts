@@ -1,4 +1,4 @@
-import { DASH, formatScaled } from './format';
+import { DASH, formatScaled, powerOfTen } from './format';
 import { parseDecimal, parseExactDecimal, parseWhole } from './parse';
 
 // A tola is 96 ratti and a karat a 24th of the whole, so every 4 ratti of kaat per tola is one
@@ -33,8 +33,8 @@ function kaatInRatti(kaatMasha: string, kaatRatti: string): Ratio | null {
   // The ratti is finite and not negligible, so these powers stay within the length of its text
   // (or 10^308).
   if (ratti.exponent >= 0)
-    return { n: masha + ratti.digits * 10n ** BigInt(ratti.exponent), d: 1n };
-  const d = 10n ** BigInt(-ratti.exponent);
+    return { n: masha + ratti.digits * powerOfTen(ratti.exponent), d: 1n };
+  const d = powerOfTen(-ratti.exponent);
   return { n: masha * d + ratti.digits, d };
 }
 

@@ -1,5 +1,5 @@
 import { INT64_MAX, INT64_MIN } from './parse';
-import { DASH, formatScaled, roundScaled } from './format';
+import { DASH, formatScaled, powerOfTen, roundScaled } from './format';
 
 export const gramsPerTola = 11.664;
 export const gramsPerMasha = 0.972;
@@ -52,7 +52,7 @@ export function showTmr(value: Tmr | null, decimals: number): TmrView {
   if (!Number.isFinite(value.ratti))
     return { tola: tola.toString(), masha: masha.toString(), ratti: DASH };
   let ratti = roundScaled(value.ratti, decimals);
-  const eight = 8n * 10n ** BigInt(decimals);
+  const eight = 8n * powerOfTen(decimals);
   if (ratti >= eight) {
     ratti -= eight;
     masha = clamp64(masha + 1n);
