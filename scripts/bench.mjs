@@ -21,14 +21,16 @@ import { launchChromium, phone } from '../bench/lib/browser.mjs';
 import { fieldSelector, menuButtons, screens } from '../bench/lib/screens.mjs';
 import { serveStatic } from '../bench/lib/server.mjs';
 import { median, quantile } from '../bench/lib/stats.mjs';
+import { hermesRows } from './hermes/bench.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // BENCH_DIST measures another export (a trial build) against the same baselines; BENCH_ONLY picks
-// parts, comma-separated: keystroke, throttled, list, start, size, memory. BENCH_ANDROID_DIST names
-// an Android export to size instead of building one.
+// parts, comma-separated: keystroke, throttled, list, start, size, memory, hermes (the core's µs per
+// calculation on Hermes beside Node, when HERMES_BIN is set). BENCH_ANDROID_DIST names an Android
+// export to size instead of building one.
 const dist = path.resolve(process.env.BENCH_DIST ?? path.join(root, 'dist'));
 const parts = new Set(
-  (process.env.BENCH_ONLY ?? 'keystroke,throttled,list,start,size,memory').split(','),
+  (process.env.BENCH_ONLY ?? 'keystroke,throttled,list,start,size,memory,hermes').split(','),
 );
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 6);
 const minimalProject = path.join(root, 'bench', 'minimal');
@@ -658,6 +660,7 @@ async function main() {
     if (parts.has('start')) await startRows(browser, urls, json, rows);
     if (parts.has('size')) await sizeRows(json, rows);
     if (parts.has('memory')) await memoryRows(browser, urls, json, rows);
+    if (parts.has('hermes') && process.env.HERMES_BIN) rows.push(...hermesRows(say));
   } finally {
     await browser.close();
     await Promise.all(Object.values(servers).map((s) => s.close()));

@@ -4,7 +4,6 @@ import { execFileSync } from 'node:child_process';
 import { accessSync, constants, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import vm from 'node:vm';
 
 import { root } from './bundle.mjs';
 
@@ -57,12 +56,13 @@ export function runOnHermes({ vm: hermes, compiler }, source) {
   }
 }
 
-/** The script's output on Node, in a context of its own with the same `print` as Hermes's. */
+/**
+ * The script's output on Node, with the same `print` as Hermes's. It runs as a function body here
+ * (not in a vm context, whose global object makes every use of `BigInt` or `Math` several times
+ * slower), so its top-level names stay its own.
+ */
 export function runOnNode(source) {
   const lines = [];
-  const context = vm.createContext({
-    print: (...values) => lines.push(values.join(' ')),
-  });
-  vm.runInContext(source, context);
+  new Function('print', source)((...values) => lines.push(values.join(' ')));
   return lines.length === 0 ? '' : `${lines.join('\n')}\n`;
 }
