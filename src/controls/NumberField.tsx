@@ -19,7 +19,7 @@ export type NumberFieldProps = {
   label: string;
   value: string;
   onChangeText: (text: string) => void;
-  /** Only the digits 0 to 9 get through; everything else typed or pasted is dropped. */
+  /** Only digits get through (Urdu and Arabic-Indic ones as 0 to 9); everything else is dropped. */
   digitsOnly?: boolean;
   /** The most digits a digits-only field takes. */
   maxLength?: number;

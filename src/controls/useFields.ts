@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 export type FieldSpec = {
   label: string;
   testID: string;
-  /** Only the digits 0 to 9 get through (the kaat masha and the kaat screens' rate). */
+  /** Only digits get through, as 0 to 9 (the kaat masha and the kaat screens' rate). */
   digitsOnly?: boolean;
   /** The most digits a digits-only field takes. */
   maxLength?: number;

@@ -1,8 +1,10 @@
+import { asciiDigits } from './parse';
+
 /**
  * The text a digits-only field keeps after an edit (typing or pasting) turned `previous` into
- * `next`. Everything but ASCII digits is dropped. Past `maxLength`, typing into a full field
- * without a selection is refused; otherwise (a paste, or replacing a selection) the digits are cut
- * to the first `maxLength`.
+ * `next`. Urdu and Arabic-Indic digits become the ASCII digits they are, and everything else but
+ * digits is dropped. Past `maxLength`, typing into a full field without a selection is refused;
+ * otherwise (a paste, or replacing a selection) the digits are cut to the first `maxLength`.
  */
 export function filterDigits(
   previous: string,
@@ -10,7 +12,7 @@ export function filterDigits(
   maxLength?: number,
   hadSelection = false,
 ): string {
-  const digits = next.replace(/[^0-9]/g, '');
+  const digits = asciiDigits(next).replace(/[^0-9]/g, '');
   if (maxLength === undefined || digits.length <= maxLength) return digits;
   if (previous.length === maxLength && !hadSelection) return previous;
   return digits.slice(0, maxLength);

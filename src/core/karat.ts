@@ -32,8 +32,7 @@ function kaatInRatti(kaatMasha: string, kaatRatti: string): Ratio | null {
   if (ratti === null) return { n: masha, d: 1n };
   // The ratti is finite and not negligible, so these powers stay within the length of its text
   // (or 10^308).
-  if (ratti.exponent >= 0)
-    return { n: masha + ratti.digits * powerOfTen(ratti.exponent), d: 1n };
+  if (ratti.exponent >= 0) return { n: masha + ratti.digits * powerOfTen(ratti.exponent), d: 1n };
   const d = powerOfTen(-ratti.exponent);
   return { n: masha * d + ratti.digits, d };
 }

@@ -13,7 +13,9 @@ describe('filterDigits', () => {
     { previous: '1', next: '1.5', expected: '15' },
     { previous: '', next: '-', expected: '' },
     { previous: '', next: ' 1,234 ', expected: '1234' },
-    { previous: '', next: '١٢3', expected: '3' }, // only ASCII digits
+    // Urdu and Arabic-Indic digits are digits, written as ASCII ones
+    { previous: '', next: '١٢3', expected: '123' },
+    { previous: '1', next: '1۹', maxLength: 2, expected: '19' },
     { previous: '', next: '9'.repeat(30), expected: '9'.repeat(30) }, // no limit without maxLength
     { previous: '12', next: '123', maxLength: 2, expected: '12' }, // typing into a full field is refused
     { previous: '12', next: '1a2', maxLength: 2, expected: '12' }, // junk does not count toward the length

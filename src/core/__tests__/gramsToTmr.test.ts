@@ -75,6 +75,17 @@ describe('gramsToTmr', () => {
     { input: { grams: 'NaN' }, expected: dashes },
     { input: { grams: '1e400' }, expected: dashes },
     { input: { grams: '10', polish: '-Infinity' }, expected: dashes },
+    // Urdu and Arabic-Indic digits are read as the digits they are
+    {
+      input: { grams: '۱۲', goldRate: '٢٠٠٠٠٠' },
+      expected: {
+        totalWeight: '12.000',
+        tola: '1',
+        masha: '0',
+        ratti: '2.77',
+        totalPrice: '205761',
+      },
+    },
     // grams that do not parse read 0
     {
       input: { grams: '12abc', goldRate: '200000' },

@@ -32,6 +32,7 @@ describe('karatOfKaat', () => {
     { masha: '', ratti: '-4', karat: '25.00', purity: '104.17' },
     // unreadable fields count 0, as in the weights: the masha is a whole-number field
     { masha: '1.5', ratti: 'abc', karat: '24.00', purity: '100.00' },
+    { masha: '۱', ratti: '٤', karat: '21.00', purity: '87.50' }, // Urdu and Arabic-Indic digits
     // a kaat that is not a number
     { masha: '1', ratti: 'Infinity', karat: '—', purity: '—' },
     { masha: '', ratti: 'NaN', karat: '—', purity: '—' },

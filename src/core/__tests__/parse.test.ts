@@ -12,6 +12,11 @@ describe('parseWhole', () => {
     { input: '007', expected: 7n }, // leading zeros are plain decimal, not octal
     { input: '9223372036854775807', expected: 2n ** 63n - 1n },
     { input: '-9223372036854775808', expected: -(2n ** 63n) }, // the lowest 64-bit value still fits
+    // Urdu and Arabic-Indic digits, as Urdu keyboards and messages give them, each block end to end
+    { input: '۱۲', expected: 12n },
+    { input: '-۹۸۷۶۵۴۳۲۱۰', expected: -9876543210n },
+    { input: '٠١٢٣٤٥٦٧٨٩', expected: 123456789n },
+    { input: '1٢۳', expected: 123n },
   ] satisfies Case<bigint>[])('$input reads $expected', ({ input, expected }) => {
     expect(parseWhole(input)).toBe(expected);
   });
@@ -29,7 +34,10 @@ describe('parseWhole', () => {
     '12abc',
     '1 2', // white space inside
     '--1',
-    '١٢', // Arabic-Indic digits are not ASCII digits
+    '\u065f', // the letters either side of the two blocks of digits
+    '\u066a',
+    '\u06ef',
+    '\u06fa',
     '9223372036854775808', // one past the 64-bit maximum
     '-9223372036854775809', // one below the 64-bit minimum
     'Infinity', // only decimal fields take the words
@@ -55,6 +63,8 @@ describe('parseDecimal', () => {
     { input: 'Infinity', expected: Infinity },
     { input: '-Infinity', expected: -Infinity },
     { input: 'NaN', expected: NaN },
+    { input: '۱۲.۵', expected: 12.5 },
+    { input: '٠.٢٥e١', expected: 2.5 },
   ] satisfies Case<number>[])('$input reads $expected', ({ input, expected }) => {
     expect(parseDecimal(input)).toBe(expected);
   });
@@ -74,7 +84,6 @@ describe('parseDecimal', () => {
     '1.2.3',
     '1 000',
     'infinity', // the words are case-sensitive
-    '١٢', // Arabic-Indic digits
   ])('%j does not parse', (input) => {
     expect(parseDecimal(input)).toBeNull();
   });
@@ -93,6 +102,7 @@ describe('parseExactDecimal', () => {
     { input: ' 2 ', expected: { digits: 2n, exponent: 0 } },
     { input: '-0', expected: { digits: 0n, exponent: 0 } }, // every zero is the same
     { input: '0.000e99', expected: { digits: 0n, exponent: 0 } },
+    { input: '۰.۱', expected: { digits: 1n, exponent: -1 } },
   ] satisfies Case<ExactDecimal>[])('$input reads $expected', ({ input, expected }) => {
     expect(parseExactDecimal(input)).toEqual(expected);
   });

@@ -103,6 +103,11 @@ describe('weight list', () => {
         tola: '9223372036854775807',
       },
     },
+    // Urdu digits are digits
+    {
+      typed: [{ tola: '۱', masha: '۲', ratti: '۳.۵' }],
+      expected: { rows: [{ tola: '1', masha: '2', ratti: '3.5', grams: '14.033' }] },
+    },
     // a pasted Infinity shows as a dash in its row and in everything summed from it
     {
       typed: [{ ratti: 'Infinity' }, { tola: '1' }],
