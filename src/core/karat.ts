@@ -14,8 +14,15 @@ export interface KaratView {
 /** n / d, with d > 0. */
 type Ratio = { readonly n: bigint; readonly d: bigint };
 
+/**
+ * The kaat per tola in ratti, n / d, and the sign of a negligible ratti left out of it (0 when
+ * nothing was left out, so that n / d is exact).
+ */
+type Kaat = Ratio & { readonly leftOut: -1 | 0 | 1 };
+
 // A kaat ratti closer to zero than this changes no shown digit: with whole mashas the karat is a
 // whole number of hundredths and the purity a whole number or a third off one, never near a half.
+// Leaving it out also spares working out the power of ten of a text such as 1e-999999999.
 const negligibleRatti = 1e-30;
 
 /**
@@ -23,18 +30,21 @@ const negligibleRatti = 1e-30;
  * the double nearest it), an empty or unreadable field counting 0; null when the ratti is not a
  * finite number.
  */
-function kaatInRatti(kaatMasha: string, kaatRatti: string): Ratio | null {
+function kaatInRatti(kaatMasha: string, kaatRatti: string): Kaat | null {
   const masha = 8n * (parseWhole(kaatMasha) ?? 0n);
   const nearest = parseDecimal(kaatRatti);
-  if (nearest !== null && !Number.isFinite(nearest)) return null;
-  const ratti =
-    nearest === null || Math.abs(nearest) < negligibleRatti ? null : parseExactDecimal(kaatRatti);
-  if (ratti === null) return { n: masha, d: 1n };
+  if (nearest === null) return { n: masha, d: 1n, leftOut: 0 };
+  if (!Number.isFinite(nearest)) return null;
+  const ratti = parseExactDecimal(kaatRatti)!; // a finite number parseDecimal reads
+  if (ratti.digits === 0n) return { n: masha, d: 1n, leftOut: 0 };
+  if (Math.abs(nearest) < negligibleRatti)
+    return { n: masha, d: 1n, leftOut: ratti.digits > 0n ? 1 : -1 };
   // The ratti is finite and not negligible, so these powers stay within the length of its text
   // (or 10^308).
-  if (ratti.exponent >= 0) return { n: masha + ratti.digits * powerOfTen(ratti.exponent), d: 1n };
+  if (ratti.exponent >= 0)
+    return { n: masha + ratti.digits * powerOfTen(ratti.exponent), d: 1n, leftOut: 0 };
   const d = powerOfTen(-ratti.exponent);
-  return { n: masha * d + ratti.digits, d };
+  return { n: masha * d + ratti.digits, d, leftOut: 0 };
 }
 
 /** A count of hundredths, rounded to the nearest with an exact half away from zero; never below 0. */
@@ -57,12 +67,16 @@ export function karatOfKaat(kaatMasha: string, kaatRatti: string): KaratView {
   };
 }
 
-/** The karat a kaat per tola leaves when that is a whole number (0 for no gold left), else null. */
+/**
+ * The karat a kaat per tola leaves when that is exactly a whole number (0 for no gold left), else
+ * null: a ratti too small to change the karat shown still keeps it from being whole.
+ */
 export function wholeKarat(kaatMasha: string, kaatRatti: string): number | null {
   const k = kaatInRatti(kaatMasha, kaatRatti);
   if (k === null) return null;
-  const quarters = 96n * k.d - k.n; // 4 × karat × d
-  if (quarters <= 0n) return 0;
+  const quarters = 96n * k.d - k.n; // 4 × karat × d, less the ratti left out
+  if (quarters < 0n || (quarters === 0n && k.leftOut >= 0)) return 0;
+  if (k.leftOut !== 0) return null;
   return quarters % (4n * k.d) === 0n ? Number(quarters / (4n * k.d)) : null;
 }
 

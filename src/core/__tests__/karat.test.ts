@@ -22,6 +22,8 @@ describe('karatOfKaat', () => {
     // a hair above the half, closer than a double can tell
     { masha: '', ratti: `0.1${'0'.repeat(30)}1`, karat: '23.97', purity: '99.90' },
     { masha: '', ratti: '1e-400', karat: '24.00', purity: '100.00' }, // far below a double
+    // at once: worked out exactly, this ratti would need 10^999999999
+    { masha: '', ratti: '1e-999999999', karat: '24.00', purity: '100.00' },
     { masha: '12', ratti: '-1e-400', karat: '0.00', purity: '0.00' },
     // a whole tola of kaat or more leaves no gold, and never less than none
     { masha: '12', ratti: '', karat: '0.00', purity: '0.00' },
@@ -66,6 +68,13 @@ describe('wholeKarat', () => {
     { masha: '15', ratti: '', expected: 0 },
     { masha: '', ratti: '-4', expected: 25 },
     { masha: '', ratti: 'Infinity', expected: null },
+    // a ratti too small to show keeps the karat from being whole: 20.00 only by rounding
+    { masha: '2', ratti: '1e-31', expected: null },
+    { masha: '2', ratti: '-1e-999999999', expected: null },
+    { masha: '2', ratti: '0e-999999999', expected: 20 }, // but zero is zero
+    { masha: '12', ratti: '1e-31', expected: 0 }, // less than no gold is none
+    { masha: '12', ratti: '-1e-31', expected: null }, // a hair above none
+    { masha: '15', ratti: '-1e-31', expected: 0 },
   ] satisfies (Kaat & { expected: number | null })[])(
     'kaat $masha masha $ratti ratti is $expected',
     ({ masha, ratti, expected }) => {
