@@ -64,6 +64,74 @@ test.describe('karat buttons', () => {
   }
 });
 
+test.describe('karat buttons by keyboard', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('one Tab stop; the arrows move and pick, wrapping round; Space and Enter pick', async ({
+    page,
+  }) => {
+    await open(page, 'gold-kaat');
+    const masha = page.getByTestId('kaatMashaController');
+    const ratti = page.getByTestId('kaatRattiController');
+    const rate = page.getByTestId('goldRateController');
+    const button = (karat: number) => page.getByTestId(`karat-${karat}`);
+    const kaat = async () => [await masha.inputValue(), await ratti.inputValue()];
+
+    // Urdu digits typed into the digits-only masha field become 0 to 9; no karat is this kaat
+    await type(page, {
+      gramsController: '11.664',
+      kaatMashaController: '۳',
+      kaatRattiController: '2',
+    });
+    expect(await kaat()).toEqual(['3', '2']);
+    expect(await checked(page)).toEqual([]);
+
+    // with none checked, the row's one stop is its first button, between the kaat and the rate
+    await page.keyboard.press('Tab');
+    await expect(button(24)).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(rate).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(button(24)).toBeFocused();
+
+    await page.keyboard.press('Space');
+    await expect.poll(() => checked(page)).toEqual(['karat-24']);
+    expect(await kaat()).toEqual(['', '']);
+
+    await page.keyboard.press('ArrowRight');
+    await expect(button(22)).toBeFocused();
+    await expect.poll(() => checked(page)).toEqual(['karat-22']);
+    expect(await kaat()).toEqual(['1', '']);
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowUp');
+    await expect(button(18)).toBeFocused();
+    await expect.poll(() => checked(page)).toEqual(['karat-18']);
+    expect(await kaat()).toEqual(['3', '']);
+    await expectShown(page, { karat: '18.00', pureMasha: '9' });
+    await page.keyboard.press('ArrowDown');
+    await expect(button(24)).toBeFocused();
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => checked(page)).toEqual(['karat-18']);
+
+    // the stop is now the checked button, from either side
+    await page.keyboard.press('Tab');
+    await expect(rate).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(button(18)).toBeFocused();
+    await ratti.focus();
+    await page.keyboard.press('Tab');
+    await expect(button(18)).toBeFocused();
+
+    await type(page, { kaatRattiController: '1' });
+    await expect.poll(() => checked(page)).toEqual([]);
+    await page.keyboard.press('Tab');
+    await expect(button(24)).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => checked(page)).toEqual(['karat-24']);
+    expect(await kaat()).toEqual(['', '']);
+  });
+});
+
 test.describe('karat buttons on a 320 dp phone', () => {
   test.use({ viewport: { width: 320, height: 640 } });
 

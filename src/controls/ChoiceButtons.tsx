@@ -1,8 +1,9 @@
-import { memo } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { memo, useRef } from 'react';
+import { Platform, StyleSheet, View, type KeyDownEvent } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { fontFor, maxTextScale } from './fonts';
+import type { FocusHandle } from './NumberField';
 
 export type Choice<T> = { readonly value: T; readonly label: string; readonly testID: string };
 
@@ -15,17 +16,55 @@ type Props<T> = {
   onPick: (value: T) => void;
 };
 
+const web = Platform.OS === 'web';
+
 // In a browser a press would take the focus from the field being typed in; on a phone it does not.
-const keepFocus = Platform.OS === 'web' ? { onMouseDown: (e: Event) => e.preventDefault() } : {};
+const keepFocus = { onMouseDown: (e: Event) => e.preventDefault() };
+
+// The arrows move through the row, wrapping round at either end.
+const arrowSteps: Partial<Record<string, number>> = {
+  ArrowRight: 1,
+  ArrowDown: 1,
+  ArrowLeft: -1,
+  ArrowUp: -1,
+};
 
 /**
  * A row of buttons sharing the width equally that act as one choice (a radio group): the checked
  * one is white with black letters.
+ *
+ * With a keyboard (in a browser) the row is one radio group: a single Tab stop (the checked button,
+ * or the first when none is), the arrows move to the next or previous button and pick it, and
+ * Space or Enter picks the focused one. On a phone the buttons are left as they are: TalkBack
+ * reads each as a radio button and a double tap picks it.
  */
 function ChoiceButtonsRow<T>({ label, choices, selected, onPick }: Props<T>) {
+  const buttons = useRef<(FocusHandle | null)[]>([]);
+  const tabStop = choices.find((choice) => choice.value === selected) ?? choices[0];
+
+  const keyboard = (choice: Choice<T>, index: number) => ({
+    ...keepFocus,
+    tabIndex: choice === tabStop ? (0 as const) : (-1 as const),
+    onKeyDown: (e: KeyDownEvent) => {
+      const { key } = e.nativeEvent;
+      // Enter presses it already, as for any button; Space does only for a button's role
+      if (key === ' ') {
+        e.preventDefault();
+        onPick(choice.value);
+        return;
+      }
+      const step = arrowSteps[key];
+      if (step === undefined) return;
+      e.preventDefault();
+      const next = (index + step + choices.length) % choices.length;
+      onPick(choices[next].value);
+      buttons.current[next]?.focus();
+    },
+  });
+
   return (
     <View style={styles.row} role="radiogroup" accessibilityLabel={label}>
-      {choices.map((choice) => {
+      {choices.map((choice, index) => {
         const checked = choice.value === selected;
         return (
           <Surface
@@ -34,6 +73,11 @@ function ChoiceButtonsRow<T>({ label, choices, selected, onPick }: Props<T>) {
             style={[styles.frame, checked && styles.checkedFrame]}
           >
             <TouchableRipple
+              // Paper types its ref as React Native's View itself; what it gets is the view's
+              // element, which has focus()
+              ref={(button: View | null) => {
+                buttons.current[index] = button as unknown as FocusHandle | null;
+              }}
               onPress={() => onPick(choice.value)}
               role="radio"
               aria-checked={checked}
@@ -42,7 +86,7 @@ function ChoiceButtonsRow<T>({ label, choices, selected, onPick }: Props<T>) {
               borderless
               rippleColor="rgba(255, 255, 255, 0.24)"
               style={styles.content}
-              {...keepFocus}
+              {...(web ? keyboard(choice, index) : {})}
             >
               <Text
                 style={[styles.label, fontFor(choice.label, 16), checked && styles.checkedLabel]}
