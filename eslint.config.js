@@ -4,7 +4,18 @@ const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', 'coverage/*', 'playwright-report/*', 'test-results/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'coverage/*',
+      'playwright-report/*',
+      'test-results/*',
+      // npm run mutate: its copies of the project while it runs, and its report
+      '.stryker-tmp/*',
+      'reports/*',
+    ],
+  },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
