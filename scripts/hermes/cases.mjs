@@ -2,9 +2,10 @@
 // the formatting care about (limits, signs, 20-digit texts, non-finite values, empty fields, Urdu
 // digits), through every calculator, summary, karat function and the digits filter.
 //
-// Each row of `functions` is one function of the core: `args` draws its arguments from the seeded
-// generator, `call` is run on each engine (its source is sent as it is written here, so it keeps
-// to what both run alike: no closure captures a loop's `let`, which this Hermes treats as `var`).
+// Each row of `functions` is one function of the core (a new one is one more row; the bundle holds
+// every module of src/core): `args` draws its arguments from the seeded generator, `call` is run
+// on each engine (its source is sent as it is written here, so it keeps to what both run alike: no
+// closure captures a loop's `let`, which this Hermes treats as `var`).
 
 /** mulberry32: a small, fast generator; the same seed gives the same cases. */
 export function generator(seed) {
