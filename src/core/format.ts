@@ -68,7 +68,6 @@ export function formatShortest(x: number): string {
   const digits = lead + rest;
   const intLength = 1 + Number(power);
   if (intLength <= 0) return `${sign}0.${'0'.repeat(-intLength)}${digits}`;
-  if (intLength >= digits.length)
-    return `${sign}${digits}${'0'.repeat(intLength - digits.length)}.0`;
-  return `${sign}${digits.slice(0, intLength)}.${digits.slice(intLength)}`;
+  // from 1e21 up: the whole part has 22 digits or more, and the digits are 17 at most
+  return `${sign}${digits}${'0'.repeat(intLength - digits.length)}.0`;
 }

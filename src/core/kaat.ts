@@ -1,4 +1,4 @@
-import { DASH, formatWhole } from './format';
+import { formatWhole } from './format';
 import { karatOfKaat, type KaratView } from './karat';
 import { parseDecimal, parseWhole } from './parse';
 import { gramsPerMasha, gramsPerRatti, gramsPerTola, money, showTmr, split } from './units';
@@ -56,7 +56,7 @@ function kaat(grams: number, kaatMasha: string, kaatRatti: string, goldRate: str
     pureTola: left.tola,
     pureMasha: left.masha,
     pureRatti: left.ratti,
-    totalAmount: amount === null ? DASH : formatWhole(amount),
+    totalAmount: formatWhole(amount),
     ...karatOfKaat(kaatMasha, kaatRatti),
   };
 }

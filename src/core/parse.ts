@@ -19,7 +19,7 @@ const DECIMAL = /^[+-]?(?:(?:[0-9]+\.?[0-9]*|\.[0-9]+)(?:[eE][+-]?[0-9]+)?|Infin
 export function parseWhole(text: string): bigint | null {
   const t = asciiDigits(text).trim();
   if (!WHOLE.test(t)) return null;
-  const value = BigInt(t.replace(/^\+/, ''));
+  const value = BigInt(t);
   return value < INT64_MIN || value > INT64_MAX ? null : value;
 }
 
@@ -47,7 +47,7 @@ export function parseExactDecimal(text: string): ExactDecimal | null {
   const parts = DECIMAL.test(t) ? SPELLED.exec(t) : null;
   if (parts === null) return null;
   const [, sign, whole, fraction, power = '0'] = parts;
-  const magnitude = BigInt(whole + fraction || '0');
+  const magnitude = BigInt(whole + fraction); // the pattern takes a digit in one or the other
   if (magnitude === 0n) return { digits: 0n, exponent: 0 };
   return {
     digits: sign === '-' ? -magnitude : magnitude,

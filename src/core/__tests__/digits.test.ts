@@ -18,11 +18,13 @@ describe('filterDigits', () => {
     { previous: '1', next: '1۹', maxLength: 2, expected: '19' },
     { previous: '', next: '9'.repeat(30), expected: '9'.repeat(30) }, // no limit without maxLength
     { previous: '12', next: '123', maxLength: 2, expected: '12' }, // typing into a full field is refused
+    { previous: '12', next: '132', maxLength: 2, expected: '12' }, // in its middle too
     { previous: '12', next: '1a2', maxLength: 2, expected: '12' }, // junk does not count toward the length
     { previous: '', next: '1234', maxLength: 2, expected: '12' }, // a paste is cut
     { previous: '1', next: '1234', maxLength: 2, expected: '12' },
     { previous: '12', next: '345', maxLength: 2, hadSelection: true, expected: '34' }, // replacing a selection
     { previous: '12', next: '1', maxLength: 2, expected: '1' },
+    { previous: '12', next: '34', maxLength: 2, expected: '34' }, // exactly full, no selection needed
   ] satisfies Case[])(
     '$previous → $next (max $maxLength) keeps $expected',
     ({ previous, next, maxLength, hadSelection, expected }) => {

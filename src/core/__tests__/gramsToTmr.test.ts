@@ -70,6 +70,15 @@ describe('gramsToTmr', () => {
       expected: { tola: '9223372036854775807', totalPrice: '9223372036854775807' },
     },
     { input: { grams: '-1e300' }, expected: { tola: '-9223372036854775808' } },
+    // the mashas overflow to infinity: they clamp too, and the ratti is not a number
+    {
+      input: { grams: '-1.76e308' },
+      expected: { tola: '-9223372036854775808', masha: '-9223372036854775808', ratti: '—' },
+    },
+    {
+      input: { grams: '1.76e308' },
+      expected: { tola: '9223372036854775807', masha: '9223372036854775807', ratti: '—' },
+    },
     { input: { grams: 'Infinity', goldRate: '200000', charges: '500' }, expected: dashes },
     // even at rate 0 the price is NaN × 0, not 0
     { input: { grams: 'NaN' }, expected: dashes },

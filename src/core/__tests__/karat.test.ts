@@ -104,6 +104,8 @@ describe('kaatForKarat', () => {
   });
 
   test.each([25, -1, 21.5, NaN])('%p is not a karat with a kaat', (karat) => {
-    expect(() => kaatForKarat(karat)).toThrow(RangeError);
+    expect(() => kaatForKarat(karat)).toThrow(
+      new RangeError(`not a whole karat from 0 to 24: ${karat}`),
+    );
   });
 });

@@ -52,6 +52,7 @@ describe('parseDecimal', () => {
     { input: '12.5', expected: 12.5 },
     { input: '12.', expected: 12 }, // a trailing point is allowed
     { input: '.5', expected: 0.5 }, // so is a leading one
+    { input: '.25', expected: 0.25 },
     { input: '-.5', expected: -0.5 },
     { input: '+3', expected: 3 },
     { input: '-0', expected: -0 },

@@ -144,6 +144,16 @@ describe('gold kaat summary', () => {
     { fields: { grams: '10' }, lines: ['گرام وزن: 10', 'کل وزن: 0 تولہ 10 ماشہ 2.3 رتی'] },
     // what Clear leaves: the rate
     { fields: { goldRate: '200000' }, lines: ['ریٹ فی تولہ: 200000'] },
+    // what is quoted goes without the spaces around it
+    {
+      fields: { grams: ' 50 ', goldRate: ' 200000 ' },
+      lines: [
+        'گرام وزن: 50',
+        'ریٹ فی تولہ: 200000',
+        'کل وزن: 4 تولہ 3 ماشہ 3.5 رتی',
+        'کل رقم: 857338',
+      ],
+    },
     {
       fields: { kaatMasha: '1', kaatRatti: '2' },
       lines: ['کاٹ فی تولہ: 1 ماشہ 2 رتی', 'کیرٹ: 21.50 (89.58 %)'],
@@ -216,6 +226,7 @@ describe('tola kaat summary', () => {
       fields: { ratti: 'NaN' },
       lines: ['کل وزن: NaN رتی', 'کل وزن: — تولہ — ماشہ — رتی'],
     },
+    { fields: { ratti: ' 2 ' }, lines: ['کل وزن: 2 رتی', 'کل وزن: 0 تولہ 0 ماشہ 2.0 رتی'] },
   ] satisfies Case<TmrKaatInput>[])('$fields', ({ fields, lines }) => {
     const texts = { ...blank, ...fields };
     expect(tmrKaatSummary(texts, tmrKaat(texts))).toEqual(lines);

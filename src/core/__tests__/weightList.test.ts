@@ -145,6 +145,17 @@ describe('weight list', () => {
     expect(list).toHaveLength(1);
   });
 
+  test('a weight keeps the same row view from one view of the list to the next', () => {
+    // the screen draws a row again only when its row view is another object
+    const list = typed({ tola: '1' }, { masha: '2' });
+    const longer = addWeight(list, { ...blank, ratti: '3' })!;
+    const before = weightListView(list).rows;
+    const after = weightListView(longer).rows;
+    expect(after[0]).toBe(before[0]);
+    expect(after[1]).toBe(before[1]);
+    expect(weightListView(removeWeight(longer, 0)).rows[0]).toBe(before[1]);
+  });
+
   test('adding and removing leave the given list untouched', () => {
     const list = Object.freeze(typed({ tola: '1' }, { masha: '2' }));
     const added = addWeight(list, { ...blank, ratti: '3' });
