@@ -112,6 +112,16 @@ const goldKaatKeys = ['grams', 'kaatMasha', 'kaatRatti', 'goldRate'];
 const tmrKaatKeys = ['tola', 'masha', 'ratti', 'kaatMasha', 'kaatRatti', 'goldRate'];
 const estimateKeys = ['amount', 'goldRate'];
 const weightKeys = ['tola', 'masha', 'ratti'];
+const pieceKeys = ['tola', 'masha', 'ratti', 'grams', 'kaatMasha', 'kaatRatti'];
+// a piece is refused for any one unreadable field, so most fields hold what people type
+const everyday = (rng) =>
+  rng.pick(['', '', String(rng.int(0, 30)), `${rng.int(0, 90)}.${digits(rng, rng.int(1, 3))}`]);
+const piece = (rng) => [
+  rng.pick(['tmr', 'grams']),
+  Object.fromEntries(
+    pieceKeys.map((key) => [key, rng.chance(0.8) ? everyday(rng) : fieldText(rng)]),
+  ),
+];
 
 /** A kaat the karat functions meet: the fields' texts, often a karat button's own. */
 const kaat = (rng) =>
@@ -195,6 +205,21 @@ export const functions = [
       return [added, list, view, core.weightListSummary(a[1], view)];
     },
   },
+  { name: 'readPiece', args: piece, call: (core, a) => core.readPiece(a[0], a[1]) },
+  {
+    // pieces read and listed, then the zakat view at a rate and its summary
+    name: 'zakat list',
+    args: (rng) => [Array.from({ length: rng.int(0, 5) }, () => piece(rng)), fieldText(rng)],
+    call: (core, a) => {
+      const pieces = [];
+      for (let i = 0; i < a[0].length; i++) {
+        const reading = core.readPiece(a[0][i][0], a[0][i][1]);
+        if (reading.piece) pieces.push(reading.piece);
+      }
+      const view = core.zakatView(pieces, a[1]);
+      return [view, core.zakatSummary(a[1], view)];
+    },
+  },
   { name: 'karatOfKaat', args: kaat, call: (core, a) => core.karatOfKaat(a[0], a[1]) },
   { name: 'wholeKarat', args: kaat, call: (core, a) => core.wholeKarat(a[0], a[1]) },
   {
@@ -212,6 +237,7 @@ export const functions = [
     args: edit,
     call: (core, a) => core.filterDigits(a[0], a[1], a[2], a[3]),
   },
+  { name: 'filterDecimal', args: edit, call: (core, a) => core.filterDecimal(a[0], a[1]) },
   { name: 'parseWhole', args: (rng) => [fieldText(rng)], call: (core, a) => core.parseWhole(a[0]) },
   {
     name: 'parseDecimal',
