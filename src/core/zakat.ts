@@ -1,4 +1,4 @@
-import { DASH, formatScaled } from './format';
+import { DASH, formatScaled, powerOfTen } from './format';
 import { parseExactDecimal } from './parse';
 
 // Zakat on the gold a household owns, worked out exactly: every weight is held in ratti as a
@@ -109,7 +109,7 @@ function readField(text: string, whole: boolean): Ratio | null {
   // Without an exponent the power is minus the count of decimals.
   return exact.exponent === 0
     ? { n: exact.digits, d: 1n }
-    : ratio(exact.digits, 10n ** BigInt(-exact.exponent));
+    : ratio(exact.digits, powerOfTen(-exact.exponent));
 }
 
 const weightFieldsOf: Record<Weighing, readonly PieceField[]> = {
