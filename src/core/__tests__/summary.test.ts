@@ -306,6 +306,20 @@ describe('zakat summary', () => {
         'زکوٰۃ: 0 تولہ 2 ماشہ 3.20 رتی، 2.333 گرام',
       ],
     },
+    // the rate is quoted without the spaces around it
+    {
+      pieces: [piece('tmr', { tola: '8' })],
+      goldRate: ' 100 ',
+      lines: [
+        '8 تولہ، 24.00K، خالص 8 تولہ 0 ماشہ 0.00 رتی',
+        'ریٹ فی تولہ: 100',
+        'کل وزن: 8 تولہ 0 ماشہ 0.00 رتی، 93.312 گرام',
+        'خالص وزن: 8 تولہ 0 ماشہ 0.00 رتی، 93.312 گرام',
+        'نصاب پورا ہے',
+        'زکوٰۃ: 0 تولہ 2 ماشہ 3.20 رتی، 2.333 گرام',
+        'زکوٰۃ رقم: 20',
+      ],
+    },
   ])('$lines.length lines', ({ pieces, goldRate, lines }) => {
     expect(zakatSummary(goldRate, zakatView(pieces, goldRate))).toEqual(lines);
   });

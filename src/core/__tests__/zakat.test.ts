@@ -62,7 +62,7 @@ describe('zakat view', () => {
     },
     {
       name: 'exactly the nisab, 720 ratti: a fortieth is due',
-      typed: [{ tola: '7', masha: '6' }],
+      typed: [{ tola: '7', masha: '6', ratti: '  ' }], // a field of spaces is empty
       rate: '240000',
       pure: weight('7', '6', '0.00', '87.480'),
       nisab: 'نصاب پورا ہے',
@@ -104,6 +104,13 @@ describe('zakat view', () => {
       nisab: 'نصاب سے کم: 7 تولہ 6 ماشہ 0.00 رتی',
       zakat: none,
       zakatAmount: '0',
+    },
+    {
+      name: 'half a ratti of kaat per tola',
+      typed: [{ tola: '1', kaatRatti: '0.5' }],
+      pure: weight('0', '11', '7.50', '11.603'),
+      nisab: 'نصاب سے کم: 6 تولہ 6 ماشہ 0.50 رتی',
+      zakat: none,
     },
     {
       name: 'a ratti that rounds to 8.00 shows as the next masha',
@@ -175,6 +182,9 @@ describe('zakat view', () => {
     const before = zakatView([first, second], '');
     const after = zakatView([second], '5');
     expect(after.rows[0]).toBe(before.rows[1]);
+    // and the list's sums stay the same objects while only the rate changes
+    const list = [first, second];
+    expect(zakatView(list, '7').pure).toBe(zakatView(list, '8').pure);
   });
 
   test('a rate that is not a number shows the dash for the value', () => {
