@@ -6,8 +6,10 @@
 // the value it shows (totalWeight, tola, masha, ratti, totalPrice, totalGrams, totalTola, totalMasha,
 // totalRatti, kaatTola, kaatMasha, kaatRatti, pureTola, pureMasha, pureRatti, totalAmount, karat,
 // purity), on the element whose text is exactly that value. The purity's text carries its sign
-// ("87.50 %"), or is the dash alone. The weight list's rows are entry-0, entry-1, … with their
-// delete buttons remove-0, remove-1, …; the kaat screens' karat buttons are karat-24, karat-22, ….
+// ("87.50 %"), or is the dash alone. The weight list's rows are named by their weight's id, which
+// counts the weights added since the screen opened and never changes: entry-0, entry-1, … with their
+// delete buttons remove-0, remove-1, … (a row's place is its place among the entry-… rows); the kaat
+// screens' karat buttons are karat-24, karat-22, ….
 export const testIDs = {
   menu: {
     gramsToTmr: 'menu-grams-to-tmr',
@@ -28,8 +30,8 @@ export const testIDs = {
   /** The short notice after a share: "Copied", or why it failed. */
   shareNotice: 'share-notice',
   add: 'add',
-  entry: (index: number) => `entry-${index}`,
-  remove: (index: number) => `remove-${index}`,
+  entry: (id: number) => `entry-${id}`,
+  remove: (id: number) => `remove-${id}`,
   karatButton: (karat: number) => `karat-${karat}`,
   /** A loaded banner's box, and the gap above it. */
   banner: 'banner',

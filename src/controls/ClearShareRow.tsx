@@ -1,4 +1,12 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
@@ -9,11 +17,12 @@ import { testIDs } from '../testIDs';
 import { ClearButton } from './ClearButton';
 import { IconLabel } from './IconLabel';
 import { OutlinedButton } from './OutlinedButton';
+import type { Live } from './useFields';
 
 type Props = {
   onClear: () => void;
-  /** What the screen shows, line by line; there is nothing to send while it is empty. */
-  summary: readonly string[];
+  /** What the screen shows, line by line (`form.select(…)`); nothing to send while it is empty. */
+  summary: Live<readonly string[]>;
 };
 
 type Notice = { text: string; visible: boolean };
@@ -23,20 +32,16 @@ type Notice = { text: string; visible: boolean };
  * screen's summary as plain text through the phone's share sheet (or, in a browser without one,
  * copies it). A copy, or a share that failed, is told in a short notice at the bottom.
  */
-export function ClearShareRow({ onClear, summary }: Props) {
-  const message = summaryText(summary);
-  const latestMessage = useRef(message);
-  useLayoutEffect(() => {
-    latestMessage.current = message;
-  });
+export const ClearShareRow = memo(function ClearShareRow({ onClear, summary }: Props) {
   const [notice, setNotice] = useState<Notice>({ text: '', visible: false });
   const sharing = useRef(false);
 
   // One share at a time: a second press while the sheet is opening is dropped.
   const share = useCallback(() => {
-    if (sharing.current) return;
+    const message = summaryText(summary.get());
+    if (sharing.current || message === '') return;
     sharing.current = true;
-    shareText(latestMessage.current)
+    shareText(message)
       .then(
         (outcome) => {
           if (outcome === 'copied') setNotice({ text: 'Copied', visible: true });
@@ -47,7 +52,7 @@ export function ClearShareRow({ onClear, summary }: Props) {
       .finally(() => {
         sharing.current = false;
       });
-  }, []);
+  }, [summary]);
   const hideNotice = useCallback(() => setNotice((shown) => ({ ...shown, visible: false })), []);
 
   return (
@@ -55,11 +60,11 @@ export function ClearShareRow({ onClear, summary }: Props) {
       <View style={styles.clear}>
         <ClearButton onPress={onClear} />
       </View>
-      <ShareButton disabled={message === ''} onPress={share} />
+      <ShareButton summary={summary} onPress={share} />
       <ShareNotice notice={notice} onDismiss={hideNotice} />
     </View>
   );
-}
+});
 
 /** The short notice at the bottom; it draws only when the notice itself changes, not per keystroke. */
 const ShareNotice = memo(function ShareNotice({
@@ -83,27 +88,38 @@ const ShareNotice = memo(function ShareNotice({
   );
 });
 
+/**
+ * Share, dimmed while there is nothing to send. It switches between the two in a render of its
+ * own, after the keystroke that empties or fills the screen: the typed text and the results show
+ * first.
+ */
 const ShareButton = memo(function ShareButton({
-  disabled,
+  summary,
   onPress,
 }: {
-  disabled: boolean;
+  summary: Live<readonly string[]>;
   onPress: () => void;
 }) {
-  return (
-    <OutlinedButton
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityLabel="Share"
-      testID={testIDs.share}
-      style={styles.share}
-    >
-      <IconLabel icon="share-variant" color={disabled ? disabledColor : '#FFFFFF'} />
-    </OutlinedButton>
+  const empty = useSyncExternalStore(summary.subscribe, () => summaryText(summary.get()) === '');
+  const disabled = useDeferredValue(empty);
+  // The keystroke's own render, with the look as it was, draws nothing below here.
+  return useMemo(
+    () => (
+      <OutlinedButton
+        onPress={onPress}
+        disabled={disabled}
+        accessibilityLabel="Share"
+        testID={testIDs.share}
+        style={styles.share}
+      >
+        {shareFace}
+      </OutlinedButton>
+    ),
+    [disabled, onPress],
   );
 });
 
-const disabledColor = 'rgba(255, 255, 255, 0.38)';
+const shareFace = <IconLabel icon="share-variant" color="#FFFFFF" />;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10 },

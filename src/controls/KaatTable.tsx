@@ -1,10 +1,11 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { purityText, type KaatView } from '../core';
 import { ResultText } from './ResultText';
 import { EqualRow } from './EqualRow';
 import { tmrHeadings } from './TmrResults';
+import type { Form, Live } from './useFields';
 
 // The two kaat calculators share one layout: every row splits the width equally between its items,
 // with the row's heading always last, on the right.
@@ -50,7 +51,7 @@ export const weightHeading = 'کل وزن';
 type ResultRowProps = {
   heading: string;
   size: number;
-  values: readonly [tola: string, masha: string, ratti: string];
+  values: readonly [tola: Live<string>, masha: Live<string>, ratti: Live<string>];
   testIDs: readonly [tola: string, masha: string, ratti: string];
 };
 
@@ -65,7 +66,7 @@ function ResultRow({ heading, size, values, testIDs }: ResultRowProps) {
           text={values[i]}
           size={size}
           testID={testIDs[i]}
-          accessibilityLabel={`${heading} ${column} ${values[i]}`}
+          heading={`${heading} ${column}`}
         />
       ))}
     </KaatRow>
@@ -78,29 +79,18 @@ const KaratRow = memo(function KaratRow({
   purity,
   size,
 }: {
-  karat: string;
-  purity: string;
+  karat: Live<string>;
+  purity: Live<string>;
   size: number;
 }) {
   const heading = 'کیرٹ';
-  const shownPurity = purityText(purity);
   return (
     <View style={styles.wideRow}>
       <View style={styles.twoColumns}>
-        <ResultText
-          text={shownPurity}
-          size={size}
-          testID="purity"
-          accessibilityLabel={`${heading} ${shownPurity}`}
-        />
+        <ResultText text={purity} size={size} testID="purity" heading={heading} />
       </View>
       <View style={styles.column}>
-        <ResultText
-          text={karat}
-          size={size}
-          testID="karat"
-          accessibilityLabel={`${heading} ${karat}`}
-        />
+        <ResultText text={karat} size={size} testID="karat" heading={heading} />
       </View>
       <View style={styles.column}>
         <ResultText text={heading} size={size} fit />
@@ -109,10 +99,20 @@ const KaratRow = memo(function KaratRow({
   );
 });
 
-/** The results: total, kaat and pure weight in tola, masha and ratti, the karat, then the amount. */
-export function KaatResults({ view }: { view: KaatView }) {
+// the table reads the results of the screen's form, whatever its fields
+type KaatForm = Form<never, KaatView>;
+
+const shownPurity = (_: unknown, view: KaatView) => purityText(view.purity);
+
+/**
+ * The results: total, kaat and pure weight in tola, masha and ratti, the karat, then the amount.
+ * Each value draws when it changes; the table around them only when the window's width does.
+ */
+export function KaatResults({ form }: { form: KaatForm }) {
   const amountHeading = 'کل رقم';
   const size = useTableSize();
+  const [purity] = useState(() => form.select(shownPurity));
+  const result = form.result;
   return (
     <>
       <KaatRow heading="" headingSize={size} values>
@@ -123,29 +123,29 @@ export function KaatResults({ view }: { view: KaatView }) {
       <ResultRow
         size={size}
         heading={weightHeading}
-        values={[view.totalTola, view.totalMasha, view.totalRatti]}
+        values={[result('totalTola'), result('totalMasha'), result('totalRatti')]}
         testIDs={['totalTola', 'totalMasha', 'totalRatti']}
       />
       <ResultRow
         size={size}
         heading="کل کاٹ"
-        values={[view.kaatTola, view.kaatMasha, view.kaatRatti]}
+        values={[result('kaatTola'), result('kaatMasha'), result('kaatRatti')]}
         testIDs={['kaatTola', 'kaatMasha', 'kaatRatti']}
       />
       <ResultRow
         size={size}
         heading="خالص وزن"
-        values={[view.pureTola, view.pureMasha, view.pureRatti]}
+        values={[result('pureTola'), result('pureMasha'), result('pureRatti')]}
         testIDs={['pureTola', 'pureMasha', 'pureRatti']}
       />
-      <KaratRow karat={view.karat} purity={view.purity} size={size} />
+      <KaratRow karat={result('karat')} purity={purity} size={size} />
       <View style={styles.wideRow}>
         <View style={styles.amount}>
           <ResultText
-            text={view.totalAmount}
+            text={result('totalAmount')}
             size={size}
             testID="totalAmount"
-            accessibilityLabel={`${amountHeading} ${view.totalAmount}`}
+            heading={amountHeading}
           />
         </View>
         <View style={styles.column}>

@@ -3,13 +3,16 @@ import { I18nManager, Platform, StyleSheet, Text } from 'react-native';
 
 import { theme } from '../theme';
 import { fontFor, maxTextScale } from './fonts';
+import { useShown, type Shown } from './useFields';
 
 type Props = {
-  text: string;
+  /** The text, or a result of the screen's form (`form.result(…)`), drawn whenever it changes. */
+  text: Shown<string>;
   /** 20 unless a screen says otherwise (the kaat tables use 18). */
   size?: number;
   testID?: string;
-  accessibilityLabel?: string;
+  /** Announced before the text ("تولہ 1"), for a value whose heading is drawn apart from it. */
+  heading?: string;
   /**
    * Kept to one line: where the phone's text size would make it wrap in its column, it is drawn
    * smaller, down to 70 %.
@@ -29,18 +32,19 @@ export const ResultText = memo(function ResultText({
   text,
   size = 20,
   testID,
-  accessibilityLabel,
+  heading,
   fit = false,
 }: Props) {
+  const shown = useShown(text);
   return (
     <Text
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={heading === undefined ? undefined : `${heading} ${shown}`}
       maxFontSizeMultiplier={maxTextScale}
       {...(fit && fitProps)}
-      style={[styles.text, fontFor(text, size)]}
+      style={[styles.text, fontFor(shown, size)]}
     >
-      {text}
+      {shown}
     </Text>
   );
 });

@@ -1,26 +1,16 @@
-import {
-  createContext,
-  memo,
-  useCallback,
-  useContext,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NumberField, type FocusHandle } from '../controls/NumberField';
 import { BannerSlot } from '../controls/BannerSlot';
+import { ClearShareRow } from '../controls/ClearShareRow';
+import { Field } from '../controls/Field';
 import { Icon } from '../controls/Icon';
 import { IconLabel } from '../controls/IconLabel';
-import { ClearShareRow } from '../controls/ClearShareRow';
-import { ResultText } from '../controls/ResultText';
 import { OutlinedButton } from '../controls/OutlinedButton';
+import { ResultText } from '../controls/ResultText';
 import { Screen } from '../controls/Screen';
 import { TmrValues } from '../controls/TmrResults';
-import { useFields, type FieldSpec } from '../controls/useFields';
+import { useFields, type FieldSpec, type Form } from '../controls/useFields';
 import {
   addWeight,
   removeWeight,
@@ -33,134 +23,42 @@ import { testIDs } from '../testIDs';
 import { theme } from '../theme';
 
 /**
- * The weights added so far, in order, each with an id of its own that never changes, so a row keeps
- * its identity (and is not drawn again) when other rows come and go.
+ * The weights added so far, in order, each with an id of its own that never changes: a row is
+ * keyed and named by it, so it is drawn once, whatever rows come and go around it.
  */
 type WeightList = { readonly entries: readonly WeightEntry[]; readonly ids: readonly number[] };
 
 const emptyList: WeightList = { entries: [], ids: [] };
 
-type Cells = { tola: string; masha: string; ratti: string; grams: string };
-
-/** An entry's texts: drawn once, whatever happens to the rows around it. */
-const WeightCells = memo(function WeightCells({ tola, masha, ratti, grams }: Cells) {
-  return [tola, '-', masha, '-', ratti, grams].map((text, i) => (
-    <Text key={i} style={styles.cell}>
-      {text}
-    </Text>
-  ));
-});
-
-// A row's place in the list. Only its testIDs follow it, read from here: when a row before it is
-// deleted, those two small views draw again and the row itself (texts, delete button) does not.
-const RowIndex = createContext(0);
-
-/** The row's frame, named by its place. */
-function RowFrame({ children }: { children: ReactNode }) {
-  return (
-    <View style={styles.row} testID={testIDs.entry(useContext(RowIndex))}>
-      {children}
-    </View>
-  );
-}
-
-/** The delete button's face, named by the row's place. */
-function DeleteFace() {
-  return <View testID={testIDs.remove(useContext(RowIndex))}>{deleteIcon}</View>;
-}
-
 const deleteIcon = <Icon name="delete" size={24} color="#FFFFFF" />;
-const deleteFace = <DeleteFace />;
 const deleteStyle = ({ pressed }: { pressed: boolean }) => [
   styles.delete,
   pressed && styles.pressed,
 ];
 
-type DeleteProps = { id: number; onRemove: (id: number) => void };
+type RowProps = { id: number; row: WeightRowView; onRemove: (id: number) => void };
 
-const DeleteButton = memo(function DeleteButton({ id, onRemove }: DeleteProps) {
+/** One entry of the list: its texts (the same object for the same weight) and its delete button. */
+const WeightRow = memo(function WeightRow({ id, row, onRemove }: RowProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Delete"
-      onPress={() => onRemove(id)}
-      hitSlop={8}
-      style={deleteStyle}
-    >
-      {deleteFace}
-    </Pressable>
+    <View style={styles.row} testID={testIDs.entry(id)}>
+      {[row.tola, '-', row.masha, '-', row.ratti, row.grams].map((text, i) => (
+        <Text key={i} style={styles.cell}>
+          {text}
+        </Text>
+      ))}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Delete"
+        onPress={() => onRemove(id)}
+        hitSlop={8}
+        style={deleteStyle}
+      >
+        <View testID={testIDs.remove(id)}>{deleteIcon}</View>
+      </Pressable>
+    </View>
   );
 });
-
-type RowProps = Cells & DeleteProps;
-
-/** One entry of the list: drawn once, whatever happens to the rows around it. */
-const WeightRow = memo(function WeightRow({ id, onRemove, ...cells }: RowProps) {
-  return (
-    <RowFrame>
-      <WeightCells {...cells} />
-      <DeleteButton id={id} onRemove={onRemove} />
-    </RowFrame>
-  );
-});
-
-// Rows are drawn in groups of weights added one after another, so adding to a long list compares
-// a few groups instead of every row: only the last group draws again.
-const groupSize = 32;
-
-type GroupRows = {
-  /** The place of the group's first row in the list. */
-  start: number;
-  ids: number[];
-  rows: WeightRowView[];
-};
-
-type Group = GroupRows & { key: number };
-
-/** The list in runs of rows whose ids share a group; weights are listed in the order added. */
-function groupsOf(ids: readonly number[], rows: readonly WeightRowView[]): Group[] {
-  const groups: Group[] = [];
-  ids.forEach((id, index) => {
-    const key = Math.floor(id / groupSize);
-    const last = groups.at(-1);
-    if (last?.key === key) {
-      last.ids.push(id);
-      last.rows.push(rows[index]);
-    } else {
-      groups.push({ key, start: index, ids: [id], rows: [rows[index]] });
-    }
-  });
-  return groups;
-}
-
-type GroupProps = GroupRows & { onRemove: (id: number) => void };
-
-const sameItems = <T,>(a: readonly T[], b: readonly T[]) =>
-  a.length === b.length && a.every((item, i) => item === b[i]);
-
-/** A group of rows; it draws again only when one of its rows comes or goes, or it moves. */
-const RowGroup = memo(
-  function RowGroup({ start, ids, rows, onRemove }: GroupProps) {
-    return rows.map((row, i) => (
-      <RowIndex.Provider key={ids[i]} value={start + i}>
-        <WeightRow
-          id={ids[i]}
-          tola={row.tola}
-          masha={row.masha}
-          ratti={row.ratti}
-          grams={row.grams}
-          onRemove={onRemove}
-        />
-      </RowIndex.Provider>
-    ));
-  },
-  (before, after) =>
-    before.start === after.start &&
-    before.onRemove === after.onRemove &&
-    sameItems(before.ids, after.ids) &&
-    // a row's texts are the same object for the same weight (see weightListView)
-    sameItems(before.rows, after.rows),
-);
 
 const AddButton = memo(function AddButton({ onPress }: { onPress: () => void }) {
   return (
@@ -178,23 +76,50 @@ const fields = {
 
 const fieldKeys = ['tola', 'masha', 'ratti'] as const;
 
+type WeightForm = Form<keyof typeof fields>;
+
+/** The fields and the add button: drawn once, not when the list changes. */
+const WeightInputs = memo(function WeightInputs({
+  form,
+  onAdd,
+}: {
+  form: WeightForm;
+  onAdd: () => void;
+}) {
+  return (
+    <View style={styles.inputs}>
+      {fieldKeys.map((key) => (
+        <View key={key} style={styles.field}>
+          <Field form={form} name={key} />
+        </View>
+      ))}
+      <AddButton onPress={onAdd} />
+    </View>
+  );
+});
+
 /** Tola, masha and ratti to grams, summed over a list of weights. */
 function TolaToGramsBody() {
-  const { texts, fields: field, clear: clearFields } = useFields(fields);
+  const form = useFields(fields);
   const [list, setList] = useState<WeightList>(emptyList);
   const nextId = useRef(0);
-  const tolaField = useRef<FocusHandle>(null);
 
-  // Only the list feeds the results; typing in the fields changes nothing below them.
+  // Only the list feeds the results; typing in the fields draws nothing below them.
   const view = useMemo(() => weightListView(list.entries), [list.entries]);
   const totalLine = `${view.totalGrams}  :ٹوٹل گرام`;
+  // The summary sends the fields as typed, too: it follows them, and the list.
+  const summary = useMemo(
+    () => form.select((texts) => weightListSummary(texts, view)),
+    [form, view],
+  );
 
+  // The new list and the emptied fields draw in one update.
   const add = () => {
-    const entries = addWeight(list.entries, texts);
+    const entries = addWeight(list.entries, form.texts());
     if (entries === null) return; // a field does not read as a number: keep the text to correct
     const id = nextId.current++;
     setList({ entries, ids: [...list.ids, id] });
-    clearFields(fieldKeys);
+    form.clear(fieldKeys);
   };
   // The add button keeps one handler that calls the latest `add`, so it draws once, not on every
   // keystroke in the fields or change to the list.
@@ -217,28 +142,21 @@ function TolaToGramsBody() {
 
   const clear = useCallback(() => {
     setList(emptyList);
-    clearFields(fieldKeys);
-    tolaField.current?.focus();
-  }, [clearFields]);
+    form.clear(fieldKeys);
+    form.focus('tola');
+  }, [form]);
 
   return (
     <>
-      <View style={styles.inputs}>
-        {fieldKeys.map((key, i) => (
-          <View key={key} style={styles.field}>
-            <NumberField ref={i === 0 ? tolaField : undefined} {...field[key]} />
-          </View>
-        ))}
-        <AddButton onPress={onAdd} />
-      </View>
+      <WeightInputs form={form} onAdd={onAdd} />
       <View style={styles.list}>
-        {groupsOf(list.ids, view.rows).map(({ key, start, ids, rows }) => (
-          <RowGroup key={key} start={start} ids={ids} rows={rows} onRemove={remove} />
+        {list.ids.map((id, i) => (
+          <WeightRow key={id} id={id} row={view.rows[i]} onRemove={remove} />
         ))}
       </View>
-      <ResultText text={totalLine} testID="totalGrams" accessibilityLabel={totalLine} />
+      <ResultText text={totalLine} testID="totalGrams" />
       <TmrValues tola={view.tola} masha={view.masha} ratti={view.ratti} />
-      <ClearShareRow onClear={clear} summary={weightListSummary(texts, view)} />
+      <ClearShareRow onClear={clear} summary={summary} />
       <BannerSlot spacer={30} />
     </>
   );

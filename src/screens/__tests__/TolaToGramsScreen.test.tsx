@@ -12,6 +12,9 @@ function add(tola: string, masha: string, ratti: string) {
   fireEvent.press(screen.getByTestId(testIDs.add));
 }
 
+/** Presses the delete button of the row at `place` (rows are named by their weight, not their place). */
+const removeAt = (place: number) => fireEvent.press(screen.getAllByTestId(/^remove-\d+$/)[place]);
+
 /** The rows of the list as shown, each its texts joined by spaces (the delete icon left out). */
 function rows(): string[] {
   return screen.queryAllByTestId(/^entry-\d+$/).map((row) =>
@@ -53,12 +56,12 @@ describe('TolaToGramsScreen', () => {
     add('1', '', '');
     add('', '1', '');
     add('', '', '2');
-    fireEvent.press(screen.getByTestId(testIDs.remove(1)));
+    removeAt(1);
     expect(rows()).toEqual(['1 - 0 - 0.0 11.664', '0 - 0 - 2.0 0.243']);
     expectShown({ totalGrams: '11.907  :ٹوٹل گرام', tola: '1', masha: '0', ratti: '2.00' });
 
     // the rows that moved up delete themselves, not their old neighbours
-    fireEvent.press(screen.getByTestId(testIDs.remove(1)));
+    removeAt(1);
     expect(rows()).toEqual(['1 - 0 - 0.0 11.664']);
     add('', '2', '');
     expect(rows()).toEqual(['1 - 0 - 0.0 11.664', '0 - 2 - 0.0 1.944']);
