@@ -3,13 +3,17 @@
 // table and written to bench-results/latest.json. It reports the goals; it never fails on them.
 //
 // Run it with `npm run bench` (which exports dist/ first). The baselines:
-// - bench/plain.html: the grams-to-tola sum in a bare input handler, no framework (the floor for
-//   keystroke latency).
+// - bench/plain.html: the grams-to-tola sum in a bare input handler, no framework (the browser's
+//   floor for keystroke latency).
+// - bench/floor/: the same sum with react-native-web, one controlled TextInput and one Text (the
+//   framework's floor for a keystroke: the keystroke goals are set against it).
 // - bench/minimal/: one react-native-paper button in PaperProvider and a React Navigation native
-//   stack (the floor for cold start and size). It has no node_modules of its own: its
-//   metro.config.js resolves every package from the app's node_modules, so it builds offline with
-//   the app's own Expo CLI: `node node_modules/expo/bin/cli export --platform web` run in
-//   bench/minimal. This script does that into a temporary folder on every run.
+//   stack (the floor for cold start and size).
+// The two baseline apps have no node_modules of their own: their metro.config.js resolves every
+// package from the app's node_modules (bench/lib/baselineMetro.cjs), so they build offline with the
+// app's own Expo CLI: `node node_modules/expo/bin/cli export --platform web` run in bench/minimal
+// or bench/floor. This script does that into temporary folders on every run. Its servers take free
+// ports the system gives (BENCH_PORT: the first of four ports in a row instead).
 import { execFileSync } from 'node:child_process';
 import { mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import os from 'node:os';
@@ -32,8 +36,10 @@ const parts = new Set(
 );
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 6);
 const minimalProject = path.join(root, 'bench', 'minimal');
+const floorProject = path.join(root, 'bench', 'floor');
 // one per run, so that two runs at once do not build over each other
 const minimalDist = path.join(os.tmpdir(), `zarkolan-bench-minimal-${process.pid}`);
+const floorDist = path.join(os.tmpdir(), `zarkolan-bench-floor-${process.pid}`);
 const androidDist = process.env.BENCH_ANDROID_DIST
   ? path.resolve(process.env.BENCH_ANDROID_DIST)
   : path.join(os.tmpdir(), `zarkolan-bench-android-${process.pid}`);
@@ -207,9 +213,17 @@ async function onPage(browser, cpu, ready, measure) {
   }
 }
 
-/** Focuses the delete button of the weight list's row `index` (its testID names the button's face). */
-const focusDelete = (page, index) =>
-  page.getByTestId(`remove-${index}`).evaluate((face) => face.closest('[role="button"]').focus());
+/**
+ * Focuses the delete button of the weight list's row at `place` (the testIDs of a row and of its
+ * button's face name its weight, not its place).
+ */
+const focusDelete = (page, place) =>
+  page
+    .locator('[data-testid^="remove-"]')
+    .nth(place)
+    .evaluate((face) => face.closest('[role="button"]').focus());
+
+const listRowsOn = (page) => page.locator('[data-testid^="entry-"]');
 
 /** Adds a weight of `tola` tola through the fields and the add button, unmeasured. */
 async function addUnmeasured(page, tola) {
@@ -259,7 +273,9 @@ function addsWithRows(browser, url, screen, rows) {
     await openScreen(page, url, screen);
     await page.evaluate(installKeystrokeProbe, { watch: screen.watch, untilFrame: false });
     for (let i = 0; i < rows; i++) await addUnmeasured(page, (i % 9) + 1);
-    await page.getByTestId(`entry-${rows - 1}`).waitFor();
+    await listRowsOn(page)
+      .nth(rows - 1)
+      .waitFor();
   };
   return onPage(browser, 1, ready, (page) =>
     pressAll(
@@ -272,17 +288,20 @@ function addsWithRows(browser, url, screen, rows) {
       async () => {
         await focusDelete(page, rows);
         await pressUnmeasured(page, 'Enter');
-        await page.getByTestId(`entry-${rows}`).waitFor({ state: 'detached' });
+        await listRowsOn(page).nth(rows).waitFor({ state: 'detached' });
       },
     ),
   );
 }
 
-function keystrokesOnPlainPage(browser, url, { keys, cpu = 1, untilFrame = false }) {
+/** Keystrokes on a baseline page at `url`: the plain page, or the framework floor's app. */
+function keystrokesOnBaseline(browser, url, { keys, cpu = 1, untilFrame = false }) {
   const ready = async (page) => {
-    await page.goto(`${url}/plain.html`);
+    await page.goto(url);
+    const field = page.locator(fieldSelector('gramsController'));
+    await field.waitFor();
     await page.evaluate(installKeystrokeProbe, { watch: ['totalWeight'], untilFrame });
-    await page.locator('#grams').focus();
+    await field.focus();
   };
   return onPage(browser, cpu, ready, (page) => pressAll(page, typingKeys(keys)));
 }
@@ -391,16 +410,20 @@ async function memoryOnScreen(browser, url, screen) {
 // The table
 
 const ms = (x) => `${x.toFixed(2)} ms`;
+const times = (ratio) => `${ratio.toFixed(2)}x`;
 const kb = (x) => `${(x / 1024).toFixed(1)} KiB`;
 const mb = (x) => `${(x / 1024 / 1024).toFixed(2)} MiB`;
 
+// A keystroke row's baseline is the framework floor; `plain` adds the plain page's figure, shown as
+// the ratio to it.
 function printTable(rows) {
-  const head = ['measure', 'app', 'baseline', 'ratio', 'goal', 'met'];
+  const head = ['measure', 'app', 'baseline', 'ratio', 'vs plain', 'goal', 'met'];
   const cells = rows.map((r) => [
     r.measure,
     r.show(r.app),
     r.baseline === undefined ? '' : r.show(r.baseline),
-    r.baseline === undefined ? '' : `${(r.app / r.baseline).toFixed(2)}x`,
+    r.baseline === undefined ? '' : times(r.app / r.baseline),
+    r.plain === undefined ? '' : `${times(r.app / r.plain)} (${r.show(r.plain)})`,
     r.goal ?? '',
     r.met === undefined ? '' : r.met ? 'yes' : 'NO',
   ]);
@@ -434,35 +457,71 @@ function buildMinimalApp() {
   exportWith('web', minimalDist, minimalProject);
 }
 
+function buildFloorApp() {
+  say('building the framework floor');
+  exportWith('web', floorDist, floorProject);
+}
+
+// The keystroke goals, against the framework floor measured in the same run.
+const KEYSTROKE_GOAL = 1.25;
+const DELETE_GOAL = 1.2;
+
+/** The rows of one keystroke measurement: its median, and its p95 against the goal. */
+function keystrokeFigures(rows, measure, result, { floor, plain }) {
+  const missed = result.missed ? ` (${result.missed} changed nothing)` : '';
+  rows.push({
+    measure: `${measure} median`,
+    app: result.median,
+    baseline: floor.median,
+    plain: plain.median,
+    show: ms,
+  });
+  rows.push({
+    measure: `${measure} p95${missed}`,
+    app: result.p95,
+    baseline: floor.p95,
+    plain: plain.p95,
+    show: ms,
+    goal: `<= ${KEYSTROKE_GOAL}x floor`,
+    met: result.p95 <= KEYSTROKE_GOAL * floor.p95 && result.missed === 0,
+  });
+}
+
+/** The floor itself against the plain page. */
+function floorFigures(rows, measure, { floor, plain }) {
+  for (const [what, key] of [
+    ['median', 'median'],
+    ['p95', 'p95'],
+  ]) {
+    rows.push({
+      measure: `${measure} ${what}`,
+      app: floor[key],
+      baseline: plain[key],
+      show: ms,
+    });
+  }
+}
+
 function buildApp(platform, outputDir) {
   say(`building the app for ${platform}`);
   exportWith(platform, outputDir);
 }
 
 async function keystrokeRows(browser, urls, json, rows) {
-  say('keystrokes on the plain page');
-  const floor = await keystrokesOnPlainPage(browser, urls.plain, { keys: KEYSTROKES });
-  json.keystroke.plain = floor;
+  say('keystrokes on the plain page and on the framework floor');
+  const baselines = {
+    plain: await keystrokesOnBaseline(browser, urls.plainPage, { keys: KEYSTROKES }),
+    floor: await keystrokesOnBaseline(browser, urls.floor, { keys: KEYSTROKES }),
+  };
+  json.keystroke.plain = baselines.plain;
+  json.keystroke.floor = baselines.floor;
+  floorFigures(rows, 'framework floor (vs plain page): keystroke', baselines);
   for (const screen of screens) {
     say(`keystrokes on ${screen.name}`);
     const results = await keystrokesOnScreen(browser, urls.app, screen, { keys: KEYSTROKES });
     for (const [what, result] of results) {
       json.keystroke[`${screen.name} ${what}`] = result;
-      const missed = result.missed ? ` (${result.missed} changed nothing)` : '';
-      rows.push({
-        measure: `${screen.name}: ${what} median`,
-        app: result.median,
-        baseline: floor.median,
-        show: ms,
-      });
-      rows.push({
-        measure: `${screen.name}: ${what} p95${missed}`,
-        app: result.p95,
-        baseline: floor.p95,
-        show: ms,
-        goal: '<= 2x',
-        met: result.p95 <= 2 * floor.p95 && result.missed === 0,
-      });
+      keystrokeFigures(rows, `${screen.name}: ${what}`, result, baselines);
     }
     const [[, adds], [, deletes] = []] = results;
     if (deletes) {
@@ -471,8 +530,8 @@ async function keystrokeRows(browser, urls, json, rows) {
         app: deletes.p95,
         baseline: adds.p95,
         show: ms,
-        goal: '<= 1.5x',
-        met: deletes.p95 <= 1.5 * adds.p95,
+        goal: `<= ${DELETE_GOAL}x`,
+        met: deletes.p95 <= DELETE_GOAL * adds.p95,
       });
     }
   }
@@ -483,28 +542,29 @@ async function throttledRows(browser, urls, json, rows) {
   const options = { keys: THROTTLED_KEYSTROKES, cpu, untilFrame: true };
   json.throttled = { cpu };
   for (const screen of screens) {
-    say(`keystrokes to the next frame, CPU slowed ${cpu}x: the plain page, then ${screen.name}`);
-    // a plain page run of its own just before, so both meet the machine in the same state
-    const floor = await keystrokesOnPlainPage(browser, urls.plain, options);
-    json.throttled[`${screen.name} plain`] = floor;
+    say(
+      `keystrokes to the next frame, CPU slowed ${cpu}x: the plain page, the floor, then ${screen.name}`,
+    );
+    // baseline runs of their own just before, so all three meet the machine in the same state
+    const baselines = {
+      plain: await keystrokesOnBaseline(browser, urls.plainPage, options),
+      floor: await keystrokesOnBaseline(browser, urls.floor, options),
+    };
+    json.throttled[`${screen.name} plain`] = baselines.plain;
+    json.throttled[`${screen.name} floor`] = baselines.floor;
+    floorFigures(
+      rows,
+      `framework floor (vs plain page): keystroke to next frame, CPU /${cpu},`,
+      baselines,
+    );
     for (const [what, result] of await keystrokesOnScreen(browser, urls.app, screen, options)) {
       json.throttled[`${screen.name} ${what}`] = result;
-      const missed = result.missed ? ` (${result.missed} changed nothing)` : '';
-      const measure = `${screen.name}: ${what} to next frame, CPU /${cpu}`;
-      rows.push({
-        measure: `${measure}, median`,
-        app: result.median,
-        baseline: floor.median,
-        show: ms,
-      });
-      rows.push({
-        measure: `${measure}, p95${missed}`,
-        app: result.p95,
-        baseline: floor.p95,
-        show: ms,
-        goal: '<= 1.5x',
-        met: result.p95 <= 1.5 * floor.p95 && result.missed === 0,
-      });
+      keystrokeFigures(
+        rows,
+        `${screen.name}: ${what} to next frame, CPU /${cpu},`,
+        result,
+        baselines,
+      );
     }
   }
 }
@@ -542,8 +602,8 @@ async function startRows(browser, urls, json, rows) {
     app: median(app),
     baseline: median(minimal),
     show: ms,
-    goal: '<= 1.15x',
-    met: median(app) <= 1.15 * median(minimal),
+    goal: '<= 1.1x',
+    met: median(app) <= 1.1 * median(minimal),
   });
 }
 
@@ -558,7 +618,8 @@ async function androidBundleSize() {
   return bytes;
 }
 
-const MAX_EXPORT = 1.9 * 1024 * 1024;
+const MAX_EXPORT = 1.4 * 1024 * 1024;
+const MAX_URDU_FONT = 150 * 1024;
 
 async function sizeRows(json, rows) {
   const app = await sizeOf(dist);
@@ -587,6 +648,15 @@ async function sizeRows(json, rows) {
     show: mb,
     goal: `<= ${mb(MAX_EXPORT)}`,
     met: app.all <= MAX_EXPORT,
+  });
+  const urdu = Object.entries(app.fonts).filter(([name]) => /NotoNastaliqUrdu/.test(name));
+  const urduBytes = urdu.reduce((sum, [, bytes]) => sum + bytes, 0);
+  rows.push({
+    measure: `the Urdu font (${urdu.length} file${urdu.length === 1 ? '' : 's'})`,
+    app: urduBytes,
+    show: kb,
+    goal: `<= ${kb(MAX_URDU_FONT)}`,
+    met: urdu.length > 0 && urduBytes <= MAX_URDU_FONT,
   });
 }
 
@@ -633,14 +703,17 @@ async function main() {
     );
   }
   if (parts.has('start') || parts.has('size')) buildMinimalApp();
+  if (parts.has('keystroke') || parts.has('throttled')) buildFloorApp();
 
-  // Our ports are 8092-8099: each server takes its own if free, or the next free one.
-  const ports = (first) => [first, ...[8092, 8093, 8094, 8095, 8096, 8097, 8098, 8099]];
+  const first = Number(process.env.BENCH_PORT ?? 0);
+  const port = (offset) => [first === 0 ? 0 : first + offset];
   const servers = {};
-  servers.app = await serveStatic(dist, ports(8092));
-  servers.minimal = await serveStatic(minimalDist, ports(8093));
-  servers.plain = await serveStatic(path.join(root, 'bench'), ports(8094));
+  servers.app = await serveStatic(dist, port(0));
+  servers.minimal = await serveStatic(minimalDist, port(1));
+  servers.floor = await serveStatic(floorDist, port(2));
+  servers.plain = await serveStatic(path.join(root, 'bench'), port(3));
   const urls = Object.fromEntries(Object.entries(servers).map(([name, s]) => [name, s.url]));
+  urls.plainPage = `${urls.plain}/plain.html`;
   const browser = await launchChromium();
   const rows = [];
   const json = {
@@ -662,14 +735,16 @@ async function main() {
     await browser.close();
     await Promise.all(Object.values(servers).map((s) => s.close()));
     await rm(minimalDist, { recursive: true, force: true });
+    await rm(floorDist, { recursive: true, force: true });
     if (!process.env.BENCH_ANDROID_DIST) await rm(androidDist, { recursive: true, force: true });
   }
 
-  json.table = rows.map(({ measure, app, baseline, goal, met }) => ({
+  json.table = rows.map(({ measure, app, baseline, plain, goal, met }) => ({
     measure,
     app,
     baseline,
     ratio: baseline === undefined ? undefined : app / baseline,
+    plainRatio: plain === undefined ? undefined : app / plain,
     goal,
     met,
   }));
