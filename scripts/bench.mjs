@@ -22,7 +22,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { launchChromium, phone } from '../bench/lib/browser.mjs';
-import { fieldSelector, menuButtons, screens } from '../bench/lib/screens.mjs';
+import { fieldSelector, menuButtons, screens as allScreens } from '../bench/lib/screens.mjs';
 import { serveStatic } from '../bench/lib/server.mjs';
 import { median, quantile } from '../bench/lib/stats.mjs';
 
@@ -35,6 +35,10 @@ const parts = new Set(
   (process.env.BENCH_ONLY ?? 'keystroke,throttled,list,start,size,memory').split(','),
 );
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 6);
+// BENCH_SCREENS: only these calculators' keystrokes, comma-separated (a trial of one screen)
+const screens = process.env.BENCH_SCREENS
+  ? allScreens.filter((screen) => process.env.BENCH_SCREENS.split(',').includes(screen.name))
+  : allScreens;
 const minimalProject = path.join(root, 'bench', 'minimal');
 const floorProject = path.join(root, 'bench', 'floor');
 // one per run, so that two runs at once do not build over each other
@@ -233,11 +237,13 @@ async function addUnmeasured(page, tola) {
 }
 
 /**
- * The keystroke measurements of one screen, each as [what was pressed, its figures]: `keys`
- * keystrokes, the CPU slowed `cpu` times, each timed to its result or, with `untilFrame`, to the
- * frame after it.
+ * What a page of a keystroke run presses: `ready` opens it, and its steps each press `key` after
+ * `before` (unmeasured), measured under `kind`. A calculator types digits into its field; the weight
+ * list's results follow its rows, not its fields: half its presses are Enter on the focused add
+ * button (a tola typed in first), growing the list, and half Enter on the first row's delete
+ * button, emptying it again.
  */
-function keystrokesOnScreen(browser, url, screen, { keys, cpu = 1, untilFrame = false }) {
+function screenSession(url, screen, { keys, untilFrame }) {
   const ready = async (page) => {
     await openScreen(page, url, screen);
     for (const [id, text] of Object.entries(screen.prefill)) {
@@ -246,22 +252,94 @@ function keystrokesOnScreen(browser, url, screen, { keys, cpu = 1, untilFrame = 
     await page.evaluate(installKeystrokeProbe, { watch: screen.watch, untilFrame });
     if (screen.typeInto) await page.locator(fieldSelector(screen.typeInto)).focus();
   };
-  return onPage(browser, cpu, ready, async (page) => {
-    if (screen.typeInto) return [['keystroke', await pressAll(page, typingKeys(keys))]];
-    // The weight list's results follow its rows, not its fields: half the keystrokes are Enter on
-    // the focused add button (a tola typed in first), growing the list, and half Enter on the first
-    // row's delete button, emptying it again.
-    const presses = Array(keys / 2).fill('Enter');
-    const adds = await pressAll(page, presses, async (i) => {
+  if (screen.typeInto) {
+    return { ready, steps: typingKeys(keys).map((key) => ({ kind: 'keystroke', key })) };
+  }
+  const presses = Array.from({ length: keys / 2 }, (_, i) => i);
+  const adds = presses.map((i) => ({
+    kind: 'add key',
+    key: 'Enter',
+    before: async (page) => {
       await page.locator(fieldSelector('tolaController')).fill(String((i % 9) + 1));
       await page.getByTestId('add').focus();
-    });
-    const deletes = await pressAll(page, presses, () => focusDelete(page, 0));
-    return [
-      ['add key', adds],
-      ['delete key', deletes],
-    ];
-  });
+    },
+  }));
+  const deletes = presses.map(() => ({
+    kind: 'delete key',
+    key: 'Enter',
+    before: (page) => focusDelete(page, 0),
+  }));
+  return { ready, steps: [...adds, ...deletes] };
+}
+
+/** The same typing on a baseline page at `url`: the plain page, or the framework floor's app. */
+function baselineSession(url, { keys, untilFrame }) {
+  const ready = async (page) => {
+    await page.goto(url);
+    const field = page.locator(fieldSelector('gramsController'));
+    await field.waitFor();
+    await page.evaluate(installKeystrokeProbe, { watch: ['totalWeight'], untilFrame });
+    await field.focus();
+  };
+  return { ready, steps: typingKeys(keys).map((key) => ({ kind: 'keystroke', key })) };
+}
+
+/**
+ * Runs the sessions side by side, each on a phone-sized page of its own (its CPU slowed `cpu`
+ * times once it is ready), in turns of at most `turn` steps of one kind, so that whatever else the
+ * machine does weighs on all of them alike. Resolves to each session's figures, as [kind, figures]
+ * in the order its kinds come.
+ */
+async function sideBySide(browser, cpu, sessions, turn = 14) {
+  const pages = [];
+  try {
+    for (const session of sessions) {
+      const context = await browser.newContext(phone);
+      const page = await context.newPage();
+      pages.push({ context, page, session, next: 0, samples: new Map(), missed: new Map() });
+      await session.ready(page);
+    }
+    if (cpu > 1) {
+      for (const { context, page } of pages) {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+      }
+    }
+    while (pages.some(({ next, session }) => next < session.steps.length)) {
+      for (const at of pages) {
+        const { page, session } = at;
+        const kind = session.steps[at.next]?.kind;
+        if (kind === undefined) continue;
+        let missed = 0;
+        for (let done = 0; done < turn && session.steps[at.next]?.kind === kind; done++) {
+          const step = session.steps[at.next++];
+          await step.before?.(page);
+          if (!(await pressMeasured(page, step.key))) missed++;
+        }
+        const samples = await page.evaluate(() => window.__probe.samples.splice(0));
+        at.samples.set(kind, [...(at.samples.get(kind) ?? []), ...samples]);
+        at.missed.set(kind, (at.missed.get(kind) ?? 0) + missed);
+      }
+    }
+    return pages.map(({ samples, missed }) =>
+      [...samples.keys()].map((kind) => [kind, stats(samples.get(kind), missed.get(kind))]),
+    );
+  } finally {
+    for (const { context } of pages) await context.close();
+  }
+}
+
+/**
+ * A screen's keystrokes beside the plain page's and the framework floor's, taken in turns:
+ * { baselines: { plain, floor }, results: [[kind, figures], …] }.
+ */
+async function keystrokesBeside(browser, urls, screen, options) {
+  const [[[, plain]], [[, floor]], results] = await sideBySide(browser, options.cpu ?? 1, [
+    baselineSession(urls.plainPage, options),
+    baselineSession(urls.floor, options),
+    screenSession(urls.app, screen, options),
+  ]);
+  return { baselines: { plain, floor }, results };
 }
 
 /**
@@ -292,18 +370,6 @@ function addsWithRows(browser, url, screen, rows) {
       },
     ),
   );
-}
-
-/** Keystrokes on a baseline page at `url`: the plain page, or the framework floor's app. */
-function keystrokesOnBaseline(browser, url, { keys, cpu = 1, untilFrame = false }) {
-  const ready = async (page) => {
-    await page.goto(url);
-    const field = page.locator(fieldSelector('gramsController'));
-    await field.waitFor();
-    await page.evaluate(installKeystrokeProbe, { watch: ['totalWeight'], untilFrame });
-    await field.focus();
-  };
-  return onPage(browser, cpu, ready, (page) => pressAll(page, typingKeys(keys)));
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -508,17 +574,18 @@ function buildApp(platform, outputDir) {
 }
 
 async function keystrokeRows(browser, urls, json, rows) {
-  say('keystrokes on the plain page and on the framework floor');
-  const baselines = {
-    plain: await keystrokesOnBaseline(browser, urls.plainPage, { keys: KEYSTROKES }),
-    floor: await keystrokesOnBaseline(browser, urls.floor, { keys: KEYSTROKES }),
-  };
-  json.keystroke.plain = baselines.plain;
-  json.keystroke.floor = baselines.floor;
-  floorFigures(rows, 'framework floor (vs plain page): keystroke', baselines);
   for (const screen of screens) {
-    say(`keystrokes on ${screen.name}`);
-    const results = await keystrokesOnScreen(browser, urls.app, screen, { keys: KEYSTROKES });
+    say(`keystrokes: ${screen.name} beside the plain page and the floor`);
+    const { baselines, results } = await keystrokesBeside(browser, urls, screen, {
+      keys: KEYSTROKES,
+    });
+    json.keystroke[`${screen.name} plain`] = baselines.plain;
+    json.keystroke[`${screen.name} floor`] = baselines.floor;
+    floorFigures(
+      rows,
+      `framework floor (vs plain page), beside ${screen.name}: keystroke`,
+      baselines,
+    );
     for (const [what, result] of results) {
       json.keystroke[`${screen.name} ${what}`] = result;
       keystrokeFigures(rows, `${screen.name}: ${what}`, result, baselines);
@@ -543,34 +610,26 @@ async function throttledRows(browser, urls, json, rows) {
   json.throttled = { cpu };
   for (const screen of screens) {
     say(
-      `keystrokes to the next frame, CPU slowed ${cpu}x: the plain page, the floor, then ${screen.name}`,
+      `to the next frame, CPU slowed ${cpu}x: ${screen.name} beside the plain page and the floor`,
     );
-    // baseline runs of their own just before, so all three meet the machine in the same state
-    const baselines = {
-      plain: await keystrokesOnBaseline(browser, urls.plainPage, options),
-      floor: await keystrokesOnBaseline(browser, urls.floor, options),
-    };
+    const { baselines, results } = await keystrokesBeside(browser, urls, screen, options);
     json.throttled[`${screen.name} plain`] = baselines.plain;
     json.throttled[`${screen.name} floor`] = baselines.floor;
+    const measure = (what) => `${what} to next frame, CPU /${cpu},`;
     floorFigures(
       rows,
-      `framework floor (vs plain page): keystroke to next frame, CPU /${cpu},`,
+      measure(`framework floor (vs plain page), beside ${screen.name}: keystroke`),
       baselines,
     );
-    for (const [what, result] of await keystrokesOnScreen(browser, urls.app, screen, options)) {
+    for (const [what, result] of results) {
       json.throttled[`${screen.name} ${what}`] = result;
-      keystrokeFigures(
-        rows,
-        `${screen.name}: ${what} to next frame, CPU /${cpu},`,
-        result,
-        baselines,
-      );
+      keystrokeFigures(rows, measure(`${screen.name}: ${what}`), result, baselines);
     }
   }
 }
 
 async function listRows(browser, urls, json, rows) {
-  const screen = screens.find((s) => !s.typeInto);
+  const screen = allScreens.find((s) => !s.typeInto);
   const [few, many] = LIST_ROWS;
   say(`${screen.name}: add key with ${few} and with ${many} rows listed`);
   const small = await addsWithRows(browser, urls.app, screen, few);

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 
 import { NumberField } from './NumberField';
-import { useLive, type Form } from './useFields';
+import type { Form } from './useFields';
 
 type Props<K extends string> = {
   // the field reads nothing of the form's results
@@ -11,15 +11,14 @@ type Props<K extends string> = {
 
 /**
  * The number field `name` of a screen's form: its label and setup from the form's specs, its text
- * from the form. It draws again only when its own text changes.
+ * from the form, which only the field's text box draws.
  */
 function FormField<K extends string>({ form, name }: Props<K>) {
-  const value = useLive(form.text(name));
   const [onChangeText] = useState(() => (text: string) => form.set(name, text));
   return (
     <NumberField
       {...form.specs[name]}
-      value={value}
+      value={form.text(name)}
       onChangeText={onChangeText}
       ref={form.focusRef(name)}
     />

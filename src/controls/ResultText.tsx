@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { I18nManager, Platform, StyleSheet, Text } from 'react-native';
+import { I18nManager, Platform, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { theme } from '../theme';
 import { fontFor, maxTextScale } from './fonts';
@@ -42,12 +42,24 @@ export const ResultText = memo(function ResultText({
       accessibilityLabel={heading === undefined ? undefined : `${heading} ${shown}`}
       maxFontSizeMultiplier={maxTextScale}
       {...(fit && fitProps)}
-      style={[styles.text, fontFor(shown, size)]}
+      style={styleFor(fontFor(shown, size))}
     >
       {shown}
     </Text>
   );
 });
+
+// The text's whole style as one object made by StyleSheet, the same for the same font, as a text
+// draws again and again.
+const withFont = new Map<TextStyle, TextStyle>();
+function styleFor(font: TextStyle): TextStyle {
+  let style = withFont.get(font);
+  if (!style) {
+    style = StyleSheet.create({ text: { ...styles.text, ...font } }).text;
+    withFont.set(font, style);
+  }
+  return style;
+}
 
 const styles = StyleSheet.create({
   // Paper's text look (its default font, the surface's text colour), without Paper's Text around it
