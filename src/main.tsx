@@ -1,4 +1,3 @@
-import { NotoNastaliqUrdu_400Regular } from '@expo-google-fonts/noto-nastaliq-urdu/400Regular';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
@@ -6,6 +5,7 @@ import { App } from './App';
 import { initializeAds } from './services/ads';
 import { initializeFirebase } from './services/firebase';
 import { errorText, log } from './services/log';
+import { urduFont } from './urduFont';
 
 /**
  * Brings up the outside services in order, each awaited: Firebase first, then the ad client.
@@ -27,7 +27,7 @@ async function start(service: string, initialize: () => Promise<void>) {
 /** The root: nothing is shown until the services have started and the Urdu font is loaded. */
 export function Root() {
   const [started, setStarted] = useState(false);
-  const [fontLoaded, fontError] = useFonts({ NotoNastaliqUrdu_400Regular });
+  const [fontLoaded, fontError] = useFonts(urduFont);
   useEffect(() => {
     main().then(() => setStarted(true));
   }, []);

@@ -1,8 +1,9 @@
 // Imported first of all (index.ts): starts loading the Urdu font before the rest of the app's code
 // runs, so its download and decoding overlap the app's start instead of following it. Root still
 // waits for the font with useFonts, which joins this same load.
-import { NotoNastaliqUrdu_400Regular } from '@expo-google-fonts/noto-nastaliq-urdu/400Regular';
 import { loadAsync } from 'expo-font';
 
+import { urduFont } from './urduFont';
+
 // A failure shows in Root's useFonts, which tries again and goes on without the font.
-loadAsync({ NotoNastaliqUrdu_400Regular }).catch(() => {});
+loadAsync(urduFont).catch(() => {});

@@ -1,9 +1,10 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
+import { urduFontFamily } from '../urduFont';
+
 // Urdu labels are drawn in Noto Nastaliq Urdu, bundled with the app so every device shows the same
 // letters. Nastaliq's ascenders and descenders reach far above and below the line: a line height of
 // about twice the font size keeps them from being clipped.
-export const urduFontFamily = 'NotoNastaliqUrdu_400Regular';
 
 const arabicScript = /[\u0600-\u06FF\u0750-\u077F\uFB50-\uFDFF\uFE70-\uFEFF]/;
 
