@@ -99,8 +99,18 @@ async function sizeOf(folder) {
 // mutation (the frame that shows it). (Enter on a focused button acts in the keydown's default
 // action: the click.) `probe.measuring` off lets a key through unmeasured.
 function installKeystrokeProbe({ watch, untilFrame }) {
-  const read = () =>
-    watch.map((id) => document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '').join('|');
+  // The watched elements are looked up again only once they leave the page, so that a page with
+  // more in it (a long weight list) costs the probe no more.
+  const found = new Map();
+  const element = (id) => {
+    let node = found.get(id);
+    if (!node?.isConnected) {
+      node = document.querySelector(`[data-testid="${id}"]`);
+      found.set(id, node);
+    }
+    return node;
+  };
+  const read = () => watch.map((id) => element(id)?.textContent ?? '').join('|');
   const probe = { samples: [], pending: false, measuring: true, t0: 0, before: '', done: null };
   window.__probe = probe;
   const finish = (sample) => {
@@ -187,37 +197,6 @@ const stats = (samples, missed) => ({
 });
 
 /**
- * Presses each key and waits for its result; the keys that changed nothing are counted. `before`
- * and `after` run around each key, unmeasured.
- */
-async function pressAll(page, keys, before = async () => {}, after = async () => {}) {
-  let missed = 0;
-  for (const [i, key] of keys.entries()) {
-    await before(i);
-    if (!(await pressMeasured(page, key))) missed++;
-    await after(i);
-  }
-  const samples = await page.evaluate(() => window.__probe.samples.splice(0));
-  return stats(samples, missed);
-}
-
-/** A new phone-sized page, its CPU slowed `cpu` times (Chrome's throttling) once `ready` is done. */
-async function onPage(browser, cpu, ready, measure) {
-  const context = await browser.newContext(phone);
-  const page = await context.newPage();
-  try {
-    await ready(page);
-    if (cpu > 1) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-    }
-    return await measure(page);
-  } finally {
-    await context.close();
-  }
-}
-
-/**
  * Focuses the delete button of the weight list's row at `place` (the testIDs of a row and of its
  * button's face name its weight, not its place).
  */
@@ -237,8 +216,8 @@ async function addUnmeasured(page, tola) {
 }
 
 /**
- * What a page of a keystroke run presses: `ready` opens it, and its steps each press `key` after
- * `before` (unmeasured), measured under `kind`. A calculator types digits into its field; the weight
+ * What a page of a keystroke run presses: `ready` opens it, and its steps each press `key` between
+ * `before` and `after` (unmeasured), measured under `kind`. A calculator types digits into its field; the weight
  * list's results follow its rows, not its fields: half its presses are Enter on the focused add
  * button (a tola typed in first), growing the list, and half Enter on the first row's delete
  * button, emptying it again.
@@ -315,6 +294,7 @@ async function sideBySide(browser, cpu, sessions, turn = 14) {
           const step = session.steps[at.next++];
           await step.before?.(page);
           if (!(await pressMeasured(page, step.key))) missed++;
+          await step.after?.(page);
         }
         const samples = await page.evaluate(() => window.__probe.samples.splice(0));
         at.samples.set(kind, [...(at.samples.get(kind) ?? []), ...samples]);
@@ -346,7 +326,7 @@ async function keystrokesBeside(browser, urls, screen, options) {
  * The weight list's add key with `rows` rows already listed: each measured add is taken back by an
  * unmeasured delete of the new last row, so every add meets the same list.
  */
-function addsWithRows(browser, url, screen, rows) {
+function addsWithRows(url, screen, rows) {
   const ready = async (page) => {
     await openScreen(page, url, screen);
     await page.evaluate(installKeystrokeProbe, { watch: screen.watch, untilFrame: false });
@@ -355,21 +335,20 @@ function addsWithRows(browser, url, screen, rows) {
       .nth(rows - 1)
       .waitFor();
   };
-  return onPage(browser, 1, ready, (page) =>
-    pressAll(
-      page,
-      Array(LIST_ADDS).fill('Enter'),
-      async (i) => {
-        await page.locator(fieldSelector('tolaController')).fill(String((i % 9) + 1));
-        await page.getByTestId('add').focus();
-      },
-      async () => {
-        await focusDelete(page, rows);
-        await pressUnmeasured(page, 'Enter');
-        await listRowsOn(page).nth(rows).waitFor({ state: 'detached' });
-      },
-    ),
-  );
+  const steps = Array.from({ length: LIST_ADDS }, (_, i) => ({
+    kind: 'add key',
+    key: 'Enter',
+    before: async (page) => {
+      await page.locator(fieldSelector('tolaController')).fill(String((i % 9) + 1));
+      await page.getByTestId('add').focus();
+    },
+    after: async (page) => {
+      await focusDelete(page, rows);
+      await pressUnmeasured(page, 'Enter');
+      await listRowsOn(page).nth(rows).waitFor({ state: 'detached' });
+    },
+  }));
+  return { ready, steps };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -631,9 +610,11 @@ async function throttledRows(browser, urls, json, rows) {
 async function listRows(browser, urls, json, rows) {
   const screen = allScreens.find((s) => !s.typeInto);
   const [few, many] = LIST_ROWS;
-  say(`${screen.name}: add key with ${few} and with ${many} rows listed`);
-  const small = await addsWithRows(browser, urls.app, screen, few);
-  const large = await addsWithRows(browser, urls.app, screen, many);
+  say(`${screen.name}: add key with ${few} and with ${many} rows listed, in turns`);
+  const [[[, small]], [[, large]]] = await sideBySide(browser, 1, [
+    addsWithRows(urls.app, screen, few),
+    addsWithRows(urls.app, screen, many),
+  ]);
   json.list = { [few]: small, [many]: large };
   const missed = small.missed + large.missed;
   rows.push({

@@ -2,6 +2,7 @@ import {
   memo,
   useCallback,
   useDeferredValue,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -23,6 +24,11 @@ type Props = {
   onClear: () => void;
   /** What the screen shows, line by line (`form.select(…)`); nothing to send while it is empty. */
   summary: Live<readonly string[]>;
+  /**
+   * Whether the summary is empty, where that is cheaper to tell than making it (a weight list's
+   * summary has a line per row); by default the summary itself is made to tell.
+   */
+  empty?: Live<boolean>;
 };
 
 type Notice = { text: string; visible: boolean };
@@ -32,13 +38,19 @@ type Notice = { text: string; visible: boolean };
  * screen's summary as plain text through the phone's share sheet (or, in a browser without one,
  * copies it). A copy, or a share that failed, is told in a short notice at the bottom.
  */
-export const ClearShareRow = memo(function ClearShareRow({ onClear, summary }: Props) {
+export const ClearShareRow = memo(function ClearShareRow({ onClear, summary, empty }: Props) {
+  // The button keeps one handler, whatever summary it is given next (the weight list gives a new
+  // one with each change to the list).
+  const latestSummary = useRef(summary);
+  useLayoutEffect(() => {
+    latestSummary.current = summary;
+  });
   const [notice, setNotice] = useState<Notice>({ text: '', visible: false });
   const sharing = useRef(false);
 
   // One share at a time: a second press while the sheet is opening is dropped.
   const share = useCallback(() => {
-    const message = summaryText(summary.get());
+    const message = summaryText(latestSummary.current.get());
     if (sharing.current || message === '') return;
     sharing.current = true;
     shareText(message)
@@ -52,7 +64,7 @@ export const ClearShareRow = memo(function ClearShareRow({ onClear, summary }: P
       .finally(() => {
         sharing.current = false;
       });
-  }, [summary]);
+  }, []);
   const hideNotice = useCallback(() => setNotice((shown) => ({ ...shown, visible: false })), []);
 
   return (
@@ -60,7 +72,7 @@ export const ClearShareRow = memo(function ClearShareRow({ onClear, summary }: P
       <View style={styles.clear}>
         <ClearButton onPress={onClear} />
       </View>
-      <ShareButton summary={summary} onPress={share} />
+      <ShareButton summary={summary} empty={empty} onPress={share} />
       <ShareNotice notice={notice} onDismiss={hideNotice} />
     </View>
   );
@@ -95,13 +107,18 @@ const ShareNotice = memo(function ShareNotice({
  */
 const ShareButton = memo(function ShareButton({
   summary,
+  empty,
   onPress,
 }: {
   summary: Live<readonly string[]>;
+  empty?: Live<boolean>;
   onPress: () => void;
 }) {
-  const empty = useSyncExternalStore(summary.subscribe, () => summaryText(summary.get()) === '');
-  const disabled = useDeferredValue(empty);
+  const nothingToSend = useSyncExternalStore(
+    (empty ?? summary).subscribe,
+    empty ? empty.get : () => summaryText(summary.get()) === '',
+  );
+  const disabled = useDeferredValue(nothingToSend);
   // The keystroke's own render, with the look as it was, draws nothing below here.
   return useMemo(
     () => (

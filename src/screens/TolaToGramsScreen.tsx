@@ -60,6 +60,45 @@ const WeightRow = memo(function WeightRow({ id, row, onRemove }: RowProps) {
   );
 });
 
+// Rows are drawn in blocks of ids (0-31, 32-63, …), each block memoised, so that an add or a
+// delete draws one block and compares a few, not every row of a long list.
+const blockSize = 32;
+
+type Block = { key: number; ids: number[]; rows: WeightRowView[] };
+
+/** The list in runs of rows whose ids share a block; weights are listed in the order added. */
+function blocksOf(ids: readonly number[], rows: readonly WeightRowView[]): Block[] {
+  const blocks: Block[] = [];
+  ids.forEach((id, i) => {
+    const key = Math.floor(id / blockSize);
+    const last = blocks.at(-1);
+    if (last?.key === key) {
+      last.ids.push(id);
+      last.rows.push(rows[i]);
+    } else {
+      blocks.push({ key, ids: [id], rows: [rows[i]] });
+    }
+  });
+  return blocks;
+}
+
+type BlockProps = Omit<Block, 'key'> & { onRemove: (id: number) => void };
+
+const sameItems = <T,>(a: readonly T[], b: readonly T[]) =>
+  a.length === b.length && a.every((item, i) => item === b[i]);
+
+/** A block of rows; it draws again only when one of its rows comes or goes. */
+const RowBlock = memo(
+  function RowBlock({ ids, rows, onRemove }: BlockProps) {
+    return ids.map((id, i) => <WeightRow key={id} id={id} row={rows[i]} onRemove={onRemove} />);
+  },
+  // a row's texts are the same object for the same weight (see weightListView)
+  (before, after) =>
+    before.onRemove === after.onRemove &&
+    sameItems(before.ids, after.ids) &&
+    sameItems(before.rows, after.rows),
+);
+
 const AddButton = memo(function AddButton({ onPress }: { onPress: () => void }) {
   return (
     <OutlinedButton circle onPress={onPress} accessibilityLabel="Add" testID={testIDs.add}>
@@ -75,6 +114,9 @@ const fields = {
 } as const satisfies Record<string, FieldSpec>;
 
 const fieldKeys = ['tola', 'masha', 'ratti'] as const;
+
+/** Whether a field counts as given in the summary: anything but spaces. */
+const given = (text: string) => text.trim() !== '';
 
 type WeightForm = Form<keyof typeof fields>;
 
@@ -107,9 +149,17 @@ function TolaToGramsBody() {
   // Only the list feeds the results; typing in the fields draws nothing below them.
   const view = useMemo(() => weightListView(list.entries), [list.entries]);
   const totalLine = `${view.totalGrams}  :ٹوٹل گرام`;
-  // The summary sends the fields as typed, too: it follows them, and the list.
+  // The summary sends the fields as typed, too: it follows them, and the list. It has a line for
+  // each field given and for each row, so whether it is empty is told without making it.
   const summary = useMemo(
     () => form.select((texts) => weightListSummary(texts, view)),
+    [form, view],
+  );
+  const empty = useMemo(
+    () =>
+      form.select(
+        (texts) => view.rows.length === 0 && fieldKeys.every((key) => !given(texts[key])),
+      ),
     [form, view],
   );
 
@@ -150,13 +200,13 @@ function TolaToGramsBody() {
     <>
       <WeightInputs form={form} onAdd={onAdd} />
       <View style={styles.list}>
-        {list.ids.map((id, i) => (
-          <WeightRow key={id} id={id} row={view.rows[i]} onRemove={remove} />
+        {blocksOf(list.ids, view.rows).map(({ key, ids, rows }) => (
+          <RowBlock key={key} ids={ids} rows={rows} onRemove={remove} />
         ))}
       </View>
       <ResultText text={totalLine} testID="totalGrams" />
       <TmrValues tola={view.tola} masha={view.masha} ratti={view.ratti} />
-      <ClearShareRow onClear={clear} summary={summary} />
+      <ClearShareRow onClear={clear} summary={summary} empty={empty} />
       <BannerSlot spacer={30} />
     </>
   );
