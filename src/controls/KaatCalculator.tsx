@@ -6,7 +6,7 @@ import { ClearShareRow } from './ClearShareRow';
 import { Field } from './Field';
 import { KaratButtons } from './KaratButtons';
 import { KaatResults, KaatRow, inputHeadingSize, weightHeading } from './KaatTable';
-import { useFields, useLive, type FieldSpec, type Live } from './useFields';
+import { nothingGiven, useFields, useLive, type FieldSpec, type Live } from './useFields';
 
 /** The kaat per tola (masha and ratti) and the rate per tola, the same on both kaat screens. */
 const kaatFields = {
@@ -57,6 +57,7 @@ export function KaatCalculator<W extends string>({
   const [specs] = useState(() => ({ ...weightFields, ...kaatFields }));
   const form = useFields<W | KaatField, KaatView>(specs, calculate);
   const [summary] = useState(() => form.select(summarize));
+  const [empty] = useState(() => form.select(nothingGiven));
   const [karat] = useState(() => form.select(selectedKarat));
 
   // Writes the karat's kaat into both kaat fields at once; the focus stays where it is.
@@ -84,7 +85,7 @@ export function KaatCalculator<W extends string>({
         <Field form={form} name="goldRate" />
       </KaatRow>
       <KaatResults form={form} />
-      <ClearShareRow onClear={onClear} summary={summary} />
+      <ClearShareRow onClear={onClear} summary={summary} empty={empty} />
       <BannerSlot spacer={20} />
     </>
   );

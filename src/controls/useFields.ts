@@ -140,6 +140,14 @@ export function useFields<K extends string, R = Record<string, never>>(
   return form;
 }
 
+/**
+ * Whether no field holds anything but spaces: a screen whose every field given adds a line to
+ * its summary has nothing to share then (`form.select(nothingGiven)`, for ClearShareRow's
+ * `empty`), told without making the summary.
+ */
+export const nothingGiven = (texts: Readonly<Record<string, string>>) =>
+  Object.values(texts).every((text) => text.trim() === '');
+
 /** The value of `live` now; the control draws again whenever it changes. */
 export function useLive<T>(live: Live<T>): T {
   return useSyncExternalStore(live.subscribe, live.get);

@@ -7,7 +7,7 @@ import { Field } from '../controls/Field';
 import { ResultText } from '../controls/ResultText';
 import { Screen } from '../controls/Screen';
 import { TmrHeadings, TmrValues } from '../controls/TmrResults';
-import { useFields, type FieldSpec } from '../controls/useFields';
+import { nothingGiven, useFields, type FieldSpec } from '../controls/useFields';
 import { useInterstitial } from '../controls/useInterstitial';
 import { estimate, estimateSummary, type EstimateInput } from '../core';
 import { log } from '../services/log';
@@ -27,6 +27,7 @@ function calculate(texts: EstimateInput) {
 function AmountToGoldBody() {
   const form = useFields(fields, calculate);
   const [summary] = useState(() => form.select(estimateSummary));
+  const [empty] = useState(() => form.select(nothingGiven));
 
   // Clear shows an interstitial first when one is ready; this runs once it is gone (or at once).
   const methodAfterAd = useCallback(() => {
@@ -54,7 +55,7 @@ function AmountToGoldBody() {
         ratti={form.result('ratti')}
       />
       {/* Only Clear goes through the interstitial; Share never shows one. */}
-      <ClearShareRow onClear={clear} summary={summary} />
+      <ClearShareRow onClear={clear} summary={summary} empty={empty} />
       <BannerSlot spacer={30} />
     </>
   );

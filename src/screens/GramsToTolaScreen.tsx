@@ -8,7 +8,7 @@ import { EqualRow } from '../controls/EqualRow';
 import { Field } from '../controls/Field';
 import { Screen } from '../controls/Screen';
 import { TmrHeadings, TmrValues } from '../controls/TmrResults';
-import { useFields, type FieldSpec, type Live } from '../controls/useFields';
+import { nothingGiven, useFields, type FieldSpec, type Live } from '../controls/useFields';
 import { gramsToTmr, gramsToTmrSummary } from '../core';
 
 /** A result with its caption underneath. */
@@ -40,6 +40,7 @@ const fields = {
 function GramsToTolaBody() {
   const form = useFields(fields, gramsToTmr);
   const [summary] = useState(() => form.select(gramsToTmrSummary));
+  const [empty] = useState(() => form.select(nothingGiven));
 
   const onClear = useCallback(() => {
     form.clear(['grams', 'goldRate', 'polish', 'charges']);
@@ -67,7 +68,7 @@ function GramsToTolaBody() {
         <Field form={form} name="charges" />
       </View>
       <CaptionedResult value={form.result('totalPrice')} caption="ٹوٹل قیمت" testID="totalPrice" />
-      <ClearShareRow onClear={onClear} summary={summary} />
+      <ClearShareRow onClear={onClear} summary={summary} empty={empty} />
       <BannerSlot spacer={30} fixedBox logFailures={false} />
     </>
   );

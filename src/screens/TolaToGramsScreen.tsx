@@ -10,7 +10,7 @@ import { OutlinedButton } from '../controls/OutlinedButton';
 import { ResultText } from '../controls/ResultText';
 import { Screen } from '../controls/Screen';
 import { TmrValues } from '../controls/TmrResults';
-import { useFields, type FieldSpec, type Form } from '../controls/useFields';
+import { nothingGiven, useFields, type FieldSpec, type Form } from '../controls/useFields';
 import {
   addWeight,
   removeWeight,
@@ -115,9 +115,6 @@ const fields = {
 
 const fieldKeys = ['tola', 'masha', 'ratti'] as const;
 
-/** Whether a field counts as given in the summary: anything but spaces. */
-const given = (text: string) => text.trim() !== '';
-
 type WeightForm = Form<keyof typeof fields>;
 
 /** The fields and the add button: drawn once, not when the list changes. */
@@ -156,10 +153,7 @@ function TolaToGramsBody() {
     [form, view],
   );
   const empty = useMemo(
-    () =>
-      form.select(
-        (texts) => view.rows.length === 0 && fieldKeys.every((key) => !given(texts[key])),
-      ),
+    () => form.select((texts) => view.rows.length === 0 && nothingGiven(texts)),
     [form, view],
   );
 
