@@ -7,7 +7,7 @@
 
 const urduFont = {
   family: 'NotoNastaliqUrdu_400Regular',
-  file: './node_modules/@expo-google-fonts/noto-nastaliq-urdu/400Regular/NotoNastaliqUrdu_400Regular.ttf',
+  file: './assets/fonts/NotoNastaliqUrdu-Subset.ttf',
 };
 
 module.exports = { urduFont };

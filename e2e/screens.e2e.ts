@@ -4,10 +4,16 @@ import { faultsIn, readScreen } from '../bench/lib/checks.mjs';
 import { DASH, screens } from '../bench/lib/screens.mjs';
 import { expect, expectShown, open, screen, test, type, type ScreenName } from './fixtures';
 
+// The weight list's rows and their delete buttons are named by their weight, found here by place.
+const rows = (page: Page) => page.locator('[data-testid^="entry-"]');
+const deleteAt = (page: Page, index: number) =>
+  page.locator('[data-testid^="remove-"]').nth(index).click();
+
 /** A weight list row's cells: tola, "-", masha, "-", ratti, grams. */
 const row = (page: Page, index: number) =>
   page.evaluate((index) => {
-    const element = document.querySelector(`[data-testid="entry-${index}"]`) as HTMLElement | null;
+    const element = document.querySelectorAll('[data-testid^="entry-"]')[index] as
+      HTMLElement | undefined;
     return element?.innerText.split(/\s+/).filter((cell) => /^[-0-9.\u2014]+$/.test(cell));
   }, index);
 
@@ -87,12 +93,12 @@ test.describe('results of typed values', () => {
     // a tola with a fraction is no weight: nothing is added and the text stays to be corrected
     await type(page, { tolaController: '1.5' });
     await add.click();
-    await expect(page.getByTestId('entry-2')).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(2);
     await expect(page.getByTestId('tolaController')).toHaveValue('1.5');
     await expectShown(page, { totalGrams: '25.576  :ٹوٹل گرام' });
 
-    await page.getByTestId('remove-0').click();
-    await expect(page.getByTestId('entry-1')).toHaveCount(0);
+    await deleteAt(page, 0);
+    await expect(rows(page)).toHaveCount(1);
     expect(await row(page, 0)).toEqual(['0', '-', '11', '-', '7.0', '11.543']);
     await expectShown(page, {
       totalGrams: '11.543  :ٹوٹل گرام',
@@ -101,8 +107,8 @@ test.describe('results of typed values', () => {
       ratti: '7.00',
     });
 
-    await page.getByTestId('remove-0').click();
-    await expect(page.getByTestId('entry-0')).toHaveCount(0);
+    await deleteAt(page, 0);
+    await expect(rows(page)).toHaveCount(0);
     await expectShown(page, {
       totalGrams: '0.000  :ٹوٹل گرام',
       tola: '0',
@@ -282,9 +288,7 @@ test.describe('pasted text of every kind', () => {
             found.push(`${field} = ${JSON.stringify(text)}: ${fault}`);
           }
           // one row at a time keeps the list short
-          if (addsRows && (await page.getByTestId('remove-0').count())) {
-            await page.getByTestId('remove-0').click();
-          }
+          if (addsRows && (await rows(page).count())) await deleteAt(page, 0);
         }
       }
       expect(found).toEqual([]);

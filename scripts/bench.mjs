@@ -3,13 +3,17 @@
 // table and written to bench-results/latest.json. It reports the goals; it never fails on them.
 //
 // Run it with `npm run bench` (which exports dist/ first). The baselines:
-// - bench/plain.html: the grams-to-tola sum in a bare input handler, no framework (the floor for
-//   keystroke latency).
+// - bench/plain.html: the grams-to-tola sum in a bare input handler, no framework (the browser's
+//   floor for keystroke latency).
+// - bench/floor/: the same sum with react-native-web, one controlled TextInput and one Text (the
+//   framework's floor for a keystroke: the keystroke goals are set against it).
 // - bench/minimal/: one react-native-paper button in PaperProvider and a React Navigation native
-//   stack (the floor for cold start and size). It has no node_modules of its own: its
-//   metro.config.js resolves every package from the app's node_modules, so it builds offline with
-//   the app's own Expo CLI: `node node_modules/expo/bin/cli export --platform web` run in
-//   bench/minimal. This script does that into a temporary folder on every run.
+//   stack (the floor for cold start and size).
+// The two baseline apps have no node_modules of their own: their metro.config.js resolves every
+// package from the app's node_modules (bench/lib/baselineMetro.cjs), so they build offline with the
+// app's own Expo CLI: `node node_modules/expo/bin/cli export --platform web` run in bench/minimal
+// or bench/floor. This script does that into temporary folders on every run. Its servers take free
+// ports the system gives (BENCH_PORT: the first of four ports in a row instead).
 import { execFileSync } from 'node:child_process';
 import { mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import os from 'node:os';
@@ -18,7 +22,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { launchChromium, phone } from '../bench/lib/browser.mjs';
-import { fieldSelector, menuButtons, screens } from '../bench/lib/screens.mjs';
+import { fieldSelector, menuButtons, screens as allScreens } from '../bench/lib/screens.mjs';
 import { serveStatic } from '../bench/lib/server.mjs';
 import { median, quantile } from '../bench/lib/stats.mjs';
 import { hermesRows } from './hermes/bench.mjs';
@@ -33,9 +37,15 @@ const parts = new Set(
   (process.env.BENCH_ONLY ?? 'keystroke,throttled,list,start,size,memory,hermes').split(','),
 );
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 6);
+// BENCH_SCREENS: only these calculators' keystrokes, comma-separated (a trial of one screen)
+const screens = process.env.BENCH_SCREENS
+  ? allScreens.filter((screen) => process.env.BENCH_SCREENS.split(',').includes(screen.name))
+  : allScreens;
 const minimalProject = path.join(root, 'bench', 'minimal');
+const floorProject = path.join(root, 'bench', 'floor');
 // one per run, so that two runs at once do not build over each other
 const minimalDist = path.join(os.tmpdir(), `zarkolan-bench-minimal-${process.pid}`);
+const floorDist = path.join(os.tmpdir(), `zarkolan-bench-floor-${process.pid}`);
 const androidDist = process.env.BENCH_ANDROID_DIST
   ? path.resolve(process.env.BENCH_ANDROID_DIST)
   : path.join(os.tmpdir(), `zarkolan-bench-android-${process.pid}`);
@@ -91,8 +101,18 @@ async function sizeOf(folder) {
 // mutation (the frame that shows it). (Enter on a focused button acts in the keydown's default
 // action: the click.) `probe.measuring` off lets a key through unmeasured.
 function installKeystrokeProbe({ watch, untilFrame }) {
-  const read = () =>
-    watch.map((id) => document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '').join('|');
+  // The watched elements are looked up again only once they leave the page, so that a page with
+  // more in it (a long weight list) costs the probe no more.
+  const found = new Map();
+  const element = (id) => {
+    let node = found.get(id);
+    if (!node?.isConnected) {
+      node = document.querySelector(`[data-testid="${id}"]`);
+      found.set(id, node);
+    }
+    return node;
+  };
+  const read = () => watch.map((id) => element(id)?.textContent ?? '').join('|');
   const probe = { samples: [], pending: false, measuring: true, t0: 0, before: '', done: null };
   window.__probe = probe;
   const finish = (sample) => {
@@ -179,39 +199,16 @@ const stats = (samples, missed) => ({
 });
 
 /**
- * Presses each key and waits for its result; the keys that changed nothing are counted. `before`
- * and `after` run around each key, unmeasured.
+ * Focuses the delete button of the weight list's row at `place` (the testIDs of a row and of its
+ * button's face name its weight, not its place).
  */
-async function pressAll(page, keys, before = async () => {}, after = async () => {}) {
-  let missed = 0;
-  for (const [i, key] of keys.entries()) {
-    await before(i);
-    if (!(await pressMeasured(page, key))) missed++;
-    await after(i);
-  }
-  const samples = await page.evaluate(() => window.__probe.samples.splice(0));
-  return stats(samples, missed);
-}
+const focusDelete = (page, place) =>
+  page
+    .locator('[data-testid^="remove-"]')
+    .nth(place)
+    .evaluate((face) => face.closest('[role="button"]').focus());
 
-/** A new phone-sized page, its CPU slowed `cpu` times (Chrome's throttling) once `ready` is done. */
-async function onPage(browser, cpu, ready, measure) {
-  const context = await browser.newContext(phone);
-  const page = await context.newPage();
-  try {
-    await ready(page);
-    if (cpu > 1) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-    }
-    return await measure(page);
-  } finally {
-    await context.close();
-  }
-}
-
-/** Focuses the delete button of the weight list's row `index` (its testID names the button's face). */
-const focusDelete = (page, index) =>
-  page.getByTestId(`remove-${index}`).evaluate((face) => face.closest('[role="button"]').focus());
+const listRowsOn = (page) => page.locator('[data-testid^="entry-"]');
 
 /** Adds a weight of `tola` tola through the fields and the add button, unmeasured. */
 async function addUnmeasured(page, tola) {
@@ -221,11 +218,13 @@ async function addUnmeasured(page, tola) {
 }
 
 /**
- * The keystroke measurements of one screen, each as [what was pressed, its figures]: `keys`
- * keystrokes, the CPU slowed `cpu` times, each timed to its result or, with `untilFrame`, to the
- * frame after it.
+ * What a page of a keystroke run presses: `ready` opens it, and its steps each press `key` between
+ * `before` and `after` (unmeasured), measured under `kind`. A calculator types digits into its field; the weight
+ * list's results follow its rows, not its fields: half its presses are Enter on the focused add
+ * button (a tola typed in first), growing the list, and half Enter on the first row's delete
+ * button, emptying it again.
  */
-function keystrokesOnScreen(browser, url, screen, { keys, cpu = 1, untilFrame = false }) {
+function screenSession(url, screen, { keys, untilFrame }) {
   const ready = async (page) => {
     await openScreen(page, url, screen);
     for (const [id, text] of Object.entries(screen.prefill)) {
@@ -234,59 +233,124 @@ function keystrokesOnScreen(browser, url, screen, { keys, cpu = 1, untilFrame = 
     await page.evaluate(installKeystrokeProbe, { watch: screen.watch, untilFrame });
     if (screen.typeInto) await page.locator(fieldSelector(screen.typeInto)).focus();
   };
-  return onPage(browser, cpu, ready, async (page) => {
-    if (screen.typeInto) return [['keystroke', await pressAll(page, typingKeys(keys))]];
-    // The weight list's results follow its rows, not its fields: half the keystrokes are Enter on
-    // the focused add button (a tola typed in first), growing the list, and half Enter on the first
-    // row's delete button, emptying it again.
-    const presses = Array(keys / 2).fill('Enter');
-    const adds = await pressAll(page, presses, async (i) => {
+  if (screen.typeInto) {
+    return { ready, steps: typingKeys(keys).map((key) => ({ kind: 'keystroke', key })) };
+  }
+  const presses = Array.from({ length: keys / 2 }, (_, i) => i);
+  const adds = presses.map((i) => ({
+    kind: 'add key',
+    key: 'Enter',
+    before: async (page) => {
       await page.locator(fieldSelector('tolaController')).fill(String((i % 9) + 1));
       await page.getByTestId('add').focus();
-    });
-    const deletes = await pressAll(page, presses, () => focusDelete(page, 0));
-    return [
-      ['add key', adds],
-      ['delete key', deletes],
-    ];
-  });
+    },
+  }));
+  const deletes = presses.map(() => ({
+    kind: 'delete key',
+    key: 'Enter',
+    before: (page) => focusDelete(page, 0),
+  }));
+  return { ready, steps: [...adds, ...deletes] };
+}
+
+/** The same typing on a baseline page at `url`: the plain page, or the framework floor's app. */
+function baselineSession(url, { keys, untilFrame }) {
+  const ready = async (page) => {
+    await page.goto(url);
+    const field = page.locator(fieldSelector('gramsController'));
+    await field.waitFor();
+    await page.evaluate(installKeystrokeProbe, { watch: ['totalWeight'], untilFrame });
+    await field.focus();
+  };
+  return { ready, steps: typingKeys(keys).map((key) => ({ kind: 'keystroke', key })) };
+}
+
+/**
+ * Runs the sessions side by side, each on a phone-sized page of its own (its CPU slowed `cpu`
+ * times once it is ready), in turns of at most `turn` steps of one kind, so that whatever else the
+ * machine does weighs on all of them alike. Resolves to each session's figures, as [kind, figures]
+ * in the order its kinds come.
+ */
+async function sideBySide(browser, cpu, sessions, turn = 14) {
+  const pages = [];
+  try {
+    for (const session of sessions) {
+      const context = await browser.newContext(phone);
+      const page = await context.newPage();
+      pages.push({ context, page, session, next: 0, samples: new Map(), missed: new Map() });
+      await session.ready(page);
+    }
+    if (cpu > 1) {
+      for (const { context, page } of pages) {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+      }
+    }
+    while (pages.some(({ next, session }) => next < session.steps.length)) {
+      for (const at of pages) {
+        const { page, session } = at;
+        const kind = session.steps[at.next]?.kind;
+        if (kind === undefined) continue;
+        let missed = 0;
+        for (let done = 0; done < turn && session.steps[at.next]?.kind === kind; done++) {
+          const step = session.steps[at.next++];
+          await step.before?.(page);
+          if (!(await pressMeasured(page, step.key))) missed++;
+          await step.after?.(page);
+        }
+        const samples = await page.evaluate(() => window.__probe.samples.splice(0));
+        at.samples.set(kind, [...(at.samples.get(kind) ?? []), ...samples]);
+        at.missed.set(kind, (at.missed.get(kind) ?? 0) + missed);
+      }
+    }
+    return pages.map(({ samples, missed }) =>
+      [...samples.keys()].map((kind) => [kind, stats(samples.get(kind), missed.get(kind))]),
+    );
+  } finally {
+    for (const { context } of pages) await context.close();
+  }
+}
+
+/**
+ * A screen's keystrokes beside the plain page's and the framework floor's, taken in turns:
+ * { baselines: { plain, floor }, results: [[kind, figures], …] }.
+ */
+async function keystrokesBeside(browser, urls, screen, options) {
+  const [[[, plain]], [[, floor]], results] = await sideBySide(browser, options.cpu ?? 1, [
+    baselineSession(urls.plainPage, options),
+    baselineSession(urls.floor, options),
+    screenSession(urls.app, screen, options),
+  ]);
+  return { baselines: { plain, floor }, results };
 }
 
 /**
  * The weight list's add key with `rows` rows already listed: each measured add is taken back by an
  * unmeasured delete of the new last row, so every add meets the same list.
  */
-function addsWithRows(browser, url, screen, rows) {
+function addsWithRows(url, screen, rows) {
   const ready = async (page) => {
     await openScreen(page, url, screen);
     await page.evaluate(installKeystrokeProbe, { watch: screen.watch, untilFrame: false });
     for (let i = 0; i < rows; i++) await addUnmeasured(page, (i % 9) + 1);
-    await page.getByTestId(`entry-${rows - 1}`).waitFor();
+    await listRowsOn(page)
+      .nth(rows - 1)
+      .waitFor();
   };
-  return onPage(browser, 1, ready, (page) =>
-    pressAll(
-      page,
-      Array(LIST_ADDS).fill('Enter'),
-      async (i) => {
-        await page.locator(fieldSelector('tolaController')).fill(String((i % 9) + 1));
-        await page.getByTestId('add').focus();
-      },
-      async () => {
-        await focusDelete(page, rows);
-        await pressUnmeasured(page, 'Enter');
-        await page.getByTestId(`entry-${rows}`).waitFor({ state: 'detached' });
-      },
-    ),
-  );
-}
-
-function keystrokesOnPlainPage(browser, url, { keys, cpu = 1, untilFrame = false }) {
-  const ready = async (page) => {
-    await page.goto(`${url}/plain.html`);
-    await page.evaluate(installKeystrokeProbe, { watch: ['totalWeight'], untilFrame });
-    await page.locator('#grams').focus();
-  };
-  return onPage(browser, cpu, ready, (page) => pressAll(page, typingKeys(keys)));
+  const steps = Array.from({ length: LIST_ADDS }, (_, i) => ({
+    kind: 'add key',
+    key: 'Enter',
+    before: async (page) => {
+      await page.locator(fieldSelector('tolaController')).fill(String((i % 9) + 1));
+      await page.getByTestId('add').focus();
+    },
+    after: async (page) => {
+      await focusDelete(page, rows);
+      await pressUnmeasured(page, 'Enter');
+      await listRowsOn(page).nth(rows).waitFor({ state: 'detached' });
+    },
+  }));
+  return { ready, steps };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -393,16 +457,20 @@ async function memoryOnScreen(browser, url, screen) {
 // The table
 
 const ms = (x) => `${x.toFixed(2)} ms`;
+const times = (ratio) => `${ratio.toFixed(2)}x`;
 const kb = (x) => `${(x / 1024).toFixed(1)} KiB`;
 const mb = (x) => `${(x / 1024 / 1024).toFixed(2)} MiB`;
 
+// A keystroke row's baseline is the framework floor; `plain` adds the plain page's figure, shown as
+// the ratio to it.
 function printTable(rows) {
-  const head = ['measure', 'app', 'baseline', 'ratio', 'goal', 'met'];
+  const head = ['measure', 'app', 'baseline', 'ratio', 'vs plain', 'goal', 'met'];
   const cells = rows.map((r) => [
     r.measure,
     r.show(r.app),
     r.baseline === undefined ? '' : r.show(r.baseline),
-    r.baseline === undefined ? '' : `${(r.app / r.baseline).toFixed(2)}x`,
+    r.baseline === undefined ? '' : times(r.app / r.baseline),
+    r.plain === undefined ? '' : `${times(r.app / r.plain)} (${r.show(r.plain)})`,
     r.goal ?? '',
     r.met === undefined ? '' : r.met ? 'yes' : 'NO',
   ]);
@@ -436,35 +504,72 @@ function buildMinimalApp() {
   exportWith('web', minimalDist, minimalProject);
 }
 
+function buildFloorApp() {
+  say('building the framework floor');
+  exportWith('web', floorDist, floorProject);
+}
+
+// The keystroke goals, against the framework floor measured in the same run.
+const KEYSTROKE_GOAL = 1.25;
+const DELETE_GOAL = 1.2;
+
+/** The rows of one keystroke measurement: its median, and its p95 against the goal. */
+function keystrokeFigures(rows, measure, result, { floor, plain }) {
+  const missed = result.missed ? ` (${result.missed} changed nothing)` : '';
+  rows.push({
+    measure: `${measure} median`,
+    app: result.median,
+    baseline: floor.median,
+    plain: plain.median,
+    show: ms,
+  });
+  rows.push({
+    measure: `${measure} p95${missed}`,
+    app: result.p95,
+    baseline: floor.p95,
+    plain: plain.p95,
+    show: ms,
+    goal: `<= ${KEYSTROKE_GOAL}x floor`,
+    met: result.p95 <= KEYSTROKE_GOAL * floor.p95 && result.missed === 0,
+  });
+}
+
+/** The floor itself against the plain page. */
+function floorFigures(rows, measure, { floor, plain }) {
+  for (const [what, key] of [
+    ['median', 'median'],
+    ['p95', 'p95'],
+  ]) {
+    rows.push({
+      measure: `${measure} ${what}`,
+      app: floor[key],
+      baseline: plain[key],
+      show: ms,
+    });
+  }
+}
+
 function buildApp(platform, outputDir) {
   say(`building the app for ${platform}`);
   exportWith(platform, outputDir);
 }
 
 async function keystrokeRows(browser, urls, json, rows) {
-  say('keystrokes on the plain page');
-  const floor = await keystrokesOnPlainPage(browser, urls.plain, { keys: KEYSTROKES });
-  json.keystroke.plain = floor;
   for (const screen of screens) {
-    say(`keystrokes on ${screen.name}`);
-    const results = await keystrokesOnScreen(browser, urls.app, screen, { keys: KEYSTROKES });
+    say(`keystrokes: ${screen.name} beside the plain page and the floor`);
+    const { baselines, results } = await keystrokesBeside(browser, urls, screen, {
+      keys: KEYSTROKES,
+    });
+    json.keystroke[`${screen.name} plain`] = baselines.plain;
+    json.keystroke[`${screen.name} floor`] = baselines.floor;
+    floorFigures(
+      rows,
+      `framework floor (vs plain page), beside ${screen.name}: keystroke`,
+      baselines,
+    );
     for (const [what, result] of results) {
       json.keystroke[`${screen.name} ${what}`] = result;
-      const missed = result.missed ? ` (${result.missed} changed nothing)` : '';
-      rows.push({
-        measure: `${screen.name}: ${what} median`,
-        app: result.median,
-        baseline: floor.median,
-        show: ms,
-      });
-      rows.push({
-        measure: `${screen.name}: ${what} p95${missed}`,
-        app: result.p95,
-        baseline: floor.p95,
-        show: ms,
-        goal: '<= 2x',
-        met: result.p95 <= 2 * floor.p95 && result.missed === 0,
-      });
+      keystrokeFigures(rows, `${screen.name}: ${what}`, result, baselines);
     }
     const [[, adds], [, deletes] = []] = results;
     if (deletes) {
@@ -473,8 +578,8 @@ async function keystrokeRows(browser, urls, json, rows) {
         app: deletes.p95,
         baseline: adds.p95,
         show: ms,
-        goal: '<= 1.5x',
-        met: deletes.p95 <= 1.5 * adds.p95,
+        goal: `<= ${DELETE_GOAL}x`,
+        met: deletes.p95 <= DELETE_GOAL * adds.p95,
       });
     }
   }
@@ -485,38 +590,33 @@ async function throttledRows(browser, urls, json, rows) {
   const options = { keys: THROTTLED_KEYSTROKES, cpu, untilFrame: true };
   json.throttled = { cpu };
   for (const screen of screens) {
-    say(`keystrokes to the next frame, CPU slowed ${cpu}x: the plain page, then ${screen.name}`);
-    // a plain page run of its own just before, so both meet the machine in the same state
-    const floor = await keystrokesOnPlainPage(browser, urls.plain, options);
-    json.throttled[`${screen.name} plain`] = floor;
-    for (const [what, result] of await keystrokesOnScreen(browser, urls.app, screen, options)) {
+    say(
+      `to the next frame, CPU slowed ${cpu}x: ${screen.name} beside the plain page and the floor`,
+    );
+    const { baselines, results } = await keystrokesBeside(browser, urls, screen, options);
+    json.throttled[`${screen.name} plain`] = baselines.plain;
+    json.throttled[`${screen.name} floor`] = baselines.floor;
+    const measure = (what) => `${what} to next frame, CPU /${cpu},`;
+    floorFigures(
+      rows,
+      measure(`framework floor (vs plain page), beside ${screen.name}: keystroke`),
+      baselines,
+    );
+    for (const [what, result] of results) {
       json.throttled[`${screen.name} ${what}`] = result;
-      const missed = result.missed ? ` (${result.missed} changed nothing)` : '';
-      const measure = `${screen.name}: ${what} to next frame, CPU /${cpu}`;
-      rows.push({
-        measure: `${measure}, median`,
-        app: result.median,
-        baseline: floor.median,
-        show: ms,
-      });
-      rows.push({
-        measure: `${measure}, p95${missed}`,
-        app: result.p95,
-        baseline: floor.p95,
-        show: ms,
-        goal: '<= 1.5x',
-        met: result.p95 <= 1.5 * floor.p95 && result.missed === 0,
-      });
+      keystrokeFigures(rows, measure(`${screen.name}: ${what}`), result, baselines);
     }
   }
 }
 
 async function listRows(browser, urls, json, rows) {
-  const screen = screens.find((s) => !s.typeInto);
+  const screen = allScreens.find((s) => !s.typeInto);
   const [few, many] = LIST_ROWS;
-  say(`${screen.name}: add key with ${few} and with ${many} rows listed`);
-  const small = await addsWithRows(browser, urls.app, screen, few);
-  const large = await addsWithRows(browser, urls.app, screen, many);
+  say(`${screen.name}: add key with ${few} and with ${many} rows listed, in turns`);
+  const [[[, small]], [[, large]]] = await sideBySide(browser, 1, [
+    addsWithRows(urls.app, screen, few),
+    addsWithRows(urls.app, screen, many),
+  ]);
   json.list = { [few]: small, [many]: large };
   const missed = small.missed + large.missed;
   rows.push({
@@ -544,8 +644,8 @@ async function startRows(browser, urls, json, rows) {
     app: median(app),
     baseline: median(minimal),
     show: ms,
-    goal: '<= 1.15x',
-    met: median(app) <= 1.15 * median(minimal),
+    goal: '<= 1.1x',
+    met: median(app) <= 1.1 * median(minimal),
   });
 }
 
@@ -560,7 +660,8 @@ async function androidBundleSize() {
   return bytes;
 }
 
-const MAX_EXPORT = 1.9 * 1024 * 1024;
+const MAX_EXPORT = 1.4 * 1024 * 1024;
+const MAX_URDU_FONT = 150 * 1024;
 
 async function sizeRows(json, rows) {
   const app = await sizeOf(dist);
@@ -589,6 +690,15 @@ async function sizeRows(json, rows) {
     show: mb,
     goal: `<= ${mb(MAX_EXPORT)}`,
     met: app.all <= MAX_EXPORT,
+  });
+  const urdu = Object.entries(app.fonts).filter(([name]) => /NotoNastaliqUrdu/.test(name));
+  const urduBytes = urdu.reduce((sum, [, bytes]) => sum + bytes, 0);
+  rows.push({
+    measure: `the Urdu font (${urdu.length} file${urdu.length === 1 ? '' : 's'})`,
+    app: urduBytes,
+    show: kb,
+    goal: `<= ${kb(MAX_URDU_FONT)}`,
+    met: urdu.length > 0 && urduBytes <= MAX_URDU_FONT,
   });
 }
 
@@ -635,14 +745,17 @@ async function main() {
     );
   }
   if (parts.has('start') || parts.has('size')) buildMinimalApp();
+  if (parts.has('keystroke') || parts.has('throttled')) buildFloorApp();
 
-  // Our ports are 8092-8099: each server takes its own if free, or the next free one.
-  const ports = (first) => [first, ...[8092, 8093, 8094, 8095, 8096, 8097, 8098, 8099]];
+  const first = Number(process.env.BENCH_PORT ?? 0);
+  const port = (offset) => [first === 0 ? 0 : first + offset];
   const servers = {};
-  servers.app = await serveStatic(dist, ports(8092));
-  servers.minimal = await serveStatic(minimalDist, ports(8093));
-  servers.plain = await serveStatic(path.join(root, 'bench'), ports(8094));
+  servers.app = await serveStatic(dist, port(0));
+  servers.minimal = await serveStatic(minimalDist, port(1));
+  servers.floor = await serveStatic(floorDist, port(2));
+  servers.plain = await serveStatic(path.join(root, 'bench'), port(3));
   const urls = Object.fromEntries(Object.entries(servers).map(([name, s]) => [name, s.url]));
+  urls.plainPage = `${urls.plain}/plain.html`;
   const browser = await launchChromium();
   const rows = [];
   const json = {
@@ -665,14 +778,16 @@ async function main() {
     await browser.close();
     await Promise.all(Object.values(servers).map((s) => s.close()));
     await rm(minimalDist, { recursive: true, force: true });
+    await rm(floorDist, { recursive: true, force: true });
     if (!process.env.BENCH_ANDROID_DIST) await rm(androidDist, { recursive: true, force: true });
   }
 
-  json.table = rows.map(({ measure, app, baseline, goal, met }) => ({
+  json.table = rows.map(({ measure, app, baseline, plain, goal, met }) => ({
     measure,
     app,
     baseline,
     ratio: baseline === undefined ? undefined : app / baseline,
+    plainRatio: plain === undefined ? undefined : app / plain,
     goal,
     met,
   }));

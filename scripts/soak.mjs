@@ -11,6 +11,9 @@ import { faultsIn, readScreen } from '../bench/lib/checks.mjs';
 import { fieldSelector, menuButtons, screens } from '../bench/lib/screens.mjs';
 import { serveStatic } from '../bench/lib/server.mjs';
 
+/** Presses the delete button of the weight list's row at `place` (rows are named by their weight). */
+const deleteAt = (page, place) => page.locator('[data-testid^="remove-"]').nth(place).click();
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // SOAK_DIST soaks another export (a trial build).
 const dist = path.resolve(process.env.SOAK_DIST ?? path.join(root, 'dist'));
@@ -130,7 +133,7 @@ async function pasteRun(browser, url, screen, seed, tally) {
         // the weight list shows the fields' values once they are added; keep it a few rows long
         await page.getByTestId('add').click();
         const rows = await page.locator('[data-testid^="entry-"]').count();
-        if (rows > 5) await page.getByTestId(`remove-${rng.int(0, rows - 1)}`).click();
+        if (rows > 5) await deleteAt(page, rng.int(0, rows - 1));
       }
       const read = await page.evaluate(readScreen, ids);
       record(tally, `${screen.name} #${i} ${field} = ${JSON.stringify(text)}`, [
@@ -208,7 +211,7 @@ async function weightListRun(browser, url, seed, tally) {
       if (model.length > 0 && rng.chance(0.4)) {
         const index = rng.int(0, model.length - 1);
         step = `delete ${index}`;
-        await page.getByTestId(`remove-${index}`).click();
+        await deleteAt(page, index);
         model.splice(index, 1);
       } else if (rng.chance(0.05)) {
         // a tola with a fraction is no weight: nothing is added and the text stays
@@ -256,7 +259,7 @@ async function weightListRun(browser, url, seed, tally) {
             grams.includes(cells[5]);
           if (!same)
             faults.push(
-              `entry-${r} shows ${cells.join(' ')}, not ${[t, d1, m, d2, ratti, grams[0]].join(' ')}`,
+              `row ${r} shows ${cells.join(' ')}, not ${[t, d1, m, d2, ratti, grams[0]].join(' ')}`,
             );
         });
       }

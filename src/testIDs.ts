@@ -8,9 +8,10 @@
 // purity, and on the zakat screen totalGrams, pureGrams, nisab, zakatTola, zakatMasha, zakatRatti,
 // zakatGrams, zakatAmount), on the element whose text is exactly that value. The purity's text
 // carries its sign ("87.50 %"), or is the dash alone. The lists' rows (the weight list's, the zakat
-// screen's pieces) are entry-0, entry-1, … with their delete buttons remove-0, remove-1, …; the
-// karat buttons are karat-24, karat-22, …; the zakat screen's choice of weighing weigh-tmr and
-// weigh-grams.
+// screen's pieces) are named by their entry's id, which counts the entries added since the screen
+// opened and never changes: entry-0, entry-1, … with their delete buttons remove-0, remove-1, … (a
+// row's place is its place among the entry-… rows); the karat buttons are karat-24, karat-22, …;
+// the zakat screen's choice of weighing weigh-tmr and weigh-grams.
 export const testIDs = {
   menu: {
     gramsToTmr: 'menu-grams-to-tmr',
@@ -34,8 +35,8 @@ export const testIDs = {
   /** The short notice after a share: "Copied", or why it failed. */
   shareNotice: 'share-notice',
   add: 'add',
-  entry: (index: number) => `entry-${index}`,
-  remove: (index: number) => `remove-${index}`,
+  entry: (id: number) => `entry-${id}`,
+  remove: (id: number) => `remove-${id}`,
   karatButton: (karat: number) => `karat-${karat}`,
   weigh: { tmr: 'weigh-tmr', grams: 'weigh-grams' },
   /** A loaded banner's box, and the gap above it. */

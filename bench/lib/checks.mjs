@@ -122,7 +122,7 @@ export function faultsIn(screen, read) {
         shows(whole, masha) &&
         shows(decimal, ratti) &&
         shows(grams, rowGrams);
-      if (!good) found.push(`entry-${i} shows ${JSON.stringify(cells)}`);
+      if (!good) found.push(`row ${i} shows ${JSON.stringify(cells)}`);
     });
   }
   return found;

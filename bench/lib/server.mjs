@@ -36,9 +36,10 @@ async function fileAt(root, urlPath) {
 }
 
 /**
- * Serves `root` on 127.0.0.1 at the first free port of `ports`. Resolves to { url, close }.
+ * Serves `root` on 127.0.0.1 at the first free port of `ports` (0: any free port the system
+ * gives). Resolves to { url, close }.
  */
-export async function serveStatic(root, ports) {
+export async function serveStatic(root, ports = [0]) {
   const base = path.resolve(root);
   const server = createServer(async (request, response) => {
     const file = (await fileAt(base, request.url ?? '/')) ?? (await fileAt(base, '/index.html'));
@@ -68,7 +69,7 @@ export async function serveStatic(root, ports) {
     });
     if (listening) {
       return {
-        url: `http://127.0.0.1:${port}`,
+        url: `http://127.0.0.1:${server.address().port}`,
         close: () => new Promise((resolve) => server.close(resolve)),
       };
     }

@@ -1,4 +1,13 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
@@ -9,11 +18,17 @@ import { testIDs } from '../testIDs';
 import { ClearButton } from './ClearButton';
 import { IconLabel } from './IconLabel';
 import { OutlinedButton } from './OutlinedButton';
+import type { Live } from './useFields';
 
 type Props = {
   onClear: () => void;
-  /** What the screen shows, line by line; there is nothing to send while it is empty. */
-  summary: readonly string[];
+  /** What the screen shows, line by line (`form.select(…)`); nothing to send while it is empty. */
+  summary: Live<readonly string[]>;
+  /**
+   * Whether the summary is empty, where that is cheaper to tell than making it (a weight list's
+   * summary has a line per row); by default the summary itself is made to tell.
+   */
+  empty?: Live<boolean>;
 };
 
 type Notice = { text: string; visible: boolean };
@@ -23,20 +38,22 @@ type Notice = { text: string; visible: boolean };
  * screen's summary as plain text through the phone's share sheet (or, in a browser without one,
  * copies it). A copy, or a share that failed, is told in a short notice at the bottom.
  */
-export function ClearShareRow({ onClear, summary }: Props) {
-  const message = summaryText(summary);
-  const latestMessage = useRef(message);
+export const ClearShareRow = memo(function ClearShareRow({ onClear, summary, empty }: Props) {
+  // The button keeps one handler, whatever summary it is given next (the weight list gives a new
+  // one with each change to the list).
+  const latestSummary = useRef(summary);
   useLayoutEffect(() => {
-    latestMessage.current = message;
+    latestSummary.current = summary;
   });
   const [notice, setNotice] = useState<Notice>({ text: '', visible: false });
   const sharing = useRef(false);
 
   // One share at a time: a second press while the sheet is opening is dropped.
   const share = useCallback(() => {
-    if (sharing.current) return;
+    const message = summaryText(latestSummary.current.get());
+    if (sharing.current || message === '') return;
     sharing.current = true;
-    shareText(latestMessage.current)
+    shareText(message)
       .then(
         (outcome) => {
           if (outcome === 'copied') setNotice({ text: 'Copied', visible: true });
@@ -55,11 +72,11 @@ export function ClearShareRow({ onClear, summary }: Props) {
       <View style={styles.clear}>
         <ClearButton onPress={onClear} />
       </View>
-      <ShareButton disabled={message === ''} onPress={share} />
+      <ShareButton summary={summary} empty={empty} onPress={share} />
       <ShareNotice notice={notice} onDismiss={hideNotice} />
     </View>
   );
-}
+});
 
 /** The short notice at the bottom; it draws only when the notice itself changes, not per keystroke. */
 const ShareNotice = memo(function ShareNotice({
@@ -83,27 +100,43 @@ const ShareNotice = memo(function ShareNotice({
   );
 });
 
+/**
+ * Share, dimmed while there is nothing to send. It switches between the two in a render of its
+ * own, after the keystroke that empties or fills the screen: the typed text and the results show
+ * first.
+ */
 const ShareButton = memo(function ShareButton({
-  disabled,
+  summary,
+  empty,
   onPress,
 }: {
-  disabled: boolean;
+  summary: Live<readonly string[]>;
+  empty?: Live<boolean>;
   onPress: () => void;
 }) {
-  return (
-    <OutlinedButton
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityLabel="Share"
-      testID={testIDs.share}
-      style={styles.share}
-    >
-      <IconLabel icon="share-variant" color={disabled ? disabledColor : '#FFFFFF'} />
-    </OutlinedButton>
+  const nothingToSend = useSyncExternalStore(
+    (empty ?? summary).subscribe,
+    empty ? empty.get : () => summaryText(summary.get()) === '',
+  );
+  const disabled = useDeferredValue(nothingToSend);
+  // The keystroke's own render, with the look as it was, draws nothing below here.
+  return useMemo(
+    () => (
+      <OutlinedButton
+        onPress={onPress}
+        disabled={disabled}
+        accessibilityLabel="Share"
+        testID={testIDs.share}
+        style={styles.share}
+      >
+        {shareFace}
+      </OutlinedButton>
+    ),
+    [disabled, onPress],
   );
 });
 
-const disabledColor = 'rgba(255, 255, 255, 0.38)';
+const shareFace = <IconLabel icon="share-variant" color="#FFFFFF" />;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10 },

@@ -1,13 +1,4 @@
-import {
-  createContext,
-  memo,
-  useCallback,
-  useContext,
-  useRef,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { memo, useCallback, useRef, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { testIDs } from '../testIDs';
@@ -15,8 +6,8 @@ import { theme } from '../theme';
 import { Icon } from './Icon';
 
 /**
- * What a list holds, in order, each entry with an id of its own that never changes, so a row keeps
- * its identity (and is not drawn again) when other rows come and go.
+ * What a list holds, in order, each entry with an id of its own that never changes: a row is keyed
+ * and named by it, so it is drawn once, whatever rows come and go around it.
  */
 type Entries<E> = { readonly entries: readonly E[]; readonly ids: readonly number[] };
 
@@ -49,111 +40,85 @@ export function EntryText({ text, flex }: { text: string; flex?: number }) {
   return <Text style={[styles.cell, flex !== undefined && { flex }]}>{text}</Text>;
 }
 
-// A row's place in the list. Only its testIDs follow it, read from here: when a row before it is
-// deleted, those two small views draw again and the row itself (texts, delete button) does not.
-const RowIndex = createContext(0);
-
-/** The row's frame, named by its place. */
-function RowFrame({ children }: { children: ReactNode }) {
-  return (
-    <View style={styles.row} testID={testIDs.entry(useContext(RowIndex))}>
-      {children}
-    </View>
-  );
-}
-
-/** The delete button's face, named by the row's place. */
-function DeleteFace() {
-  return <View testID={testIDs.remove(useContext(RowIndex))}>{deleteIcon}</View>;
-}
-
 const deleteIcon = <Icon name="delete" size={24} color="#FFFFFF" />;
-const deleteFace = <DeleteFace />;
 const deleteStyle = ({ pressed }: { pressed: boolean }) => [
   styles.delete,
   pressed && styles.pressed,
 ];
 
-type DeleteProps = { id: number; onRemove: (id: number) => void };
-
-const DeleteButton = memo(function DeleteButton({ id, onRemove }: DeleteProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Delete"
-      onPress={() => onRemove(id)}
-      hitSlop={8}
-      style={deleteStyle}
-    >
-      {deleteFace}
-    </Pressable>
-  );
-});
-
 /** A row's texts, drawn from its row view alone. */
 export type CellsComponent<R> = ComponentType<{ row: R }>;
 
-type RowProps<R> = DeleteProps & { row: R; Cells: CellsComponent<R> };
+type RowProps<R> = {
+  id: number;
+  row: R;
+  Cells: CellsComponent<R>;
+  onRemove: (id: number) => void;
+};
 
-/** One entry of the list: drawn once, whatever happens to the rows around it. */
-const EntryRow = memo(function EntryRow({ id, onRemove, row, Cells }: RowProps<unknown>) {
+/**
+ * One entry of the list, keyed and named by its id: its texts (the same object for the same entry)
+ * and its delete button. Drawn once, whatever rows come and go around it.
+ */
+const EntryRow = memo(function EntryRow({ id, row, Cells, onRemove }: RowProps<unknown>) {
   return (
-    <RowFrame>
+    <View style={styles.row} testID={testIDs.entry(id)}>
       <Cells row={row} />
-      <DeleteButton id={id} onRemove={onRemove} />
-    </RowFrame>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Delete"
+        onPress={() => onRemove(id)}
+        hitSlop={8}
+        style={deleteStyle}
+      >
+        <View testID={testIDs.remove(id)}>{deleteIcon}</View>
+      </Pressable>
+    </View>
   );
 });
 
-// Rows are drawn in groups of entries added one after another, so adding to a long list compares
-// a few groups instead of every row: only the last group draws again.
-const groupSize = 32;
+// Rows are drawn in blocks of ids (0-31, 32-63, …), each block memoised, so that an add or a
+// delete draws one block and compares a few, not every row of a long list.
+const blockSize = 32;
 
-type GroupRows<R> = {
-  /** The place of the group's first row in the list. */
-  start: number;
-  ids: number[];
-  rows: R[];
-};
+type Block<R> = { key: number; ids: number[]; rows: R[] };
 
-type Group<R> = GroupRows<R> & { key: number };
-
-/** The list in runs of rows whose ids share a group; entries are listed in the order added. */
-function groupsOf<R>(ids: readonly number[], rows: readonly R[]): Group<R>[] {
-  const groups: Group<R>[] = [];
-  ids.forEach((id, index) => {
-    const key = Math.floor(id / groupSize);
-    const last = groups.at(-1);
+/** The list in runs of rows whose ids share a block; entries are listed in the order added. */
+function blocksOf<R>(ids: readonly number[], rows: readonly R[]): Block<R>[] {
+  const blocks: Block<R>[] = [];
+  ids.forEach((id, i) => {
+    const key = Math.floor(id / blockSize);
+    const last = blocks.at(-1);
     if (last?.key === key) {
       last.ids.push(id);
-      last.rows.push(rows[index]);
+      last.rows.push(rows[i]);
     } else {
-      groups.push({ key, start: index, ids: [id], rows: [rows[index]] });
+      blocks.push({ key, ids: [id], rows: [rows[i]] });
     }
   });
-  return groups;
+  return blocks;
 }
 
-type GroupProps<R> = GroupRows<R> & { Cells: CellsComponent<R>; onRemove: (id: number) => void };
+type BlockProps<R> = Omit<Block<R>, 'key'> & {
+  Cells: CellsComponent<R>;
+  onRemove: (id: number) => void;
+};
 
 const sameItems = <T,>(a: readonly T[], b: readonly T[]) =>
   a.length === b.length && a.every((item, i) => item === b[i]);
 
-/** A group of rows; it draws again only when one of its rows comes or goes, or it moves. */
-const RowGroup = memo(
-  function RowGroup({ start, ids, rows, Cells, onRemove }: GroupProps<unknown>) {
-    return rows.map((row, i) => (
-      <RowIndex.Provider key={ids[i]} value={start + i}>
-        <EntryRow id={ids[i]} row={row} Cells={Cells} onRemove={onRemove} />
-      </RowIndex.Provider>
+/** A block of rows; it draws again only when one of its rows comes or goes. */
+const RowBlock = memo(
+  function RowBlock({ ids, rows, Cells, onRemove }: BlockProps<unknown>) {
+    return ids.map((id, i) => (
+      <EntryRow key={id} id={id} row={rows[i]} Cells={Cells} onRemove={onRemove} />
     ));
   },
+  // a row view is the same object for the same entry (the core keeps them)
   (before, after) =>
-    before.start === after.start &&
     before.onRemove === after.onRemove &&
     before.Cells === after.Cells &&
     sameItems(before.ids, after.ids) &&
-    // a row view is the same object for the same entry (the core keeps them)
     sameItems(before.rows, after.rows),
 );
 
@@ -170,12 +135,11 @@ type ListProps<R> = {
 export function EntryList<R>({ ids, rows, Cells, onRemove }: ListProps<R>) {
   return (
     <View style={styles.list}>
-      {groupsOf(ids, rows).map(({ key, start, ids: groupIds, rows: groupRows }) => (
-        <RowGroup
+      {blocksOf(ids, rows).map(({ key, ids: blockIds, rows: blockRows }) => (
+        <RowBlock
           key={key}
-          start={start}
-          ids={groupIds}
-          rows={groupRows}
+          ids={blockIds}
+          rows={blockRows}
           Cells={Cells as CellsComponent<unknown>}
           onRemove={onRemove}
         />

@@ -1,12 +1,12 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { kaatForKarat, wholeKarat, type KaatView } from '../core';
 import { BannerSlot } from './BannerSlot';
 import { ClearShareRow } from './ClearShareRow';
+import { Field } from './Field';
 import { KaratButtons } from './KaratButtons';
 import { KaatResults, KaatRow, inputHeadingSize, weightHeading } from './KaatTable';
-import { NumberField, type FocusHandle } from './NumberField';
-import { useFields, type FieldSpec } from './useFields';
+import { nothingGiven, useFields, type FieldSpec } from './useFields';
 
 /** The kaat per tola (masha and ratti) and the rate per tola, the same on both kaat screens. */
 export const kaatFields = {
@@ -16,6 +16,10 @@ export const kaatFields = {
 } as const satisfies Record<string, FieldSpec>;
 
 type KaatField = keyof typeof kaatFields;
+
+/** The karat button the kaat fields give, if any (`form.select(selectedKarat)`). */
+export const selectedKarat = (texts: Readonly<Record<'kaatMasha' | 'kaatRatti', string>>) =>
+  wholeKarat(texts.kaatMasha, texts.kaatRatti);
 
 type Props<W extends string> = {
   /** The piece's weight fields, left to right; the first one gets the focus after Clear. */
@@ -39,38 +43,37 @@ export function KaatCalculator<W extends string>({
 }: Props<W>) {
   const [weightKeys] = useState(() => Object.keys(weightFields) as W[]);
   const [specs] = useState(() => ({ ...weightFields, ...kaatFields }));
-  const { texts, fields, clear, fill } = useFields<W | KaatField>(specs);
-  const firstField = useRef<FocusHandle>(null);
-
-  const view = calculate(texts);
-  const karat = wholeKarat(texts.kaatMasha, texts.kaatRatti);
+  const form = useFields<W | KaatField, KaatView>(specs, calculate);
+  const [summary] = useState(() => form.select(summarize));
+  const [empty] = useState(() => form.select(nothingGiven));
+  const [karat] = useState(() => form.select(selectedKarat));
 
   // Writes the karat's kaat into both kaat fields at once; the focus stays where it is.
-  const onPickKarat = useCallback((picked: number) => fill(kaatForKarat(picked)), [fill]);
+  const onPickKarat = useCallback((picked: number) => form.fill(kaatForKarat(picked)), [form]);
 
   // The rate stays: it is the same for the next piece.
   const onClear = useCallback(() => {
-    clear([...weightKeys, 'kaatMasha', 'kaatRatti']);
-    firstField.current?.focus();
-  }, [clear, weightKeys]);
+    form.clear([...weightKeys, 'kaatMasha', 'kaatRatti']);
+    form.focus(weightKeys[0]);
+  }, [form, weightKeys]);
 
   return (
     <>
       <KaatRow heading={weightHeading} headingSize={weightHeadingSize}>
-        {weightKeys.map((key, i) => (
-          <NumberField key={key} ref={i === 0 ? firstField : undefined} {...fields[key]} />
+        {weightKeys.map((key) => (
+          <Field key={key} form={form} name={key} />
         ))}
       </KaatRow>
       <KaatRow heading="کاٹ فی تولہ" headingSize={inputHeadingSize}>
-        <NumberField {...fields.kaatMasha} />
-        <NumberField {...fields.kaatRatti} />
+        <Field form={form} name="kaatMasha" />
+        <Field form={form} name="kaatRatti" />
       </KaatRow>
       <KaratButtons selected={karat} onPick={onPickKarat} />
       <KaatRow heading="ریٹ فی تولہ" headingSize={inputHeadingSize}>
-        <NumberField {...fields.goldRate} />
+        <Field form={form} name="goldRate" />
       </KaatRow>
-      <KaatResults view={view} />
-      <ClearShareRow onClear={onClear} summary={summarize(texts, view)} />
+      <KaatResults form={form} />
+      <ClearShareRow onClear={onClear} summary={summary} empty={empty} />
       <BannerSlot spacer={20} />
     </>
   );

@@ -1,10 +1,11 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { purityText, type KaatView } from '../core';
 import { ResultText } from './ResultText';
 import { EqualRow } from './EqualRow';
 import { tmrHeadings } from './TmrResults';
+import type { Form, Live, Shown } from './useFields';
 
 // The two kaat calculators share one layout: every row splits the width equally between its items,
 // with the row's heading always last, on the right.
@@ -52,7 +53,7 @@ type ResultRowProps = {
   size: number;
   /** What the three columns hold, for screen readers: tola, masha and ratti unless said. */
   columnHeadings?: readonly string[];
-  values: readonly [string, string, string];
+  values: readonly [Shown<string>, Shown<string>, Shown<string>];
   testIDs: readonly [string, string, string];
 };
 
@@ -74,7 +75,7 @@ export function ResultRow({
           text={values[i]}
           size={size}
           testID={testIDs[i]}
-          accessibilityLabel={`${heading} ${column} ${values[i]}`}
+          heading={`${heading} ${column}`}
         />
       ))}
     </KaatRow>
@@ -87,29 +88,18 @@ const KaratRow = memo(function KaratRow({
   purity,
   size,
 }: {
-  karat: string;
-  purity: string;
+  karat: Live<string>;
+  purity: Live<string>;
   size: number;
 }) {
   const heading = 'کیرٹ';
-  const shownPurity = purityText(purity);
   return (
     <View style={styles.wideRow}>
       <View style={styles.twoColumns}>
-        <ResultText
-          text={shownPurity}
-          size={size}
-          testID="purity"
-          accessibilityLabel={`${heading} ${shownPurity}`}
-        />
+        <ResultText text={purity} size={size} testID="purity" heading={heading} />
       </View>
       <View style={styles.column}>
-        <ResultText
-          text={karat}
-          size={size}
-          testID="karat"
-          accessibilityLabel={`${heading} ${karat}`}
-        />
+        <ResultText text={karat} size={size} testID="karat" heading={heading} />
       </View>
       <View style={styles.column}>
         <ResultText text={heading} size={size} fit />
@@ -129,19 +119,14 @@ export function ColumnHeadings({ headings, size }: { headings: readonly string[]
   );
 }
 
-type AmountProps = { heading: string; value: string; testID: string; size: number };
+type AmountProps = { heading: string; value: Shown<string>; testID: string; size: number };
 
 /** An amount of money across the three columns of a table, then its heading. */
 export function AmountRow({ heading, value, testID, size }: AmountProps) {
   return (
     <View style={styles.wideRow}>
       <View style={styles.amount}>
-        <ResultText
-          text={value}
-          size={size}
-          testID={testID}
-          accessibilityLabel={`${heading} ${value}`}
-        />
+        <ResultText text={value} size={size} testID={testID} heading={heading} />
       </View>
       <View style={styles.column}>
         <ResultText text={heading} size={size} fit />
@@ -150,32 +135,42 @@ export function AmountRow({ heading, value, testID, size }: AmountProps) {
   );
 }
 
-/** The results: total, kaat and pure weight in tola, masha and ratti, the karat, then the amount. */
-export function KaatResults({ view }: { view: KaatView }) {
+// the table reads the results of the screen's form, whatever its fields
+type KaatForm = Form<never, KaatView>;
+
+const shownPurity = (_: unknown, view: KaatView) => purityText(view.purity);
+
+/**
+ * The results: total, kaat and pure weight in tola, masha and ratti, the karat, then the amount.
+ * Each value draws when it changes; the table around them only when the window's width does.
+ */
+export function KaatResults({ form }: { form: KaatForm }) {
   const size = useTableSize();
+  const [purity] = useState(() => form.select(shownPurity));
+  const result = form.result;
   return (
     <>
       <ColumnHeadings headings={columns} size={size} />
       <ResultRow
         size={size}
         heading={weightHeading}
-        values={[view.totalTola, view.totalMasha, view.totalRatti]}
+        values={[result('totalTola'), result('totalMasha'), result('totalRatti')]}
         testIDs={['totalTola', 'totalMasha', 'totalRatti']}
       />
       <ResultRow
         size={size}
         heading="کل کاٹ"
-        values={[view.kaatTola, view.kaatMasha, view.kaatRatti]}
+        values={[result('kaatTola'), result('kaatMasha'), result('kaatRatti')]}
         testIDs={['kaatTola', 'kaatMasha', 'kaatRatti']}
       />
       <ResultRow
         size={size}
         heading="خالص وزن"
-        values={[view.pureTola, view.pureMasha, view.pureRatti]}
+        values={[result('pureTola'), result('pureMasha'), result('pureRatti')]}
         testIDs={['pureTola', 'pureMasha', 'pureRatti']}
       />
-      <KaratRow karat={view.karat} purity={view.purity} size={size} />
-      <AmountRow heading="کل رقم" value={view.totalAmount} testID="totalAmount" size={size} />
+      <KaratRow karat={result('karat')} purity={purity} size={size} />
+      <AmountRow heading="کل رقم" value={result('totalAmount')} testID="totalAmount" size={size} />
     </>
   );
 }

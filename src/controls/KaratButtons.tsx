@@ -2,6 +2,7 @@ import { memo } from 'react';
 
 import { testIDs } from '../testIDs';
 import { ChoiceButtons, type Choice } from './ChoiceButtons';
+import { useShown, type Shown } from './useFields';
 
 /** The karats offered, from pure gold down. */
 export const karatChoices = [24, 22, 21, 20, 18] as const;
@@ -13,12 +14,17 @@ const choices: readonly Choice<number>[] = karatChoices.map((karat) => ({
 }));
 
 type Props = {
-  /** The karat the kaat fields give now, if it is one of the choices' (else none looks selected). */
-  selected: number | null;
+  /**
+   * The karat the kaat fields give now (`form.select(selectedKarat)`), if it is one of the choices'
+   * (else none looks selected): the row draws again when it changes.
+   */
+  selected: Shown<number | null>;
   onPick: (karat: number) => void;
 };
 
 /** A row of karat buttons, 24K to 18K: the one the kaat gives is checked. */
 export const KaratButtons = memo(function KaratButtons({ selected, onPick }: Props) {
-  return <ChoiceButtons label="کیرٹ" choices={choices} selected={selected} onPick={onPick} />;
+  return (
+    <ChoiceButtons label="کیرٹ" choices={choices} selected={useShown(selected)} onPick={onPick} />
+  );
 });

@@ -1,23 +1,34 @@
-import { memo, useEffect, useRef, useState, type ComponentRef, type Ref } from 'react';
+import {
+  memo,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentRef,
+  type Ref,
+} from 'react';
 import {
   Animated,
   Platform,
   StyleSheet,
   TextInput,
   View,
+  type KeyboardTypeOptions,
   type TextInputSelectionChangeEvent,
 } from 'react-native';
 
 import { filterDecimal, filterDigits } from '../core';
 import { theme } from '../theme';
 import { fontFor } from './fonts';
+import { useShown, type Shown } from './useFields';
 
 /** What a screen needs of a field to move the focus into it (its Clear button does). */
 export type FocusHandle = { focus(): void };
 
 export type NumberFieldProps = {
   label: string;
-  value: string;
+  /** The text, or a field of the screen's form (`form.text(…)`), which the box alone then draws. */
+  value: Shown<string>;
   onChangeText: (text: string) => void;
   /** Only digits get through (Urdu and Arabic-Indic ones as 0 to 9); everything else is dropped. */
   digitsOnly?: boolean;
@@ -65,7 +76,8 @@ const useNativeDriver = Platform.OS !== 'web';
  * keystroke that leaves them as they were sets only the input's text.
  *
  * A field draws again only when its own props change, so typing into one field of a screen leaves
- * the others alone.
+ * the others alone. Given its text live, a keystroke draws the text box alone, and the field around
+ * it only when it empties or fills.
  */
 export const NumberField = memo(function NumberField({
   label,
@@ -79,7 +91,11 @@ export const NumberField = memo(function NumberField({
   testID,
 }: NumberFieldProps) {
   const [focused, setFocused] = useState(false);
-  const floating = focused || value.length > 0;
+  const hasText = useSyncExternalStore(
+    typeof value === 'string' ? noChange : value.subscribe,
+    () => textOf(value) !== '',
+  );
+  const floating = focused || hasText;
   const [lift] = useState(() => new Animated.Value(floating ? 1 : 0));
   const wasFloating = useRef(floating);
   useEffect(() => {
@@ -94,39 +110,76 @@ export const NumberField = memo(function NumberField({
     const { start, end } = e.nativeEvent.selection;
     hadSelection.current = start !== end;
   };
+  const [handlers] = useState(() => ({
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
+  }));
   const onChange = digitsOnly
-    ? (next: string) => onChangeText(filterDigits(value, next, maxLength, hadSelection.current))
+    ? (next: string) =>
+        onChangeText(filterDigits(textOf(value), next, maxLength, hadSelection.current))
     : decimal
-      ? (next: string) => onChangeText(filterDecimal(value, next))
+      ? (next: string) => onChangeText(filterDecimal(textOf(value), next))
       : onChangeText;
 
   return (
     <View style={styles.field}>
-      <TextInput
-        // the input's own instance has focus(), which is all a FocusHandle is
+      <TextBox
         ref={ref as Ref<ComponentRef<typeof TextInput>>}
-        accessibilityLabel={label}
-        accessibilityHint={error}
-        aria-invalid={error !== undefined}
+        label={label}
+        error={error}
         value={value}
         onChangeText={onChange}
         onSelectionChange={digitsOnly ? onSelectionChange : undefined}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        // Digits-only fields get the number pad; the others need the decimal point (and the sign).
+        onFocus={handlers.onFocus}
+        onBlur={handlers.onBlur}
+        // Digits-only fields get the number pad, decimal ones the decimal point; the others need the
+        // sign too.
         keyboardType={digitsOnly ? 'number-pad' : decimal ? 'decimal-pad' : 'numeric'}
-        autoComplete="off"
-        autoCorrect={false}
-        selectionColor="rgba(255, 255, 255, 0.4)"
-        cursorColor="#FFFFFF"
-        underlineColorAndroid="transparent"
-        style={[styles.input, focused && styles.focused, error !== undefined && styles.error]}
+        focused={focused}
         testID={testID}
       />
       <FloatingLabel label={label} floating={floating} lift={lift} />
     </View>
   );
 });
+
+const noChange = () => () => {};
+const textOf = (value: Shown<string>) => (typeof value === 'string' ? value : value.get());
+
+type TextBoxProps = {
+  ref: Ref<ComponentRef<typeof TextInput>>;
+  label: string;
+  error: string | undefined;
+  value: Shown<string>;
+  onChangeText: (text: string) => void;
+  onSelectionChange?: (e: TextInputSelectionChangeEvent) => void;
+  onFocus: () => void;
+  onBlur: () => void;
+  keyboardType: KeyboardTypeOptions;
+  focused: boolean;
+  testID?: string;
+};
+
+/** React Native's text input, holding the field's text: what a keystroke draws. */
+function TextBox({ ref, label, error, value, focused, ...handlers }: TextBoxProps) {
+  return (
+    <TextInput
+      // the input's own instance has focus(), which is all a FocusHandle is
+      ref={ref}
+      accessibilityLabel={label}
+      accessibilityHint={error}
+      aria-invalid={error !== undefined}
+      value={useShown(value)}
+      autoComplete="off"
+      autoCorrect={false}
+      selectionColor="rgba(255, 255, 255, 0.4)"
+      cursorColor="#FFFFFF"
+      underlineColorAndroid="transparent"
+      style={inputStyles[error !== undefined ? 'error' : focused ? 'focused' : 'plain']}
+      {...handlers}
+    />
+  );
+}
 
 type LabelProps = { label: string; floating: boolean; lift: Animated.Value };
 
@@ -184,3 +237,10 @@ const styles = StyleSheet.create({
   label: { color: '#FFFFFF', fontWeight: '700', paddingHorizontal: 4 },
   labelOnOutline: { backgroundColor: theme.colors.background },
 });
+
+// the error outline shows over the focused one
+const inputStyles = {
+  plain: styles.input,
+  focused: [styles.input, styles.focused],
+  error: [styles.input, styles.error],
+};

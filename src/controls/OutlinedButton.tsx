@@ -7,7 +7,7 @@ type Props = {
   children: ReactNode;
   /** A circle (the weight list's add button) instead of the rounded rectangle. */
   circle?: boolean;
-  /** Takes no press (and says so to screen readers); the face shows it by its colour. */
+  /** Takes no press (and says so to screen readers), and is dimmed. */
   disabled?: boolean;
   accessibilityLabel: string;
   testID?: string;
@@ -29,7 +29,7 @@ export function OutlinedButton({
 }: Props) {
   const shape = circle ? styles.circle : styles.rectangle;
   return (
-    <Surface elevation={2} style={[styles.frame, shape, style]}>
+    <Surface elevation={2} style={[styles.frame, shape, style, disabled && styles.dimmed]}>
       <TouchableRipple
         onPress={onPress}
         disabled={disabled}
@@ -52,6 +52,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(255, 255, 255, 0.54)',
   },
+  dimmed: { opacity: 0.38 },
   rectangle: { borderRadius: 15 },
   circle: { borderRadius: 28, width: 56, height: 56 },
   content: { minHeight: 48, paddingHorizontal: 16, paddingVertical: 8, justifyContent: 'center' },

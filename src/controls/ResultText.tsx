@@ -1,15 +1,18 @@
 import { memo } from 'react';
-import { I18nManager, Platform, StyleSheet, Text } from 'react-native';
+import { I18nManager, Platform, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { theme } from '../theme';
 import { fontFor, maxTextScale } from './fonts';
+import { useShown, type Shown } from './useFields';
 
 type Props = {
-  text: string;
+  /** The text, or a result of the screen's form (`form.result(…)`), drawn whenever it changes. */
+  text: Shown<string>;
   /** 20 unless a screen says otherwise (the kaat tables use 18). */
   size?: number;
   testID?: string;
-  accessibilityLabel?: string;
+  /** Announced before the text ("تولہ 1"), for a value whose heading is drawn apart from it. */
+  heading?: string;
   /**
    * Kept to one line: where the phone's text size would make it wrap in its column, it is drawn
    * smaller, down to 70 %.
@@ -29,21 +32,34 @@ export const ResultText = memo(function ResultText({
   text,
   size = 20,
   testID,
-  accessibilityLabel,
+  heading,
   fit = false,
 }: Props) {
+  const shown = useShown(text);
   return (
     <Text
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={heading === undefined ? undefined : `${heading} ${shown}`}
       maxFontSizeMultiplier={maxTextScale}
       {...(fit && fitProps)}
-      style={[styles.text, fontFor(text, size)]}
+      style={styleFor(fontFor(shown, size))}
     >
-      {text}
+      {shown}
     </Text>
   );
 });
+
+// The text's whole style as one object made by StyleSheet, the same for the same font, as a text
+// draws again and again.
+const withFont = new Map<TextStyle, TextStyle>();
+function styleFor(font: TextStyle): TextStyle {
+  let style = withFont.get(font);
+  if (!style) {
+    style = StyleSheet.create({ text: { ...styles.text, ...font } }).text;
+    withFont.set(font, style);
+  }
+  return style;
+}
 
 const styles = StyleSheet.create({
   // Paper's text look (its default font, the surface's text colour), without Paper's Text around it

@@ -2,6 +2,7 @@ import { memo } from 'react';
 
 import { ResultText } from './ResultText';
 import { EqualRow } from './EqualRow';
+import type { Shown } from './useFields';
 
 export const tmrHeadings = { tola: 'تولہ', masha: 'ماشہ', ratti: 'رتی' } as const;
 
@@ -16,23 +17,18 @@ export const TmrHeadings = memo(function TmrHeadings() {
   );
 });
 
-type Props = { tola: string; masha: string; ratti: string };
+type Props = { tola: Shown<string>; masha: Shown<string>; ratti: Shown<string> };
 
-/** A weight shown as tola, masha and ratti, each announced with its unit. */
+/**
+ * A weight shown as tola, masha and ratti, each announced with its unit; each value draws when it
+ * changes, the row around them never again.
+ */
 export const TmrValues = memo(function TmrValues({ tola, masha, ratti }: Props) {
   return (
     <EqualRow>
-      <ResultText text={tola} testID="tola" accessibilityLabel={`${tmrHeadings.tola} ${tola}`} />
-      <ResultText
-        text={masha}
-        testID="masha"
-        accessibilityLabel={`${tmrHeadings.masha} ${masha}`}
-      />
-      <ResultText
-        text={ratti}
-        testID="ratti"
-        accessibilityLabel={`${tmrHeadings.ratti} ${ratti}`}
-      />
+      <ResultText text={tola} testID="tola" heading={tmrHeadings.tola} />
+      <ResultText text={masha} testID="masha" heading={tmrHeadings.masha} />
+      <ResultText text={ratti} testID="ratti" heading={tmrHeadings.ratti} />
     </EqualRow>
   );
 });

@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { urduFont } from '../../config/urduFont';
 
@@ -13,16 +13,19 @@ const styles = new Map<string, TextStyle>();
 
 /**
  * The font style for a text: Nastaliq for Urdu, the system font for digits and English. The same
- * object for the same script and size, so a text that draws again brings no new style.
+ * object for the same script and size, made by StyleSheet (in a browser, a class worked out once),
+ * so a text that draws again brings no new style.
  */
 export function fontFor(text: string, fontSize: number): TextStyle {
   const urdu = arabicScript.test(text);
   const key = `${urdu ? 'urdu' : 'other'} ${fontSize}`;
   let style = styles.get(key);
   if (!style) {
-    style = urdu
-      ? { fontFamily: urduFontFamily, fontSize, lineHeight: Math.round(fontSize * 2.1) }
-      : { fontSize };
+    style = StyleSheet.create({
+      font: urdu
+        ? { fontFamily: urduFontFamily, fontSize, lineHeight: Math.round(fontSize * 2.1) }
+        : { fontSize },
+    }).font;
     styles.set(key, style);
   }
   return style;

@@ -1,6 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 
-/** What a calculator says of one of its number fields; the texts themselves live in `useFields`. */
+import type { FocusHandle } from './NumberField';
+
+/** What a calculator says of one of its number fields; the texts themselves live in its form. */
 export type FieldSpec = {
   label: string;
   testID: string;
@@ -12,47 +14,168 @@ export type FieldSpec = {
   decimal?: boolean;
 };
 
-/** The props a `NumberField` takes for one field, ready to spread. */
-export type FieldProps = FieldSpec & { value: string; onChangeText: (text: string) => void };
+type Texts<K extends string> = Readonly<Record<K, string>>;
 
-type Texts<K extends string> = Record<K, string>;
+/**
+ * A value on the screen that follows the fields: what it is now, and a way to hear that it may
+ * have changed. A control draws it with `useLive`, and draws again only when it differs.
+ */
+export type Live<T> = {
+  readonly get: () => T;
+  readonly subscribe: (onChange: () => void) => () => void;
+};
 
-function mapFields<K extends string, T>(
-  specs: Record<K, FieldSpec>,
-  make: (key: K, setup: FieldSpec) => T,
-): Record<K, T> {
-  return Object.fromEntries(
-    (Object.keys(specs) as K[]).map((key) => [key, make(key, specs[key])]),
-  ) as Record<K, T>;
+/**
+ * A screen's fields and what it works out from them, held outside React so that a keystroke draws
+ * only the field typed into and the results whose text it changes, not the screen around them.
+ *
+ * - `texts()` the fields' texts now, `results()` what `calculate` gives for them (worked out once
+ *   per change, however many results read it): for handlers such as Share or the weight list's add.
+ * - `text(key)` and `result(key)` the same, live, for the controls that draw them; the same object
+ *   for the same key, so they can be props of memoised controls.
+ * - `select(read)` any other value of the texts and results, live (a karat, whether there is
+ *   anything to share); `read` is called on every change, so keep it cheap.
+ * - `set` writes one field, `clear` empties the named fields and `fill` writes several, each in one
+ *   update; `focus` moves the focus into a field (its `Field` hands the form its text box).
+ */
+export type Form<K extends string, R = Record<string, never>> = {
+  readonly specs: Readonly<Record<K, FieldSpec>>;
+  texts(): Texts<K>;
+  results(): R;
+  text(key: K): Live<string>;
+  result<P extends keyof R>(key: P): Live<R[P]>;
+  select<T>(read: (texts: Texts<K>, results: R) => T): Live<T>;
+  set(key: K, text: string): void;
+  clear(keys: readonly K[]): void;
+  fill<P extends K>(values: Texts<P>): void;
+  focus(key: K): void;
+  /** The ref a field's text box is given, so that `focus` finds it. */
+  focusRef(key: K): (handle: FocusHandle | null) => void;
+};
+
+function keysOf<K extends string>(specs: Readonly<Record<K, FieldSpec>>): K[] {
+  return Object.keys(specs) as K[];
+}
+
+/** Makes a form for the fields `specs`, all empty at first. */
+export function createForm<K extends string, R>(
+  specs: Readonly<Record<K, FieldSpec>>,
+  calculate: (texts: Texts<K>) => R,
+): Form<K, R> {
+  let texts = Object.fromEntries(keysOf(specs).map((key) => [key, ''])) as Texts<K>;
+  let results: { of: Texts<K>; value: R } | null = null;
+  const listeners = new Set<() => void>();
+  const subscribe = (onChange: () => void) => {
+    listeners.add(onChange);
+    return () => listeners.delete(onChange);
+  };
+  const write = (next: Texts<K>) => {
+    if (next === texts) return;
+    texts = next;
+    for (const onChange of listeners) onChange();
+  };
+  const current = () => {
+    if (results?.of !== texts) results = { of: texts, value: calculate(texts) };
+    return results.value;
+  };
+
+  const fieldTexts = new Map<K, Live<string>>();
+  const resultTexts = new Map<keyof R, Live<R[keyof R]>>();
+  const handles = new Map<K, FocusHandle>();
+  const refs = new Map<K, (handle: FocusHandle | null) => void>();
+
+  /** A cache of one, so that `get` gives the same value until the texts change. */
+  const live = <T>(read: () => T): Live<T> => {
+    let seen: { of: Texts<K>; value: T } | null = null;
+    return {
+      get: () => {
+        if (seen?.of !== texts) seen = { of: texts, value: read() };
+        return seen.value;
+      },
+      subscribe,
+    };
+  };
+  const once = <Key, T>(cache: Map<Key, T>, key: Key, make: () => T): T => {
+    let item = cache.get(key);
+    if (item === undefined) {
+      item = make();
+      cache.set(key, item);
+    }
+    return item;
+  };
+
+  return {
+    specs,
+    texts: () => texts,
+    results: current,
+    text: (key) => once(fieldTexts, key, () => ({ get: () => texts[key], subscribe })),
+    result: <P extends keyof R>(key: P) =>
+      once(resultTexts, key, () => ({ get: () => current()[key], subscribe })) as Live<R[P]>,
+    select: (read) => live(() => read(texts, current())),
+    set: (key, text) => write(texts[key] === text ? texts : { ...texts, [key]: text }),
+    clear: (keys) => {
+      const emptied = keys.filter((key) => texts[key] !== '');
+      if (emptied.length === 0) return;
+      write({ ...texts, ...Object.fromEntries(emptied.map((key) => [key, ''])) });
+    },
+    fill: (values) => write({ ...texts, ...values }),
+    focus: (key) => handles.get(key)?.focus(),
+    focusRef: (key) =>
+      once(refs, key, () => (handle: FocusHandle | null) => {
+        if (handle) handles.set(key, handle);
+        else handles.delete(key);
+      }),
+  };
 }
 
 /**
- * Holds what the user typed into a screen's fields, all empty at first, and wires each field: its
- * setup, its text and a change handler that stays the same for the screen's life, so a field draws
- * again only when its own text changes. `clear` empties the named fields in one update, and `fill`
- * writes the given texts in one update.
- *
- * `specs` is read once, on the first render: pass a constant.
+ * A screen's form (see `Form`): its fields `specs`, all empty at first, and its results, worked out
+ * from the texts by `calculate`. Made once, on the first render: pass constants. The screen lists
+ * its fields as `<Field form={form} name=… />` and its results as controls that take
+ * `form.result(…)`; none of them draws the screen again.
  */
-export function useFields<K extends string>(specs: Record<K, FieldSpec>) {
-  const [texts, setTexts] = useState<Texts<K>>(() => mapFields(specs, () => ''));
-  const [setters] = useState(() =>
-    mapFields(
-      specs,
-      (key) => (text: string) =>
-        setTexts((current) => (current[key] === text ? current : { ...current, [key]: text })),
-    ),
+export function useFields<K extends string, R = Record<string, never>>(
+  specs: Readonly<Record<K, FieldSpec>>,
+  calculate: (texts: Texts<K>) => R = () => ({}) as R,
+): Form<K, R> {
+  const [form] = useState(() => createForm(specs, calculate));
+  return form;
+}
+
+/**
+ * Whether no field holds anything but spaces: a screen whose every field given adds a line to
+ * its summary has nothing to share then (`form.select(nothingGiven)`, for ClearShareRow's
+ * `empty`), told without making the summary.
+ */
+export const nothingGiven = (texts: Readonly<Record<string, string>>) =>
+  Object.values(texts).every((text) => text.trim() === '');
+
+/** The value of `live` now; the control draws again whenever it changes. */
+export function useLive<T>(live: Live<T>): T {
+  return useSyncExternalStore(live.subscribe, live.get);
+}
+
+/**
+ * A part of a live value (one result of a view that follows more than the fields), live itself:
+ * its control draws again only when the part changes.
+ */
+export function partOf<T, P>(live: Live<T>, pick: (value: T) => P): Live<P> {
+  return { get: () => pick(live.get()), subscribe: live.subscribe };
+}
+
+/** A value that is either given or live, as `useLive` reads it. */
+export type Shown<T> = T | Live<T>;
+
+const isLive = <T>(value: Shown<T>): value is Live<T> =>
+  typeof value === 'object' && value !== null && 'subscribe' in value;
+
+const noChange = () => () => {};
+
+/** `useLive` for a prop that may be a plain value. */
+export function useShown<T>(value: Shown<T>): T {
+  const live = isLive(value);
+  return useSyncExternalStore(
+    live ? value.subscribe : noChange,
+    live ? value.get : () => value as T,
   );
-  const fields: Record<K, FieldProps> = mapFields(specs, (key, setup) => ({
-    ...setup,
-    value: texts[key],
-    onChangeText: setters[key],
-  }));
-  const clear = useCallback((keys: readonly K[]) => {
-    setTexts((current) => ({ ...current, ...Object.fromEntries(keys.map((key) => [key, ''])) }));
-  }, []);
-  const fill = useCallback(<P extends K>(values: Texts<P>) => {
-    setTexts((current) => ({ ...current, ...values }));
-  }, []);
-  return { texts, fields, clear, fill };
 }

@@ -1,15 +1,15 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NumberField, type FocusHandle } from '../controls/NumberField';
 import { BannerSlot } from '../controls/BannerSlot';
 import { ClearShareRow } from '../controls/ClearShareRow';
+import { Field } from '../controls/Field';
 import { ResultText } from '../controls/ResultText';
 import { Screen } from '../controls/Screen';
 import { TmrHeadings, TmrValues } from '../controls/TmrResults';
-import { useFields, type FieldSpec } from '../controls/useFields';
+import { nothingGiven, useFields, type FieldSpec } from '../controls/useFields';
 import { useInterstitial } from '../controls/useInterstitial';
-import { estimate, estimateSummary } from '../core';
+import { estimate, estimateSummary, type EstimateInput } from '../core';
 import { log } from '../services/log';
 
 const fields = {
@@ -17,37 +17,45 @@ const fields = {
   goldRate: { label: 'گولڈ ریٹ', testID: 'goldRateController' },
 } as const satisfies Record<string, FieldSpec>;
 
+/** The estimate, and the total weight as its line reads. */
+function calculate(texts: EstimateInput) {
+  const view = estimate(texts);
+  return { ...view, totalLine: `ٹوٹل وزن ${view.totalGrams}` };
+}
+
 /** How much gold an amount of money buys at a rate per tola. */
 function AmountToGoldBody() {
-  const { texts, fields: field, clear: clearFields } = useFields(fields);
-  const amountField = useRef<FocusHandle>(null);
-
-  const view = estimate(texts);
-  const totalLine = `ٹوٹل وزن ${view.totalGrams}`;
+  const form = useFields(fields, calculate);
+  const [summary] = useState(() => form.select(estimateSummary));
+  const [empty] = useState(() => form.select(nothingGiven));
 
   // Clear shows an interstitial first when one is ready; this runs once it is gone (or at once).
   const methodAfterAd = useCallback(() => {
-    clearFields(['amount', 'goldRate']);
-    amountField.current?.focus();
+    form.clear(['amount', 'goldRate']);
+    form.focus('amount');
     log('Ad dismissed, executing the method.');
-  }, [clearFields]);
+  }, [form]);
   const clear = useInterstitial(methodAfterAd);
 
   return (
     <>
       <View style={styles.inputs}>
         <View style={styles.amount}>
-          <NumberField ref={amountField} {...field.amount} />
+          <Field form={form} name="amount" />
         </View>
         <View style={styles.rate}>
-          <NumberField {...field.goldRate} />
+          <Field form={form} name="goldRate" />
         </View>
       </View>
-      <ResultText text={totalLine} size={18} testID="totalGrams" accessibilityLabel={totalLine} />
+      <ResultText text={form.result('totalLine')} size={18} testID="totalGrams" />
       <TmrHeadings />
-      <TmrValues tola={view.tola} masha={view.masha} ratti={view.ratti} />
+      <TmrValues
+        tola={form.result('tola')}
+        masha={form.result('masha')}
+        ratti={form.result('ratti')}
+      />
       {/* Only Clear goes through the interstitial; Share never shows one. */}
-      <ClearShareRow onClear={clear} summary={estimateSummary(texts, view)} />
+      <ClearShareRow onClear={clear} summary={summary} empty={empty} />
       <BannerSlot spacer={30} />
     </>
   );

@@ -1,14 +1,14 @@
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NumberField, type FocusHandle } from '../controls/NumberField';
 import { BannerSlot } from '../controls/BannerSlot';
 import { ClearShareRow } from '../controls/ClearShareRow';
 import { ResultText } from '../controls/ResultText';
 import { EqualRow } from '../controls/EqualRow';
+import { Field } from '../controls/Field';
 import { Screen } from '../controls/Screen';
 import { TmrHeadings, TmrValues } from '../controls/TmrResults';
-import { useFields, type FieldSpec } from '../controls/useFields';
+import { nothingGiven, useFields, type FieldSpec, type Live } from '../controls/useFields';
 import { gramsToTmr, gramsToTmrSummary } from '../core';
 
 /** A result with its caption underneath. */
@@ -17,13 +17,13 @@ const CaptionedResult = memo(function CaptionedResult({
   caption,
   testID,
 }: {
-  value: string;
+  value: Live<string>;
   caption: string;
   testID: string;
 }) {
   return (
     <View>
-      <ResultText text={value} testID={testID} accessibilityLabel={`${caption} ${value}`} />
+      <ResultText text={value} testID={testID} heading={caption} />
       <ResultText text={caption} />
     </View>
   );
@@ -38,34 +38,37 @@ const fields = {
 
 /** Grams to tola, masha and ratti, with the polish added per tola and the price at a rate. */
 function GramsToTolaBody() {
-  const { texts, fields: field, clear } = useFields(fields);
-  const gramsField = useRef<FocusHandle>(null);
-
-  const view = gramsToTmr(texts);
+  const form = useFields(fields, gramsToTmr);
+  const [summary] = useState(() => form.select(gramsToTmrSummary));
+  const [empty] = useState(() => form.select(nothingGiven));
 
   const onClear = useCallback(() => {
-    clear(['grams', 'goldRate', 'polish', 'charges']);
-    gramsField.current?.focus();
-  }, [clear]);
+    form.clear(['grams', 'goldRate', 'polish', 'charges']);
+    form.focus('grams');
+  }, [form]);
 
   return (
     <>
       <EqualRow>
-        <NumberField ref={gramsField} {...field.grams} />
-        <NumberField {...field.goldRate} />
+        <Field form={form} name="grams" />
+        <Field form={form} name="goldRate" />
       </EqualRow>
       <EqualRow>
-        <NumberField {...field.polish} />
+        <Field form={form} name="polish" />
         <ResultText text="رتی/تولہ پالیش" />
       </EqualRow>
-      <CaptionedResult value={view.totalWeight} caption="ٹوٹل وزن" testID="totalWeight" />
+      <CaptionedResult value={form.result('totalWeight')} caption="ٹوٹل وزن" testID="totalWeight" />
       <TmrHeadings />
-      <TmrValues tola={view.tola} masha={view.masha} ratti={view.ratti} />
+      <TmrValues
+        tola={form.result('tola')}
+        masha={form.result('masha')}
+        ratti={form.result('ratti')}
+      />
       <View style={styles.full}>
-        <NumberField {...field.charges} />
+        <Field form={form} name="charges" />
       </View>
-      <CaptionedResult value={view.totalPrice} caption="ٹوٹل قیمت" testID="totalPrice" />
-      <ClearShareRow onClear={onClear} summary={gramsToTmrSummary(texts, view)} />
+      <CaptionedResult value={form.result('totalPrice')} caption="ٹوٹل قیمت" testID="totalPrice" />
+      <ClearShareRow onClear={onClear} summary={summary} empty={empty} />
       <BannerSlot spacer={30} fixedBox logFailures={false} />
     </>
   );

@@ -1,16 +1,16 @@
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NumberField, type FocusHandle } from '../controls/NumberField';
 import { BannerSlot } from '../controls/BannerSlot';
-import { EntryList, EntryText, useEntries } from '../controls/EntryList';
-import { IconLabel } from '../controls/IconLabel';
 import { ClearShareRow } from '../controls/ClearShareRow';
-import { ResultText } from '../controls/ResultText';
+import { EntryList, EntryText, useEntries } from '../controls/EntryList';
+import { Field } from '../controls/Field';
+import { IconLabel } from '../controls/IconLabel';
 import { OutlinedButton } from '../controls/OutlinedButton';
+import { ResultText } from '../controls/ResultText';
 import { Screen } from '../controls/Screen';
 import { TmrValues } from '../controls/TmrResults';
-import { useFields, type FieldSpec } from '../controls/useFields';
+import { nothingGiven, useFields, type FieldSpec, type Form } from '../controls/useFields';
 import { useStableHandler } from '../controls/useStableHandler';
 import {
   readWeight,
@@ -44,45 +44,71 @@ const fields = {
 
 const fieldKeys = ['tola', 'masha', 'ratti'] as const;
 
+type WeightForm = Form<keyof typeof fields>;
+
+/** The fields and the add button: drawn once, not when the list changes. */
+const WeightInputs = memo(function WeightInputs({
+  form,
+  onAdd,
+}: {
+  form: WeightForm;
+  onAdd: () => void;
+}) {
+  return (
+    <View style={styles.inputs}>
+      {fieldKeys.map((key) => (
+        <View key={key} style={styles.field}>
+          <Field form={form} name={key} />
+        </View>
+      ))}
+      <AddButton onPress={onAdd} />
+    </View>
+  );
+});
+
 /** Tola, masha and ratti to grams, summed over a list of weights. */
 function TolaToGramsBody() {
-  const { texts, fields: field, clear: clearFields } = useFields(fields);
+  const form = useFields(fields);
   const list = useEntries<WeightEntry>();
-  const tolaField = useRef<FocusHandle>(null);
 
-  // Only the list feeds the results; typing in the fields changes nothing below them.
+  // Only the list feeds the results; typing in the fields draws nothing below them.
   const view = useMemo(() => weightListView(list.entries), [list.entries]);
   const totalLine = `${view.totalGrams}  :ٹوٹل گرام`;
+  // The summary sends the fields as typed, too: it follows them, and the list. It has a line for
+  // each field given and for each row, so whether it is empty is told without making it.
+  const summary = useMemo(
+    () => form.select((texts) => weightListSummary(texts, view)),
+    [form, view],
+  );
+  const empty = useMemo(
+    () => form.select((texts) => view.rows.length === 0 && nothingGiven(texts)),
+    [form, view],
+  );
 
+  // The new list and the emptied fields draw in one update.
   const add = () => {
-    const entry = readWeight(texts);
+    const entry = readWeight(form.texts());
     if (entry === null) return; // a field does not read as a number: keep the text to correct
     list.add(entry);
-    clearFields(fieldKeys);
+    form.clear(fieldKeys);
   };
+  // The add button keeps one handler, so it draws once, not on every change to the list.
   const onAdd = useStableHandler(add);
 
   const { clear: clearList } = list;
   const clear = useCallback(() => {
     clearList();
-    clearFields(fieldKeys);
-    tolaField.current?.focus();
-  }, [clearFields, clearList]);
+    form.clear(fieldKeys);
+    form.focus('tola');
+  }, [form, clearList]);
 
   return (
     <>
-      <View style={styles.inputs}>
-        {fieldKeys.map((key, i) => (
-          <View key={key} style={styles.field}>
-            <NumberField ref={i === 0 ? tolaField : undefined} {...field[key]} />
-          </View>
-        ))}
-        <AddButton onPress={onAdd} />
-      </View>
+      <WeightInputs form={form} onAdd={onAdd} />
       <EntryList ids={list.ids} rows={view.rows} Cells={WeightCells} onRemove={list.remove} />
-      <ResultText text={totalLine} testID="totalGrams" accessibilityLabel={totalLine} />
+      <ResultText text={totalLine} testID="totalGrams" />
       <TmrValues tola={view.tola} masha={view.masha} ratti={view.ratti} />
-      <ClearShareRow onClear={clear} summary={weightListSummary(texts, view)} />
+      <ClearShareRow onClear={clear} summary={summary} empty={empty} />
       <BannerSlot spacer={30} />
     </>
   );

@@ -1,11 +1,12 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 
 import { BannerSlot } from '../controls/BannerSlot';
 import { ChoiceButtons, type Choice } from '../controls/ChoiceButtons';
 import { ClearShareRow } from '../controls/ClearShareRow';
 import { EntryList, EntryText, useEntries } from '../controls/EntryList';
+import { Field } from '../controls/Field';
 import { IconLabel } from '../controls/IconLabel';
-import { kaatFields } from '../controls/KaatCalculator';
+import { kaatFields, selectedKarat } from '../controls/KaatCalculator';
 import {
   AmountRow,
   ColumnHeadings,
@@ -17,16 +18,14 @@ import {
   weightHeading,
 } from '../controls/KaatTable';
 import { KaratButtons } from '../controls/KaratButtons';
-import { NumberField, type FocusHandle } from '../controls/NumberField';
 import { OutlinedButton } from '../controls/OutlinedButton';
 import { ResultText } from '../controls/ResultText';
 import { Screen } from '../controls/Screen';
-import { useFields, type FieldSpec } from '../controls/useFields';
+import { partOf, useFields, type FieldSpec, type Form, type Live } from '../controls/useFields';
 import { useStableHandler } from '../controls/useStableHandler';
 import {
   kaatForKarat,
   readPiece,
-  wholeKarat,
   zakatSummary,
   zakatView,
   type PieceField,
@@ -34,6 +33,7 @@ import {
   type Weighing,
   type ZakatPiece,
   type ZakatRowView,
+  type WeightView,
   type ZakatView,
 } from '../core';
 import { testIDs } from '../testIDs';
@@ -100,32 +100,43 @@ const AddButton = memo(function AddButton({ onPress }: { onPress: () => void }) 
 
 const gramsColumns = [weightHeading, 'خالص وزن', 'زکوٰۃ'] as const;
 
+type Shown = (pick: (view: ZakatView) => string) => Live<string>;
+
+/** A weight of the view in tola, masha and ratti, each live. */
+const tmrOf = (shown: Shown, weight: (view: ZakatView) => WeightView) =>
+  [
+    shown((view) => weight(view).tola),
+    shown((view) => weight(view).masha),
+    shown((view) => weight(view).ratti),
+  ] as const;
+
 /**
  * Total, pure gold and zakat in tola, masha and ratti and in grams; the nisab; the zakat's value.
- * The view changes only with the list and the rate, so typing a piece's weight leaves them alone.
+ * The view follows the list and the rate: each value draws when it changes, the table around them
+ * when the list does (or the window's width).
  */
-const ZakatResults = memo(function ZakatResults({ view }: { view: ZakatView }) {
+const ZakatResults = memo(function ZakatResults({ view }: { view: Live<ZakatView> }) {
   const size = useTableSize();
-  const { total, pure, zakat } = view;
+  const shown: Shown = (pick) => partOf(view, pick);
   return (
     <>
       <ColumnHeadings headings={columns} size={size} />
       <ResultRow
         size={size}
         heading={weightHeading}
-        values={[total.tola, total.masha, total.ratti]}
+        values={tmrOf(shown, (v) => v.total)}
         testIDs={['totalTola', 'totalMasha', 'totalRatti']}
       />
       <ResultRow
         size={size}
         heading={gramsColumns[1]}
-        values={[pure.tola, pure.masha, pure.ratti]}
+        values={tmrOf(shown, (v) => v.pure)}
         testIDs={['pureTola', 'pureMasha', 'pureRatti']}
       />
       <ResultRow
         size={size}
         heading={gramsColumns[2]}
-        values={[zakat.tola, zakat.masha, zakat.ratti]}
+        values={tmrOf(shown, (v) => v.zakat)}
         testIDs={['zakatTola', 'zakatMasha', 'zakatRatti']}
       />
       <ColumnHeadings headings={gramsColumns} size={size} />
@@ -133,35 +144,76 @@ const ZakatResults = memo(function ZakatResults({ view }: { view: ZakatView }) {
         size={size}
         heading="گرام"
         columnHeadings={gramsColumns}
-        values={[total.grams, pure.grams, zakat.grams]}
+        values={[
+          shown((v) => v.total.grams),
+          shown((v) => v.pure.grams),
+          shown((v) => v.zakat.grams),
+        ]}
         testIDs={['totalGrams', 'pureGrams', 'zakatGrams']}
       />
-      <ResultText text={view.nisab} size={size} testID="nisab" />
-      <AmountRow heading="زکوٰۃ رقم" value={view.zakatAmount} testID="zakatAmount" size={size} />
+      <ResultText text={shown((v) => v.nisab)} size={size} testID="nisab" />
+      <AmountRow
+        heading="زکوٰۃ رقم"
+        value={shown((v) => v.zakatAmount)}
+        testID="zakatAmount"
+        size={size}
+      />
     </>
   );
 });
+
+type ZakatForm = Form<keyof typeof fieldSpecs>;
+
+/**
+ * The list's view at the rate typed, live: worked out again when the rate changes (the list's sums
+ * are kept by the core), not as a piece's fields are typed in.
+ */
+function liveView(form: ZakatForm, pieces: readonly ZakatPiece[]): Live<ZakatView> {
+  let seen: { rate: string; view: ZakatView } | undefined;
+  return form.select(({ goldRate }) => {
+    if (seen?.rate !== goldRate) seen = { rate: goldRate, view: zakatView(pieces, goldRate) };
+    return seen.view;
+  });
+}
+
+/** Each refused field's mark, live: it goes once the field's text changes. */
+function liveMarks(form: ZakatForm, refused: Refused) {
+  return Object.fromEntries(
+    Object.entries(refused).map(([key, mark]) => [
+      key,
+      form.select((texts) =>
+        mark.text === texts[key as PieceField] ? refusalHint[mark.reason] : undefined,
+      ),
+    ]),
+  ) as Partial<Record<PieceField, Live<string | undefined>>>;
+}
 
 /**
  * Zakat on the gold a household owns: its pieces, each weighed in tola-masha-ratti or in grams with
  * its kaat per tola, listed; the pure gold they hold against the nisab, and the zakat due.
  */
 function ZakatBody() {
-  const { texts, fields, clear, fill } = useFields(fieldSpecs);
+  const form = useFields(fieldSpecs);
   const [weighing, setWeighing] = useState<Weighing>('tmr');
   const list = useEntries<ZakatPiece>();
   const [refused, setRefused] = useState<Refused>({});
-  // the first weight field of the weighing shown
-  const firstField = useRef<FocusHandle>(null);
 
-  const view = useMemo(
-    () => zakatView(list.entries, texts.goldRate),
-    [list.entries, texts.goldRate],
+  const view = useMemo(() => liveView(form, list.entries), [form, list.entries]);
+  // the rows follow the list alone
+  const rows = useMemo(() => view.get().rows, [view]);
+  // The summary has nothing while the list is empty, whatever the fields hold.
+  const summary = useMemo(
+    () => form.select(({ goldRate }) => zakatSummary(goldRate, view.get())),
+    [form, view],
   );
-  const karat = wholeKarat(texts.kaatMasha, texts.kaatRatti);
-  const onPickKarat = useCallback((picked: number) => fill(kaatForKarat(picked)), [fill]);
+  const empty = useMemo(() => form.select(() => list.ids.length === 0), [form, list.ids]);
+  const marks = useMemo(() => liveMarks(form, refused), [form, refused]);
+  const [karat] = useState(() => form.select(selectedKarat));
+  const [onPickKarat] = useState(() => (picked: number) => form.fill(kaatForKarat(picked)));
 
+  // The list, the marks and the emptied fields draw in one update.
   const add = () => {
+    const texts = form.texts();
     const { piece, wrong, reason } = readPiece(weighing, texts);
     if (piece === undefined) {
       setRefused(Object.fromEntries(wrong.map((key) => [key, { text: texts[key], reason }])));
@@ -170,26 +222,19 @@ function ZakatBody() {
     list.add(piece);
     setRefused({});
     // the kaat stays: the next piece is often of the same karat
-    clear(allWeightFields);
-    firstField.current?.focus();
+    form.clear(allWeightFields);
+    form.focus(weightFields[weighing][0]);
   };
   const onAdd = useStableHandler(add);
 
   // The rate stays, as on the kaat screens.
-  const { clear: clearList } = list;
-  const onClear = useCallback(() => {
-    clearList();
+  const clear = () => {
+    list.clear();
     setRefused({});
-    clear([...allWeightFields, 'kaatMasha', 'kaatRatti']);
-    firstField.current?.focus();
-  }, [clear, clearList]);
-
-  /** A field's props, marked while it holds the text it was refused with. */
-  const field = (key: PieceField) => {
-    const mark = refused[key];
-    const error = mark?.text === texts[key] ? refusalHint[mark.reason] : undefined;
-    return { ...fields[key], error };
+    form.clear([...allWeightFields, 'kaatMasha', 'kaatRatti']);
+    form.focus(weightFields[weighing][0]);
   };
+  const onClear = useStableHandler(clear);
 
   return (
     <>
@@ -200,22 +245,22 @@ function ZakatBody() {
         onPick={setWeighing}
       />
       <KaatRow heading="وزن" headingSize={inputHeadingSize}>
-        {weightFields[weighing].map((key, i) => (
-          <NumberField key={key} ref={i === 0 ? firstField : undefined} {...field(key)} />
+        {weightFields[weighing].map((key) => (
+          <Field key={key} form={form} name={key} error={marks[key]} />
         ))}
       </KaatRow>
       <KaatRow heading="کاٹ فی تولہ" headingSize={inputHeadingSize}>
-        <NumberField {...field('kaatMasha')} />
-        <NumberField {...field('kaatRatti')} />
+        <Field form={form} name="kaatMasha" error={marks.kaatMasha} />
+        <Field form={form} name="kaatRatti" error={marks.kaatRatti} />
       </KaatRow>
       <KaratButtons selected={karat} onPick={onPickKarat} />
       <AddButton onPress={onAdd} />
-      <EntryList ids={list.ids} rows={view.rows} Cells={PieceCells} onRemove={list.remove} />
+      <EntryList ids={list.ids} rows={rows} Cells={PieceCells} onRemove={list.remove} />
       <KaatRow heading="ریٹ فی تولہ" headingSize={inputHeadingSize}>
-        <NumberField {...fields.goldRate} />
+        <Field form={form} name="goldRate" />
       </KaatRow>
       <ZakatResults view={view} />
-      <ClearShareRow onClear={onClear} summary={zakatSummary(texts.goldRate, view)} />
+      <ClearShareRow onClear={onClear} summary={summary} empty={empty} />
       <BannerSlot spacer={20} />
     </>
   );

@@ -1,6 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { testIDs } from '../../testIDs';
 import { TolaToGramsScreen } from '../TolaToGramsScreen';
 import { expectFields, expectFocused, expectShown, press, renderScreen, typeInto } from './helpers';
 
@@ -12,9 +11,9 @@ async function add(tola: string, masha: string, ratti: string) {
   await press('Add');
 }
 
-/** Presses the Delete button of the row at this index. */
-function remove(index: number) {
-  const row = screen.getByTestId(testIDs.entry(index));
+/** Presses the Delete button of the row at `place` (rows are named by their weight, not their place). */
+function remove(place: number) {
+  const row = screen.getAllByTestId(/^entry-\d+$/)[place];
   return fireEvent.press(within(row).getByRole('button', { name: 'Delete' }));
 }
 

@@ -2,7 +2,6 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeFocus } from '../../test/fakeFocus';
 import { fakeShare } from '../../test/fakeShare';
-import { testIDs } from '../../testIDs';
 import { ZakatScreen } from '../ZakatScreen';
 import {
   checkedChoices,
@@ -24,9 +23,9 @@ async function add(fields: Texts) {
   await press('Add');
 }
 
-/** Presses the Delete button of the row at this index. */
-function remove(index: number) {
-  const row = screen.getByTestId(testIDs.entry(index));
+/** Presses the Delete button of the row at `place` (rows are named by their piece, not their place). */
+function remove(place: number) {
+  const row = screen.getAllByTestId(/^entry-\d+$/)[place];
   return fireEvent.press(within(row).getByRole('button', { name: 'Delete' }));
 }
 

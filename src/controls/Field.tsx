@@ -1,0 +1,31 @@
+import { memo, useState } from 'react';
+
+import { NumberField } from './NumberField';
+import { useShown, type Form, type Live } from './useFields';
+
+type Props<K extends string> = {
+  // the field reads nothing of the form's results
+  form: Form<K, unknown>;
+  name: K;
+  /** Why the screen refused the field's text, while it still holds it (see NumberField's). */
+  error?: Live<string | undefined>;
+};
+
+/**
+ * The number field `name` of a screen's form: its label and setup from the form's specs, its text
+ * from the form, which only the field's text box draws.
+ */
+function FormField<K extends string>({ form, name, error }: Props<K>) {
+  const [onChangeText] = useState(() => (text: string) => form.set(name, text));
+  return (
+    <NumberField
+      {...form.specs[name]}
+      value={form.text(name)}
+      onChangeText={onChangeText}
+      ref={form.focusRef(name)}
+      error={useShown(error)}
+    />
+  );
+}
+
+export const Field = memo(FormField) as typeof FormField;
