@@ -129,6 +129,7 @@ describe('ZakatScreen', () => {
     await typeInto({ goldRateController: '215000' });
     await add({ tolaController: '9', kaatMashaController: '1' });
     expectShown({ zakatAmount: '44343' });
+    expect(screen.getByRole('button', { name: 'Share' })).toBeEnabled();
     await typeInto({ tolaController: '2', rattiController: '1' });
     await typeInto({ kaatRattiController: '2' });
     fakeFocus.reset();
@@ -142,6 +143,8 @@ describe('ZakatScreen', () => {
       goldRateController: '215000',
     });
     expectShown({ totalTola: '0', pureGrams: '0.000', zakatAmount: '0' });
+    // with the list empty there is nothing to send, though the rate is still given
+    expect(screen.getByRole('button', { name: 'Share' })).toBeDisabled();
     expect(focusMoves()).toEqual(['tolaController']);
     expectFocused('tolaController');
   });
