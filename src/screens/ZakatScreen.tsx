@@ -100,14 +100,12 @@ const AddButton = memo(function AddButton({ onPress }: { onPress: () => void }) 
 
 const gramsColumns = [weightHeading, 'خالص وزن', 'زکوٰۃ'] as const;
 
-type Shown = (pick: (view: ZakatView) => string) => Live<string>;
-
 /** A weight of the view in tola, masha and ratti, each live. */
-const tmrOf = (shown: Shown, weight: (view: ZakatView) => WeightView) =>
+const tmrOf = (view: Live<ZakatView>, weight: (view: ZakatView) => WeightView) =>
   [
-    shown((view) => weight(view).tola),
-    shown((view) => weight(view).masha),
-    shown((view) => weight(view).ratti),
+    partOf(view, (v) => weight(v).tola),
+    partOf(view, (v) => weight(v).masha),
+    partOf(view, (v) => weight(v).ratti),
   ] as const;
 
 /**
@@ -117,26 +115,25 @@ const tmrOf = (shown: Shown, weight: (view: ZakatView) => WeightView) =>
  */
 const ZakatResults = memo(function ZakatResults({ view }: { view: Live<ZakatView> }) {
   const size = useTableSize();
-  const shown: Shown = (pick) => partOf(view, pick);
   return (
     <>
       <ColumnHeadings headings={columns} size={size} />
       <ResultRow
         size={size}
         heading={weightHeading}
-        values={tmrOf(shown, (v) => v.total)}
+        values={tmrOf(view, (v) => v.total)}
         testIDs={['totalTola', 'totalMasha', 'totalRatti']}
       />
       <ResultRow
         size={size}
         heading={gramsColumns[1]}
-        values={tmrOf(shown, (v) => v.pure)}
+        values={tmrOf(view, (v) => v.pure)}
         testIDs={['pureTola', 'pureMasha', 'pureRatti']}
       />
       <ResultRow
         size={size}
         heading={gramsColumns[2]}
-        values={tmrOf(shown, (v) => v.zakat)}
+        values={tmrOf(view, (v) => v.zakat)}
         testIDs={['zakatTola', 'zakatMasha', 'zakatRatti']}
       />
       <ColumnHeadings headings={gramsColumns} size={size} />
@@ -145,16 +142,16 @@ const ZakatResults = memo(function ZakatResults({ view }: { view: Live<ZakatView
         heading="گرام"
         columnHeadings={gramsColumns}
         values={[
-          shown((v) => v.total.grams),
-          shown((v) => v.pure.grams),
-          shown((v) => v.zakat.grams),
+          partOf(view, (v) => v.total.grams),
+          partOf(view, (v) => v.pure.grams),
+          partOf(view, (v) => v.zakat.grams),
         ]}
         testIDs={['totalGrams', 'pureGrams', 'zakatGrams']}
       />
-      <ResultText text={shown((v) => v.nisab)} size={size} testID="nisab" />
+      <ResultText text={partOf(view, (v) => v.nisab)} size={size} testID="nisab" />
       <AmountRow
         heading="زکوٰۃ رقم"
-        value={shown((v) => v.zakatAmount)}
+        value={partOf(view, (v) => v.zakatAmount)}
         testID="zakatAmount"
         size={size}
       />
