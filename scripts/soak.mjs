@@ -10,6 +10,7 @@ import { launchChromium, phone } from '../bench/lib/browser.mjs';
 import { faultsIn, readScreen } from '../bench/lib/checks.mjs';
 import { fieldSelector, menuButtons, screens } from '../bench/lib/screens.mjs';
 import { serveStatic } from '../bench/lib/server.mjs';
+import { digits, generator } from './random.mjs';
 
 /** Presses the delete button of the weight list's row at `place` (rows are named by their weight). */
 const deleteAt = (page, place) => page.locator('[data-testid^="remove-"]').nth(place).click();
@@ -25,22 +26,6 @@ const FLIPS = 200;
 // ---------------------------------------------------------------------------------------------
 // Random inputs
 
-/** mulberry32: a small, fast generator; the same seed gives the same run. */
-function generator(seed) {
-  let a = seed >>> 0;
-  const next = () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  const int = (lo, hi) => lo + Math.floor(next() * (hi - lo + 1));
-  const pick = (items) => items[Math.floor(next() * items.length)];
-  return { next, int, pick, chance: (p) => next() < p };
-}
-
-const digits = (rng, n) => Array.from({ length: n }, () => rng.int(0, 9)).join('');
 const arabicIndic = '٠١٢٣٤٥٦٧٨٩';
 const persian = '۰۱۲۳۴۵۶۷۸۹';
 

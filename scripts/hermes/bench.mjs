@@ -3,7 +3,8 @@
 // and rates of everyday size, seeded. Both engines run the same script, the core as the Android
 // build compiles it.
 import { bundleCore } from './bundle.mjs';
-import { caseScript, functions, generator } from './cases.mjs';
+import { generator } from '../random.mjs';
+import { caseScript, functions } from './cases.mjs';
 import { findHermes, runOnHermes, runOnNode } from './engines.mjs';
 
 const PER_CALCULATOR = 2000;

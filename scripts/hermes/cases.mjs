@@ -7,22 +7,8 @@
 // on each engine (its source is sent as it is written here, so it keeps to what both run alike: no
 // closure captures a loop's `let`, which this Hermes treats as `var`).
 
-/** mulberry32: a small, fast generator; the same seed gives the same cases. */
-export function generator(seed) {
-  let a = seed >>> 0;
-  const next = () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  const int = (lo, hi) => lo + Math.floor(next() * (hi - lo + 1));
-  const pick = (items) => items[Math.floor(next() * items.length)];
-  return { next, int, pick, chance: (p) => next() < p };
-}
+import { digits, generator } from '../random.mjs';
 
-const digits = (rng, n) => Array.from({ length: n }, () => rng.int(0, 9)).join('');
 const urdu = (text) => text.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
 const arabicIndic = (text) =>
   text.replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + Number(d)));
