@@ -2,7 +2,6 @@ import {
   memo,
   useCallback,
   useDeferredValue,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -18,6 +17,7 @@ import { testIDs } from '../testIDs';
 import { ClearButton } from './ClearButton';
 import { IconLabel } from './IconLabel';
 import { OutlinedButton } from './OutlinedButton';
+import { useStableHandler } from './useStableHandler';
 import type { Live } from './useFields';
 
 type Props = {
@@ -39,18 +39,14 @@ type Notice = { text: string; visible: boolean };
  * copies it). A copy, or a share that failed, is told in a short notice at the bottom.
  */
 export const ClearShareRow = memo(function ClearShareRow({ onClear, summary, empty }: Props) {
-  // The button keeps one handler, whatever summary it is given next (the weight list gives a new
-  // one with each change to the list).
-  const latestSummary = useRef(summary);
-  useLayoutEffect(() => {
-    latestSummary.current = summary;
-  });
   const [notice, setNotice] = useState<Notice>({ text: '', visible: false });
   const sharing = useRef(false);
 
-  // One share at a time: a second press while the sheet is opening is dropped.
-  const share = useCallback(() => {
-    const message = summaryText(latestSummary.current.get());
+  // One share at a time: a second press while the sheet is opening is dropped. The button keeps
+  // one handler, whatever summary it is given next (the weight list gives a new one with each
+  // change to the list).
+  const share = useStableHandler(() => {
+    const message = summaryText(summary.get());
     if (sharing.current || message === '') return;
     sharing.current = true;
     shareText(message)
@@ -64,7 +60,7 @@ export const ClearShareRow = memo(function ClearShareRow({ onClear, summary, emp
       .finally(() => {
         sharing.current = false;
       });
-  }, []);
+  });
   const hideNotice = useCallback(() => setNotice((shown) => ({ ...shown, visible: false })), []);
 
   return (
