@@ -1,12 +1,9 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useMemo } from 'react';
 
 import { BannerSlot } from '../controls/BannerSlot';
-import { ChoiceButtons, type Choice } from '../controls/ChoiceButtons';
 import { ClearShareRow } from '../controls/ClearShareRow';
-import { EntryList, EntryText, useEntries } from '../controls/EntryList';
 import { Field } from '../controls/Field';
-import { IconLabel } from '../controls/IconLabel';
-import { kaatFields, selectedKarat } from '../controls/KaatCalculator';
+import { kaatFields } from '../controls/KaatCalculator';
 import {
   AmountRow,
   ColumnHeadings,
@@ -17,86 +14,16 @@ import {
   useTableSize,
   weightHeading,
 } from '../controls/KaatTable';
-import { KaratButtons } from '../controls/KaratButtons';
-import { OutlinedButton } from '../controls/OutlinedButton';
+import { PieceList, pieceFields, usePieces } from '../controls/PieceList';
 import { ResultText } from '../controls/ResultText';
 import { Screen } from '../controls/Screen';
 import { partOf, useFields, type FieldSpec, type Form, type Live } from '../controls/useFields';
-import { useStableHandler } from '../controls/useStableHandler';
-import {
-  kaatForKarat,
-  readPiece,
-  zakatSummary,
-  zakatView,
-  type PieceField,
-  type Refusal,
-  type Weighing,
-  type ZakatPiece,
-  type ZakatRowView,
-  type WeightView,
-  type ZakatView,
-} from '../core';
-import { testIDs } from '../testIDs';
+import { zakatSummary, zakatView, type ZakatPiece, type WeightView, type ZakatView } from '../core';
 
 const fieldSpecs = {
-  tola: { label: 'تولہ', testID: 'tolaController', digitsOnly: true },
-  masha: { label: 'ماشہ', testID: 'mashaController', digitsOnly: true },
-  ratti: { label: 'رتی', testID: 'rattiController', decimal: true },
-  grams: { label: 'گرام', testID: 'gramsController', decimal: true },
-  kaatMasha: kaatFields.kaatMasha,
-  kaatRatti: { ...kaatFields.kaatRatti, decimal: true },
+  ...pieceFields,
   goldRate: kaatFields.goldRate,
 } as const satisfies Record<string, FieldSpec>;
-
-type WeightField = 'tola' | 'masha' | 'ratti' | 'grams';
-
-/** The weight fields shown for each way of weighing, left to right. */
-const weightFields: Record<Weighing, readonly WeightField[]> = {
-  tmr: ['tola', 'masha', 'ratti'],
-  grams: ['grams'],
-};
-const allWeightFields: readonly WeightField[] = ['tola', 'masha', 'ratti', 'grams'];
-
-const weighings: readonly Choice<Weighing>[] = [
-  { value: 'tmr', label: 'تولہ ماشہ رتی', testID: testIDs.weigh.tmr },
-  { value: 'grams', label: 'گرام', testID: testIDs.weigh.grams },
-];
-
-/** What a refused field tells screen readers. */
-const refusalHint: Record<Refusal, string> = {
-  notANumber: 'یہ نمبر درست نہیں',
-  noWeight: 'وزن صفر سے زیادہ ہو',
-};
-
-/** The refused fields, each with the text it was refused with: the mark goes once it changes. */
-type Refused = Partial<Record<PieceField, { text: string; reason: Refusal }>>;
-
-const tmrText = (tola: string, masha: string, ratti: string) =>
-  `${tola || '0'}-${masha || '0'}-${ratti || '0'}`;
-
-/** A piece's texts: its weight as typed, its karat and its pure gold, in the unit it was weighed in. */
-const PieceCells = memo(function PieceCells({ row }: { row: ZakatRowView }) {
-  const { typed, pure } = row;
-  const [weight, pureWeight] =
-    row.weighing === 'grams'
-      ? [`${typed.grams} g`, `${pure.grams} g`]
-      : [tmrText(typed.tola, typed.masha, typed.ratti), tmrText(pure.tola, pure.masha, pure.ratti)];
-  return (
-    <>
-      <EntryText text={weight} flex={3} />
-      <EntryText text={row.karat} flex={2} />
-      <EntryText text={pureWeight} flex={3} />
-    </>
-  );
-});
-
-const AddButton = memo(function AddButton({ onPress }: { onPress: () => void }) {
-  return (
-    <OutlinedButton onPress={onPress} accessibilityLabel="Add" testID={testIDs.add}>
-      <IconLabel label="Add" icon="plus" color="#FFFFFF" />
-    </OutlinedButton>
-  );
-});
 
 const gramsColumns = [weightHeading, 'خالص وزن', 'زکوٰۃ'] as const;
 
@@ -173,29 +100,15 @@ function liveView(form: ZakatForm, pieces: readonly ZakatPiece[]): Live<ZakatVie
   });
 }
 
-/** Each refused field's mark, live: it goes once the field's text changes. */
-function liveMarks(form: ZakatForm, refused: Refused) {
-  return Object.fromEntries(
-    Object.entries(refused).map(([key, mark]) => [
-      key,
-      form.select((texts) =>
-        mark.text === texts[key as PieceField] ? refusalHint[mark.reason] : undefined,
-      ),
-    ]),
-  ) as Partial<Record<PieceField, Live<string | undefined>>>;
-}
-
 /**
  * Zakat on the gold a household owns: its pieces, each weighed in tola-masha-ratti or in grams with
  * its kaat per tola, listed; the pure gold they hold against the nisab, and the zakat due.
  */
 function ZakatBody() {
   const form = useFields(fieldSpecs);
-  const [weighing, setWeighing] = useState<Weighing>('tmr');
-  const list = useEntries<ZakatPiece>();
-  const [refused, setRefused] = useState<Refused>({});
+  const list = usePieces(form);
 
-  const view = useMemo(() => liveView(form, list.entries), [form, list.entries]);
+  const view = useMemo(() => liveView(form, list.pieces), [form, list.pieces]);
   // the rows follow the list alone
   const rows = useMemo(() => view.get().rows, [view]);
   // The summary has nothing while the list is empty, whatever the fields hold.
@@ -204,60 +117,15 @@ function ZakatBody() {
     [form, view],
   );
   const empty = useMemo(() => form.select(() => list.ids.length === 0), [form, list.ids]);
-  const marks = useMemo(() => liveMarks(form, refused), [form, refused]);
-  const [karat] = useState(() => form.select(selectedKarat));
-  const [onPickKarat] = useState(() => (picked: number) => form.fill(kaatForKarat(picked)));
-
-  // The list, the marks and the emptied fields draw in one update.
-  const add = () => {
-    const texts = form.texts();
-    const { piece, wrong, reason } = readPiece(weighing, texts);
-    if (piece === undefined) {
-      setRefused(Object.fromEntries(wrong.map((key) => [key, { text: texts[key], reason }])));
-      return;
-    }
-    list.add(piece);
-    setRefused({});
-    // the kaat stays: the next piece is often of the same karat
-    form.clear(allWeightFields);
-    form.focus(weightFields[weighing][0]);
-  };
-  const onAdd = useStableHandler(add);
-
-  // The rate stays, as on the kaat screens.
-  const clear = () => {
-    list.clear();
-    setRefused({});
-    form.clear([...allWeightFields, 'kaatMasha', 'kaatRatti']);
-    form.focus(weightFields[weighing][0]);
-  };
-  const onClear = useStableHandler(clear);
 
   return (
     <>
-      <ChoiceButtons
-        label="وزن کس میں"
-        choices={weighings}
-        selected={weighing}
-        onPick={setWeighing}
-      />
-      <KaatRow heading="وزن" headingSize={inputHeadingSize}>
-        {weightFields[weighing].map((key) => (
-          <Field key={key} form={form} name={key} error={marks[key]} />
-        ))}
-      </KaatRow>
-      <KaatRow heading="کاٹ فی تولہ" headingSize={inputHeadingSize}>
-        <Field form={form} name="kaatMasha" error={marks.kaatMasha} />
-        <Field form={form} name="kaatRatti" error={marks.kaatRatti} />
-      </KaatRow>
-      <KaratButtons selected={karat} onPick={onPickKarat} />
-      <AddButton onPress={onAdd} />
-      <EntryList ids={list.ids} rows={rows} Cells={PieceCells} onRemove={list.remove} />
+      <PieceList form={form} list={list} rows={rows} />
       <KaatRow heading="ریٹ فی تولہ" headingSize={inputHeadingSize}>
         <Field form={form} name="goldRate" />
       </KaatRow>
       <ZakatResults view={view} />
-      <ClearShareRow onClear={onClear} summary={summary} empty={empty} />
+      <ClearShareRow onClear={list.clear} summary={summary} empty={empty} />
       <BannerSlot spacer={20} />
     </>
   );

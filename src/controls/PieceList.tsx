@@ -1,0 +1,182 @@
+import { memo, useMemo, useState } from 'react';
+
+import {
+  kaatForKarat,
+  readPiece,
+  type PieceField,
+  type Refusal,
+  type Weighing,
+  type ZakatPiece,
+  type ZakatRowView,
+} from '../core';
+import { testIDs } from '../testIDs';
+import { ChoiceButtons, type Choice } from './ChoiceButtons';
+import { EntryList, EntryText, useEntries } from './EntryList';
+import { Field } from './Field';
+import { IconLabel } from './IconLabel';
+import { kaatFields, selectedKarat } from './KaatCalculator';
+import { KaatRow, inputHeadingSize } from './KaatTable';
+import { KaratButtons } from './KaratButtons';
+import { OutlinedButton } from './OutlinedButton';
+import type { FieldSpec, Form, Live } from './useFields';
+import { useStableHandler } from './useStableHandler';
+
+/** The fields a piece of gold is read from: its weight either way, and its kaat per tola. */
+export const pieceFields = {
+  tola: { label: 'تولہ', testID: 'tolaController', digitsOnly: true },
+  masha: { label: 'ماشہ', testID: 'mashaController', digitsOnly: true },
+  ratti: { label: 'رتی', testID: 'rattiController', decimal: true },
+  grams: { label: 'گرام', testID: 'gramsController', decimal: true },
+  kaatMasha: kaatFields.kaatMasha,
+  kaatRatti: { ...kaatFields.kaatRatti, decimal: true },
+} as const satisfies Record<PieceField, FieldSpec>;
+
+type WeightField = 'tola' | 'masha' | 'ratti' | 'grams';
+
+/** The weight fields shown for each way of weighing, left to right. */
+const weightFields: Record<Weighing, readonly WeightField[]> = {
+  tmr: ['tola', 'masha', 'ratti'],
+  grams: ['grams'],
+};
+const allWeightFields: readonly WeightField[] = ['tola', 'masha', 'ratti', 'grams'];
+
+const weighings: readonly Choice<Weighing>[] = [
+  { value: 'tmr', label: 'تولہ ماشہ رتی', testID: testIDs.weigh.tmr },
+  { value: 'grams', label: 'گرام', testID: testIDs.weigh.grams },
+];
+
+/** What a refused field tells screen readers. */
+const refusalHint: Record<Refusal, string> = {
+  notANumber: 'یہ نمبر درست نہیں',
+  noWeight: 'وزن صفر سے زیادہ ہو',
+};
+
+/** The refused fields, each with the text it was refused with: the mark goes once it changes. */
+type Refused = Partial<Record<PieceField, { text: string; reason: Refusal }>>;
+
+/** A form that holds at least a piece's fields (`pieceFields`). */
+type PieceForm = Form<PieceField, unknown>;
+
+/**
+ * A screen's list of pieces, read from the piece fields of its form: Add reads the fields into a
+ * piece (or marks the fields that keep it off the list), Clear empties the list and the fields.
+ */
+export function usePieces(form: PieceForm) {
+  const [weighing, setWeighing] = useState<Weighing>('tmr');
+  const list = useEntries<ZakatPiece>();
+  const [refused, setRefused] = useState<Refused>({});
+
+  // The list, the marks and the emptied fields draw in one update.
+  const add = useStableHandler(() => {
+    const texts = form.texts();
+    const { piece, wrong, reason } = readPiece(weighing, texts);
+    if (piece === undefined) {
+      setRefused(Object.fromEntries(wrong.map((key) => [key, { text: texts[key], reason }])));
+      return;
+    }
+    list.add(piece);
+    setRefused({});
+    // the kaat stays: the next piece is often of the same karat
+    form.clear(allWeightFields);
+    form.focus(weightFields[weighing][0]);
+  });
+
+  /** Empties the list and the piece's fields, kaat included, and focuses the first weight field. */
+  const clear = useStableHandler(() => {
+    list.clear();
+    setRefused({});
+    form.clear([...allWeightFields, 'kaatMasha', 'kaatRatti']);
+    form.focus(weightFields[weighing][0]);
+  });
+
+  return {
+    pieces: list.entries,
+    ids: list.ids,
+    remove: list.remove,
+    weighing,
+    setWeighing,
+    refused,
+    add,
+    clear,
+  };
+}
+
+export type Pieces = ReturnType<typeof usePieces>;
+
+const tmrText = (tola: string, masha: string, ratti: string) =>
+  `${tola || '0'}-${masha || '0'}-${ratti || '0'}`;
+
+/** A piece's texts: its weight as typed, its karat and its pure gold, in the unit it was weighed in. */
+const PieceCells = memo(function PieceCells({ row }: { row: ZakatRowView }) {
+  const { typed, pure } = row;
+  const [weight, pureWeight] =
+    row.weighing === 'grams'
+      ? [`${typed.grams} g`, `${pure.grams} g`]
+      : [tmrText(typed.tola, typed.masha, typed.ratti), tmrText(pure.tola, pure.masha, pure.ratti)];
+  return (
+    <>
+      <EntryText text={weight} flex={3} />
+      <EntryText text={row.karat} flex={2} />
+      <EntryText text={pureWeight} flex={3} />
+    </>
+  );
+});
+
+const AddButton = memo(function AddButton({ onPress }: { onPress: () => void }) {
+  return (
+    <OutlinedButton onPress={onPress} accessibilityLabel="Add" testID={testIDs.add}>
+      <IconLabel label="Add" icon="plus" color="#FFFFFF" />
+    </OutlinedButton>
+  );
+});
+
+/** Each refused field's mark, live: it goes once the field's text changes. */
+function liveMarks(form: PieceForm, refused: Refused) {
+  return Object.fromEntries(
+    Object.entries(refused).map(([key, mark]) => [
+      key,
+      form.select((texts) =>
+        mark.text === texts[key as PieceField] ? refusalHint[mark.reason] : undefined,
+      ),
+    ]),
+  ) as Partial<Record<PieceField, Live<string | undefined>>>;
+}
+
+type Props = {
+  form: PieceForm;
+  list: Pieces;
+  /** The pieces' row views, in list order: the same object for the same piece every time. */
+  rows: readonly ZakatRowView[];
+};
+
+/**
+ * The pieces of gold a screen counts: the choice of weighing, the weight and kaat fields with the
+ * karat buttons, Add, and the list, each row with its weight, karat and pure gold.
+ */
+export function PieceList({ form, list, rows }: Props) {
+  const marks = useMemo(() => liveMarks(form, list.refused), [form, list.refused]);
+  const [karat] = useState(() => form.select(selectedKarat));
+  const [onPickKarat] = useState(() => (picked: number) => form.fill(kaatForKarat(picked)));
+  return (
+    <>
+      <ChoiceButtons
+        label="وزن کس میں"
+        choices={weighings}
+        selected={list.weighing}
+        onPick={list.setWeighing}
+      />
+      <KaatRow heading="وزن" headingSize={inputHeadingSize}>
+        {weightFields[list.weighing].map((key) => (
+          <Field key={key} form={form} name={key} error={marks[key]} />
+        ))}
+      </KaatRow>
+      <KaatRow heading="کاٹ فی تولہ" headingSize={inputHeadingSize}>
+        <Field form={form} name="kaatMasha" error={marks.kaatMasha} />
+        <Field form={form} name="kaatRatti" error={marks.kaatRatti} />
+      </KaatRow>
+      <KaratButtons selected={karat} onPick={onPickKarat} />
+      <AddButton onPress={list.add} />
+      <EntryList ids={list.ids} rows={rows} Cells={PieceCells} onRemove={list.remove} />
+    </>
+  );
+}
