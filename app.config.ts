@@ -2,11 +2,13 @@ import type { ExpoConfig } from 'expo/config';
 
 import {
   androidPackage,
+  easSettingInEnvFile,
   readAppVersion,
   readBuildSettings,
   settingsOutsideEnvFile,
 } from './config/buildSettings';
 import { urduFont } from './config/urduFont';
+import { withEasCheck } from './plugins/withEasCheck';
 import { withPlayBundleCheck } from './plugins/withPlayBundleCheck';
 import { withReleaseSigning } from './plugins/withReleaseSigning';
 
@@ -20,6 +22,14 @@ if (outside.length > 0) {
     `Zarkolan's settings go in .env (or .env.local, which eas env:pull writes): Expo loads both at ` +
       `prebuild and on every Gradle build; ${outside.join(', ')} is loaded by only some steps. ` +
       'Move them to .env.',
+  );
+}
+const easInFile = easSettingInEnvFile();
+if (easInFile.length > 0) {
+  throw new Error(
+    `ZARKOLAN_EAS is set in ${easInFile.join(' and ')}: it belongs to the production profile of ` +
+      'eas.json alone, for EAS CLI and EAS Build. From a file it would reach every local step, ' +
+      'where the release checks never wait. Remove it there.',
   );
 }
 const { adMobAppId, googleServicesFile, ...settings } = readBuildSettings(process.env);
@@ -113,6 +123,7 @@ const config: ExpoConfig = {
   extra: settings,
 };
 
-export default withPlayBundleCheck(withReleaseSigning(config, { env: process.env }), {
-  adMobAppId,
-});
+export default withEasCheck(
+  withPlayBundleCheck(withReleaseSigning(config, { env: process.env }), { adMobAppId }),
+  { env: process.env },
+);

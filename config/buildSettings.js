@@ -98,8 +98,8 @@ const isTestAdId = (id) => id.startsWith(testPublisher);
 function readBuildSettings(env) {
   const adNames = /** @type {(keyof typeof testAdIds)[]} */ (Object.keys(testAdIds));
   const missing = adNames.filter((name) => !setting(env, name));
-  const checked = !readByEasCliBeforeUpload(env);
-  if (checked && missing.length > 0 && missing.length < adNames.length) {
+  const waiting = readByEasCliBeforeUpload(env);
+  if (!waiting && missing.length > 0 && missing.length < adNames.length) {
     throw new Error(
       `The ad settings go together: ${missing.join(', ')} missing while ` +
         `${adNames.filter((name) => !missing.includes(name)).join(', ')} given. Give all three ` +
@@ -115,60 +115,154 @@ function readBuildSettings(env) {
     googleServicesFile:
       setting(env, 'ZARKOLAN_GOOGLE_SERVICES_FILE') ?? placeholderGoogleServicesFile,
   };
-  if (isRelease(env) && checked) checkRelease(settings);
+  if (isRelease(env)) {
+    // Before the upload only the settings EAS CLI cannot see wait; whatever is given is checked.
+    checkRelease(settings, (name) => !waiting || setting(env, name) !== undefined);
+  }
   return settings;
+}
+
+// What EAS Build sets on its build server (and in `eas build --local`) for every build, beside the
+// project's own variables; none of it is there when EAS CLI reads the config before the upload.
+const easBuildVariables = [
+  'EAS_BUILD',
+  'EAS_BUILD_ID',
+  'EAS_BUILD_PLATFORM',
+  'EAS_BUILD_PROFILE',
+  'EAS_BUILD_RUNNER',
+];
+
+/**
+ * An Android build of EAS Build, known by EAS's own variables: EAS_BUILD=true, the build's id, its
+ * platform and the runner (its cloud workers, or `eas build --local`).
+ * @param {Environment} env
+ */
+function onEasBuild(env) {
+  return (
+    setting(env, 'EAS_BUILD') === 'true' &&
+    setting(env, 'EAS_BUILD_ID') !== undefined &&
+    setting(env, 'EAS_BUILD_PLATFORM') === 'android' &&
+    ['eas-build', 'local-build-plugin'].includes(setting(env, 'EAS_BUILD_RUNNER') ?? '')
+  );
 }
 
 /**
  * EAS CLI reads the app config on the developer's machine before it uploads the project (for the
  * package name and the version), with the build profile's env and the EAS environment's plain text
  * and sensitive variables, but without its secret and file variables, which only the build server
- * sees. The production profile sets ZARKOLAN_EAS=1; the server sets EAS_BUILD. Until then the
- * checks that need every setting wait: the server runs them in full, at prebuild and in Gradle.
+ * sees, and without any of EAS Build's own variables. The production profile sets ZARKOLAN_EAS=1.
+ * Until the build server runs them, the checks of the settings not given wait; those given are
+ * checked at once. Prebuild and Gradle never wait: outside EAS Build they refuse ZARKOLAN_EAS=1
+ * (easSettingFault, plugins/withEasCheck.js).
  * @param {Environment} env
  */
 function readByEasCliBeforeUpload(env) {
-  return setting(env, 'ZARKOLAN_EAS') === '1' && !setting(env, 'EAS_BUILD');
+  return (
+    flag(env, 'ZARKOLAN_EAS', 'in the EAS production profile') &&
+    easBuildVariables.every((name) => setting(env, name) === undefined)
+  );
 }
 
-/** @param {Environment} env */
-function isRelease(env) {
-  const value = setting(env, 'ZARKOLAN_RELEASE');
+/**
+ * Why this environment may not generate or build the app: ZARKOLAN_EAS=1 anywhere but on EAS
+ * Build, where the checks would wait for settings that never come. Undefined where it may.
+ * @param {Environment} env
+ * @returns {string | undefined}
+ */
+function easSettingFault(env) {
+  if (!flag(env, 'ZARKOLAN_EAS', 'in the EAS production profile') || onEasBuild(env)) {
+    return undefined;
+  }
+  return (
+    'ZARKOLAN_EAS=1 outside EAS Build: it belongs to the production profile of eas.json alone, ' +
+    'where the release checks wait while EAS CLI reads the config before the upload and run in ' +
+    'full on the build server (EAS_BUILD=true, with EAS_BUILD_ID, EAS_BUILD_PLATFORM and ' +
+    'EAS_BUILD_RUNNER). Here they would never run: unset ZARKOLAN_EAS.'
+  );
+}
+
+/**
+ * A setting that is 1 (on), 0 or not set (off); anything else stops the build.
+ * @param {Environment} env
+ * @param {string} name
+ * @param {string} where it is set to 1
+ */
+function flag(env, name, where) {
+  const value = setting(env, name);
   if (value !== undefined && value !== '0' && value !== '1') {
-    throw new Error(`ZARKOLAN_RELEASE is 1 for a release build, or not set; not "${value}".`);
+    throw new Error(`${name} is 1 ${where}, or not set; not "${value}".`);
   }
   return value === '1';
 }
 
-/** @param {BuildSettings} settings */
-function checkRelease(settings) {
+/** @param {Environment} env */
+function isRelease(env) {
+  return flag(env, 'ZARKOLAN_RELEASE', 'for a release build');
+}
+
+/** @param {string} id an ad id of AdMob's form */
+const publisherOf = (id) => id.slice(0, id.search(/[~/]/));
+
+/**
+ * @param {BuildSettings} settings
+ * @param {(name: string) => boolean} checked whether the setting of that name is checked now
+ */
+function checkRelease(settings, checked) {
   const faults = [];
-  const adIds = {
-    ZARKOLAN_ADMOB_APP_ID: settings.adMobAppId,
-    ZARKOLAN_BANNER_AD_UNIT_ID: settings.bannerAdUnitId,
-    ZARKOLAN_INTERSTITIAL_AD_UNIT_ID: settings.interstitialAdUnitId,
-  };
-  if (Object.values(adIds).some(isTestAdId)) {
+  const adIds = /** @type {[keyof typeof adIdForms, string][]} */ (
+    Object.entries({
+      ZARKOLAN_ADMOB_APP_ID: settings.adMobAppId,
+      ZARKOLAN_BANNER_AD_UNIT_ID: settings.bannerAdUnitId,
+      ZARKOLAN_INTERSTITIAL_AD_UNIT_ID: settings.interstitialAdUnitId,
+    })
+  ).filter(([name]) => checked(name));
+  if (adIds.some(([, id]) => isTestAdId(id))) {
     faults.push(
       "Google's test ad ids: set ZARKOLAN_ADMOB_APP_ID, ZARKOLAN_BANNER_AD_UNIT_ID and " +
         'ZARKOLAN_INTERSTITIAL_AD_UNIT_ID',
     );
   }
-  if (Object.values(adIds).some((id) => id.startsWith(examplePublisher))) {
+  if (adIds.some(([, id]) => id.startsWith(examplePublisher))) {
     faults.push("the example ad ids of .env.example: set the AdMob account's own");
   }
-  for (const [name, id] of /** @type {[keyof typeof adIdForms, string][]} */ (
-    Object.entries(adIds)
-  )) {
+  /** @type {Map<string, string>} the real ids of AdMob's form, by setting */
+  const wellFormed = new Map();
+  for (const [name, id] of adIds) {
     const { form, what, sign } = adIdForms[name];
-    if (!isTestAdId(id) && !form.test(id)) {
+    if (form.test(id)) {
+      if (!isTestAdId(id)) wellFormed.set(name, id);
+    } else if (!isTestAdId(id)) {
       faults.push(
         `${name} "${id}", which is not ${what} (ca-app-pub-, 16 digits, ${sign}, 10 digits)`,
       );
     }
   }
-  faults.push(...firebaseFileFaults(settings.googleServicesFile));
-  if (settings.contactEmail.toLowerCase().endsWith('@example.com')) {
+  const banner = wellFormed.get('ZARKOLAN_BANNER_AD_UNIT_ID');
+  if (banner !== undefined && banner === wellFormed.get('ZARKOLAN_INTERSTITIAL_AD_UNIT_ID')) {
+    faults.push(
+      `one ad unit for both ads (ZARKOLAN_BANNER_AD_UNIT_ID and ZARKOLAN_INTERSTITIAL_AD_UNIT_ID ` +
+        `are both "${banner}"): give the banner unit and the interstitial unit, one of each format`,
+    );
+  }
+  // the publisher part, ca-app-pub- and 16 digits, names the AdMob account
+  const appId = wellFormed.get('ZARKOLAN_ADMOB_APP_ID');
+  const otherAccount = [...wellFormed].filter(
+    ([, id]) => appId !== undefined && publisherOf(id) !== publisherOf(appId),
+  );
+  if (appId !== undefined && otherAccount.length > 0) {
+    faults.push(
+      `ad units of another AdMob account than the app id's ${publisherOf(appId)} (` +
+        otherAccount.map(([name, id]) => `${name} is ${publisherOf(id)}`).join(', ') +
+        '): take the app id and both units from the same account',
+    );
+  }
+  if (checked('ZARKOLAN_GOOGLE_SERVICES_FILE')) {
+    faults.push(...firebaseFileFaults(settings.googleServicesFile));
+  }
+  if (
+    checked('ZARKOLAN_CONTACT_EMAIL') &&
+    settings.contactEmail.toLowerCase().endsWith('@example.com')
+  ) {
     faults.push('the example contact address: set ZARKOLAN_CONTACT_EMAIL');
   }
   if (faults.length > 0) {
@@ -180,8 +274,9 @@ function checkRelease(settings) {
 }
 
 /**
- * What keeps a Firebase file out of a release: the placeholder's project (also under another name),
- * a file that is missing or not a Firebase configuration, or one without a client for the app.
+ * What keeps a Firebase file out of a release: a copy of the placeholder (under any name, also with
+ * its project renamed), a file that is missing or not a Firebase configuration, or one without a
+ * complete client for the app.
  * @param {string} file as given, relative to the project folder
  * @returns {string[]}
  */
@@ -192,35 +287,97 @@ function firebaseFileFaults(file) {
   if (fullPath === path.resolve(projectRoot, placeholderGoogleServicesFile)) return [placeholder];
   if (!existsSync(fullPath))
     return [`no Firebase file at ${fullPath} (ZARKOLAN_GOOGLE_SERVICES_FILE)`];
-  /** @type {{ project_info?: { project_id?: unknown }; client?: unknown }} */
+  /** @type {FirebaseFile} */
   let firebase;
   try {
     firebase = JSON.parse(readFileSync(fullPath, 'utf8'));
   } catch {
     return [`a Firebase file that is not JSON (${fullPath})`];
   }
-  if (firebase?.project_info?.project_id === placeholderProjectId()) return [placeholder];
+  const placeholderValues = new Set(identifyingValues(readPlaceholder()));
+  if (identifyingValues(firebase).some((value) => placeholderValues.has(value))) {
+    return [placeholder];
+  }
   const clients = Array.isArray(firebase?.client) ? firebase.client : [];
-  const hasApp = clients.some(
+  const app = clients.find(
     (client) => client?.client_info?.android_client_info?.package_name === androidPackage,
   );
-  if (!hasApp) {
+  if (!app) {
     return [
       `a Firebase file without a client for ${androidPackage} (${fullPath}): add the Android app ` +
         `${androidPackage} to the Firebase project and download its google-services.json again`,
     ];
   }
+  if (!nonEmptyText(app.client_info?.mobilesdk_app_id) || !apiKeys(app).some(nonEmptyText)) {
+    return [
+      `a Firebase file whose client for ${androidPackage} lacks its app id or API key ` +
+        `(${fullPath}): download the project's google-services.json again`,
+    ];
+  }
   return [];
 }
 
-/** The project id the placeholder file names, so that a copy of it is known under any name. */
-function placeholderProjectId() {
+/**
+ * @typedef {{
+ *   project_info?: { project_id?: unknown; project_number?: unknown; storage_bucket?: unknown };
+ *   client?: unknown;
+ * }} FirebaseFile
+ * @typedef {{
+ *   client_info?: { mobilesdk_app_id?: unknown; android_client_info?: { package_name?: unknown } };
+ *   api_key?: unknown;
+ * }} FirebaseClient
+ */
+
+/** @type {(value: unknown) => value is string} */
+const nonEmptyText = (value) => typeof value === 'string' && value.trim() !== '';
+
+/** @param {FirebaseClient | undefined} client */
+const apiKeys = (client) =>
+  Array.isArray(client?.api_key)
+    ? client.api_key.map((/** @type {{ current_key?: unknown }} */ key) => key?.current_key)
+    : [];
+
+/**
+ * The values Firebase gives each project and app of its own: the project's id, number and storage
+ * bucket, and each client's app id and API keys. A real google-services.json shares none of them
+ * with the placeholder, whose number, app id and key are zeros and words; a copy of the placeholder
+ * keeps some of them even after its project id is edited.
+ * @param {FirebaseFile} firebase
+ * @returns {string[]}
+ */
+function identifyingValues(firebase) {
+  const info = firebase?.project_info;
+  /** @type {FirebaseClient[]} */
+  const clients = Array.isArray(firebase?.client) ? firebase.client : [];
+  return [
+    info?.project_id,
+    info?.project_number,
+    info?.storage_bucket,
+    ...clients.flatMap((client) => [client?.client_info?.mobilesdk_app_id, ...apiKeys(client)]),
+  ].filter(nonEmptyText);
+}
+
+/** @returns {FirebaseFile} */
+function readPlaceholder() {
   const file = path.resolve(projectRoot, placeholderGoogleServicesFile);
-  return JSON.parse(readFileSync(file, 'utf8')).project_info.project_id;
+  return JSON.parse(readFileSync(file, 'utf8'));
 }
 
 /** The env files that prebuild and every Gradle build load alike (mode files are not). */
 const envFilesEveryStepLoads = ['.env', '.env.local'];
+
+/**
+ * The env files that every step loads and that set ZARKOLAN_EAS, which belongs to the production
+ * profile of eas.json alone: from a file, it would reach every local step.
+ * @param {string} [root]
+ * @returns {string[]}
+ */
+function easSettingInEnvFile(root = projectRoot) {
+  return envFilesEveryStepLoads.filter((name) => {
+    const file = path.join(root, name);
+    return existsSync(file) && /^\s*(export\s+)?ZARKOLAN_EAS\s*=/m.test(readFileSync(file, 'utf8'));
+  });
+}
 
 /**
  * Env files of the project other than .env and .env.local (and the committed example) that hold
@@ -243,6 +400,8 @@ function settingsOutsideEnvFile(root = projectRoot) {
 
 module.exports = {
   androidPackage,
+  easSettingFault,
+  easSettingInEnvFile,
   isTestAdId,
   readAppVersion,
   readBuildSettings,

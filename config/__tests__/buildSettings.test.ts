@@ -3,6 +3,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import {
+  easSettingFault,
+  easSettingInEnvFile,
   readAppVersion,
   readBuildSettings,
   settingsOutsideEnvFile,
@@ -51,27 +53,46 @@ const realAds = {
   ZARKOLAN_BANNER_AD_UNIT_ID: 'ca-app-pub-1111111111111111/3333333333',
   ZARKOLAN_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-1111111111111111/4444444444',
 };
+const placeholder = JSON.parse(
+  readFileSync(path.join(__dirname, '../../firebase/google-services.dev-placeholder.json'), 'utf8'),
+);
+// The app's client as Firebase writes it: the project number in the app id, an API key.
+const appClient = {
+  client_info: {
+    mobilesdk_app_id: '1:123456789012:android:1a2b3c4d5e6f7a8b9c0d1e',
+    android_client_info: { package_name: 'com.marvesk.zarkolan' },
+  },
+  api_key: [{ current_key: 'AIzaSyB1cD2eF3gH4iJ5kL6mN7oP8qR9sT0uVwX' }],
+};
+const realProject = {
+  project_number: '123456789012',
+  project_id: 'zarkolan-release',
+  storage_bucket: 'zarkolan-release.appspot.com',
+};
+const otherAppClient = {
+  client_info: {
+    mobilesdk_app_id: '1:123456789012:android:9f8e7d6c5b4a3f2e1d0c9b',
+    android_client_info: { package_name: 'com.example.other' },
+  },
+  api_key: [{ current_key: 'AIzaSyB1cD2eF3gH4iJ5kL6mN7oP8qR9sT0uVwX' }],
+};
 // Firebase files, written for each test into a folder of its own.
 const firebaseFiles = {
-  project: {
-    project_info: { project_id: 'zarkolan-release' },
-    client: [
-      { client_info: { android_client_info: { package_name: 'com.example.other' } } },
-      { client_info: { android_client_info: { package_name: 'com.marvesk.zarkolan' } } },
-    ],
-  },
+  project: { project_info: realProject, client: [otherAppClient, appClient] },
   // the placeholder, copied under the real file's name
-  placeholderCopy: JSON.parse(
-    readFileSync(
-      path.join(__dirname, '../../firebase/google-services.dev-placeholder.json'),
-      'utf8',
-    ),
+  placeholderCopy: placeholder,
+  // ... with its project renamed by hand: its number, app id and key are still the placeholder's
+  renamedPlaceholder: JSON.parse(
+    JSON.stringify(placeholder).replaceAll('zarkolan-dev-placeholder', 'zarkolan-release'),
   ),
-  otherApp: {
-    project_info: { project_id: 'zarkolan-release' },
-    client: [{ client_info: { android_client_info: { package_name: 'com.example.other' } } }],
+  // a real project's details over the placeholder's client
+  placeholderClient: { ...placeholder, project_info: realProject },
+  otherApp: { project_info: realProject, client: [otherAppClient] },
+  noClients: { project_info: realProject },
+  noApiKey: {
+    project_info: realProject,
+    client: [{ client_info: appClient.client_info, api_key: [] }],
   },
-  noClients: { project_info: { project_id: 'zarkolan-release' } },
 };
 let firebaseDir: string;
 const firebaseFile = (name: keyof typeof firebaseFiles | 'notJson') =>
@@ -84,6 +105,15 @@ beforeAll(() => {
   writeFileSync(firebaseFile('notJson'), '<html>Not found</html>');
 });
 afterAll(() => rmSync(firebaseDir, { recursive: true, force: true }));
+
+// What EAS Build sets on its server for an Android build.
+const easBuildServer = {
+  EAS_BUILD: 'true',
+  EAS_BUILD_ID: 'f51831f0-ea30-406a-8c5f-f8e1cc57d39c',
+  EAS_BUILD_PLATFORM: 'android',
+  EAS_BUILD_PROFILE: 'production',
+  EAS_BUILD_RUNNER: 'eas-build',
+};
 
 const release = () => ({
   ...realAds,
@@ -157,6 +187,52 @@ describe('readBuildSettings', () => {
       says: 'would carry the placeholder Firebase file',
     },
     {
+      name: 'a release with the placeholder copied and its project renamed',
+      env: () => ({
+        ...release(),
+        ZARKOLAN_GOOGLE_SERVICES_FILE: firebaseFile('renamedPlaceholder'),
+      }),
+      says: 'would carry the placeholder Firebase file',
+    },
+    {
+      name: "a release with the placeholder's client in a real project's file",
+      env: () => ({
+        ...release(),
+        ZARKOLAN_GOOGLE_SERVICES_FILE: firebaseFile('placeholderClient'),
+      }),
+      says: 'would carry the placeholder Firebase file',
+    },
+    {
+      name: 'a release whose app client has no API key',
+      env: () => ({ ...release(), ZARKOLAN_GOOGLE_SERVICES_FILE: firebaseFile('noApiKey') }),
+      says: 'a Firebase file whose client for com.marvesk.zarkolan lacks its app id or API key',
+    },
+    {
+      name: 'a release with the banner unit given as the interstitial unit too',
+      env: () => ({
+        ...release(),
+        ZARKOLAN_INTERSTITIAL_AD_UNIT_ID: realAds.ZARKOLAN_BANNER_AD_UNIT_ID,
+      }),
+      says: 'one ad unit for both ads (ZARKOLAN_BANNER_AD_UNIT_ID and ZARKOLAN_INTERSTITIAL_AD_UNIT_ID are both "ca-app-pub-1111111111111111/3333333333")',
+    },
+    {
+      name: "a release with units of another AdMob account than the app id's",
+      env: () => ({
+        ...release(),
+        ZARKOLAN_BANNER_AD_UNIT_ID: 'ca-app-pub-2222222222222222/3333333333',
+        ZARKOLAN_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-2222222222222222/4444444444',
+      }),
+      says: "ad units of another AdMob account than the app id's ca-app-pub-1111111111111111 (ZARKOLAN_BANNER_AD_UNIT_ID is ca-app-pub-2222222222222222, ZARKOLAN_INTERSTITIAL_AD_UNIT_ID is ca-app-pub-2222222222222222)",
+    },
+    {
+      name: 'a release with one unit of another AdMob account',
+      env: () => ({
+        ...release(),
+        ZARKOLAN_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-1111111111111112/4444444444',
+      }),
+      says: '(ZARKOLAN_INTERSTITIAL_AD_UNIT_ID is ca-app-pub-1111111111111112)',
+    },
+    {
       name: "a release whose Firebase file is another app's",
       env: () => ({ ...release(), ZARKOLAN_GOOGLE_SERVICES_FILE: firebaseFile('otherApp') }),
       says: 'a Firebase file without a client for com.marvesk.zarkolan',
@@ -216,28 +292,117 @@ describe('readBuildSettings', () => {
     expect(() => readBuildSettings(env())).toThrow(says);
   });
 
-  test('EAS CLI reading the config before upload, without the secrets, waits for the build server', () => {
-    // the production profile's env and a plain-text variable; the ad ids and the Firebase file are
-    // secrets, the contact address only partly given
-    const beforeUpload = {
-      ZARKOLAN_RELEASE: '1',
-      ZARKOLAN_EAS: '1',
-      ZARKOLAN_VERSION_CODE: '23',
-      ZARKOLAN_ADMOB_APP_ID: realAds.ZARKOLAN_ADMOB_APP_ID,
-    };
-    expect(() => readBuildSettings(beforeUpload)).not.toThrow();
-    // on the build server, with the same settings missing, the checks stop the build
-    expect(() => readBuildSettings({ ...beforeUpload, EAS_BUILD: 'true' })).toThrow(
-      'The ad settings go together',
-    );
-    expect(() =>
-      readBuildSettings({ ZARKOLAN_RELEASE: '1', ZARKOLAN_EAS: '1', EAS_BUILD: 'true' }),
-    ).toThrow("would carry Google's test ad ids");
+  describe('as EAS CLI reads it before the upload: the settings it cannot see wait', () => {
+    // the production profile's env and a plain-text variable; the ad ids, the Firebase file and
+    // the contact address may be secrets, which EAS CLI never sees
+    const beforeUpload = { ZARKOLAN_RELEASE: '1', ZARKOLAN_EAS: '1', ZARKOLAN_VERSION_CODE: '23' };
+
+    test.each([
+      { name: 'none of the secrets', env: () => beforeUpload },
+      {
+        name: 'only the app id, a sensitive variable',
+        env: () => ({ ...beforeUpload, ZARKOLAN_ADMOB_APP_ID: realAds.ZARKOLAN_ADMOB_APP_ID }),
+      },
+      { name: 'every setting', env: () => ({ ...release(), ZARKOLAN_EAS: '1' }) },
+    ])('with $name, it reads the config', ({ env }) => {
+      expect(() => readBuildSettings(env())).not.toThrow();
+    });
+
+    // whatever is given is checked at once
+    test.each<Refused>([
+      {
+        name: "Google's test banner unit",
+        env: () => ({
+          ...beforeUpload,
+          ZARKOLAN_BANNER_AD_UNIT_ID: testAdIds.ZARKOLAN_BANNER_AD_UNIT_ID,
+        }),
+        says: "would carry Google's test ad ids",
+      },
+      {
+        name: "a unit of another account than the app id's",
+        env: () => ({
+          ...beforeUpload,
+          ZARKOLAN_ADMOB_APP_ID: realAds.ZARKOLAN_ADMOB_APP_ID,
+          ZARKOLAN_BANNER_AD_UNIT_ID: 'ca-app-pub-2222222222222222/3333333333',
+        }),
+        says: 'ad units of another AdMob account',
+      },
+      {
+        name: 'the placeholder Firebase file',
+        env: () => ({
+          ...beforeUpload,
+          ZARKOLAN_GOOGLE_SERVICES_FILE: firebaseFile('renamedPlaceholder'),
+        }),
+        says: 'would carry the placeholder Firebase file',
+      },
+      {
+        name: 'the example address',
+        env: () => ({ ...beforeUpload, ZARKOLAN_CONTACT_EMAIL: 'developer@example.com' }),
+        says: 'would carry the example contact address',
+      },
+    ])('with $name given, it stops', ({ env, says }) => {
+      expect(() => readBuildSettings(env())).toThrow(says);
+    });
+
+    test("with any of EAS Build's own variables, nothing waits", () => {
+      const partly = { ...beforeUpload, ZARKOLAN_ADMOB_APP_ID: realAds.ZARKOLAN_ADMOB_APP_ID };
+      expect(() => readBuildSettings({ ...partly, EAS_BUILD: 'true' })).toThrow(
+        'The ad settings go together',
+      );
+      expect(() => readBuildSettings({ ...beforeUpload, ...easBuildServer })).toThrow(
+        "would carry Google's test ad ids",
+      );
+    });
   });
 
   test('ZARKOLAN_RELEASE=0 allows test settings', () => {
     expect(readBuildSettings({ ZARKOLAN_RELEASE: '0' }).adMobAppId).toBe(
       testAdIds.ZARKOLAN_ADMOB_APP_ID,
+    );
+  });
+});
+
+describe('easSettingFault: ZARKOLAN_EAS=1 is refused outside EAS Build', () => {
+  type EasCase = { name: string; env: Record<string, string>; refused: boolean };
+  test.each<EasCase>([
+    { name: 'without it', env: {}, refused: false },
+    { name: 'set to 0', env: { ZARKOLAN_EAS: '0' }, refused: false },
+    { name: 'set here, by hand', env: { ZARKOLAN_EAS: '1' }, refused: true },
+    {
+      name: 'with EAS_BUILD=true alone',
+      env: { ZARKOLAN_EAS: '1', EAS_BUILD: 'true' },
+      refused: true,
+    },
+    {
+      name: "on EAS Build's server",
+      env: { ZARKOLAN_EAS: '1', ...easBuildServer },
+      refused: false,
+    },
+    {
+      name: 'in eas build --local',
+      env: { ZARKOLAN_EAS: '1', ...easBuildServer, EAS_BUILD_RUNNER: 'local-build-plugin' },
+      refused: false,
+    },
+    {
+      name: 'in an iOS build of EAS',
+      env: { ZARKOLAN_EAS: '1', ...easBuildServer, EAS_BUILD_PLATFORM: 'ios' },
+      refused: true,
+    },
+    {
+      name: 'without the build id',
+      env: { ZARKOLAN_EAS: '1', ...easBuildServer, EAS_BUILD_ID: '' },
+      refused: true,
+    },
+  ])('$name: refused $refused', ({ env, refused }) => {
+    const fault = easSettingFault(env);
+    if (refused)
+      expect(fault).toMatch(/^ZARKOLAN_EAS=1 outside EAS Build: .* unset ZARKOLAN_EAS\.$/);
+    else expect(fault).toBeUndefined();
+  });
+
+  test('a value other than 0 or 1 stops the build', () => {
+    expect(() => easSettingFault({ ZARKOLAN_EAS: 'true' })).toThrow(
+      'ZARKOLAN_EAS is 1 in the EAS production profile, or not set; not "true".',
     );
   });
 });
@@ -265,5 +430,16 @@ describe('settingsOutsideEnvFile', () => {
       '.env.development.local',
       '.env.production',
     ]);
+  });
+
+  test('easSettingInEnvFile names .env and .env.local where they set ZARKOLAN_EAS', () => {
+    expect(easSettingInEnvFile(dir)).toEqual([]);
+    writeFileSync(path.join(dir, '.env'), 'ZARKOLAN_RELEASE=1\n# ZARKOLAN_EAS=1 (off)\n');
+    expect(easSettingInEnvFile(dir)).toEqual([]);
+    writeFileSync(
+      path.join(dir, '.env.local'),
+      'ZARKOLAN_VERSION_CODE=4\n export ZARKOLAN_EAS=1\n',
+    );
+    expect(easSettingInEnvFile(dir)).toEqual(['.env.local']);
   });
 });

@@ -60,9 +60,15 @@ function cleanEnvironment(settings: Record<string, string>): NodeJS.ProcessEnv {
 
 type Run = { root: string; status: number | null; output: string };
 
-/** Prebuild on a fresh copy with `files` added to it (an .env, say) and `settings` in its environment. */
-function prebuild(settings: Record<string, string> = {}, files: Record<string, string> = {}): Run {
-  const root = copyProject();
+/**
+ * Prebuild (without --clean) with `files` added to the project (an .env, say) and `settings` in its
+ * environment: on a fresh copy, or again on `root`.
+ */
+function prebuild(
+  settings: Record<string, string> = {},
+  files: Record<string, string> = {},
+  root = copyProject(),
+): Run {
   for (const [name, text] of Object.entries(files)) writeFileSync(path.join(root, name), text);
   const run = spawnSync(
     process.execPath,
@@ -200,9 +206,30 @@ const release = {
   ZARKOLAN_VERSION_CODE: '23',
 };
 const releaseFirebase = `${JSON.stringify({
-  project_info: { project_id: 'zarkolan-release' },
-  client: [{ client_info: { android_client_info: { package_name: 'com.marvesk.zarkolan' } } }],
+  project_info: { project_number: '123456789012', project_id: 'zarkolan-release' },
+  client: [
+    {
+      client_info: {
+        mobilesdk_app_id: '1:123456789012:android:1a2b3c4d5e6f7a8b9c0d1e',
+        android_client_info: { package_name: 'com.marvesk.zarkolan' },
+      },
+      api_key: [{ current_key: 'AIzaSyB1cD2eF3gH4iJ5kL6mN7oP8qR9sT0uVwX' }],
+    },
+  ],
 })}\n`;
+// The placeholder copied as the project's file, its project renamed by hand.
+const renamedPlaceholder = readFileSync(
+  path.join(projectRoot, 'firebase/google-services.dev-placeholder.json'),
+  'utf8',
+).replaceAll('zarkolan-dev-placeholder', 'zarkolan-release');
+// What EAS Build sets on its server for an Android build.
+const easBuildServer = {
+  EAS_BUILD: 'true',
+  EAS_BUILD_ID: 'f51831f0-ea30-406a-8c5f-f8e1cc57d39c',
+  EAS_BUILD_PLATFORM: 'android',
+  EAS_BUILD_PROFILE: 'production',
+  EAS_BUILD_RUNNER: 'eas-build',
+};
 const envFile = (settings: Record<string, string>) =>
   Object.entries(settings)
     .map(([name, value]) => `${name}=${value}\n`)
@@ -315,6 +342,24 @@ describe('the generated Android project, without settings', () => {
     expect(configured.appGradle).not.toContain("Google's test AdMob app id");
   });
 
+  test('a second prebuild without --clean, with a real app id, takes that refusal out again', async () => {
+    const first = prebuild();
+    expect(first.status).toBe(0);
+    const again = await readProject(
+      prebuild(
+        {},
+        { '.env': envFile(release), 'google-services.release.json': releaseFirebase },
+        first.root,
+      ),
+    );
+    expect(again.metaData['com.google.android.gms.ads.APPLICATION_ID']).toBe(
+      release.ZARKOLAN_ADMOB_APP_ID,
+    );
+    expect(again.appGradle).not.toContain("Google's test AdMob app id");
+    // the check refusing ZARKOLAN_EAS=1 outside EAS stays, once
+    expect(again.appGradle.split('ZARKOLAN_EAS=1 on EAS Build only')).toHaveLength(2);
+  });
+
   test('versions 1.0.0 (1); release builds keep the debug signature, and prebuild says so', () => {
     expect(gradleValue(plain.appGradle, 'versionCode')).toBe('1');
     expect(gradleValue(plain.appGradle, 'versionName')).toBe('1.0.0');
@@ -387,6 +432,18 @@ describe('the EAS path', () => {
     }
   });
 
+  test("on EAS Build's server, with every setting, prebuild generates the release", async () => {
+    const project = await readProject(
+      prebuild(
+        { ...release, ...easBuildServer, ZARKOLAN_EAS: '1' },
+        { 'google-services.release.json': releaseFirebase },
+      ),
+    );
+    expect(project.metaData['com.google.android.gms.ads.APPLICATION_ID']).toBe(
+      release.ZARKOLAN_ADMOB_APP_ID,
+    );
+  });
+
   test('EAS CLI reads the config before upload, with the ad ids and the Firebase file as secrets', () => {
     const root = copyProject();
     // as EAS CLI runs it: no env files, the profile's env and the plain-text variables only
@@ -442,8 +499,45 @@ test.each<Refused>([
   },
   {
     name: 'the EAS build server missing the secrets',
-    settings: { ZARKOLAN_RELEASE: '1', ZARKOLAN_EAS: '1', EAS_BUILD: 'true' },
+    settings: { ZARKOLAN_RELEASE: '1', ZARKOLAN_EAS: '1', ...easBuildServer },
     says: "A release build (ZARKOLAN_RELEASE=1) would carry Google's test ad ids",
+  },
+  {
+    name: 'the banner unit given as the interstitial unit',
+    files: {
+      '.env': envFile({
+        ...release,
+        ZARKOLAN_INTERSTITIAL_AD_UNIT_ID: release.ZARKOLAN_BANNER_AD_UNIT_ID,
+      }),
+      'google-services.release.json': releaseFirebase,
+    },
+    says: 'would carry one ad unit for both ads',
+  },
+  {
+    name: "ad units of another AdMob account than the app id's",
+    files: {
+      '.env': envFile({
+        ...release,
+        ZARKOLAN_BANNER_AD_UNIT_ID: 'ca-app-pub-2222222222222222/3333333333',
+      }),
+      'google-services.release.json': releaseFirebase,
+    },
+    says: "would carry ad units of another AdMob account than the app id's",
+  },
+  {
+    name: 'the placeholder Firebase file copied, its project renamed',
+    files: { '.env': envFile(release), 'google-services.release.json': renamedPlaceholder },
+    says: 'would carry the placeholder Firebase file',
+  },
+  {
+    name: 'ZARKOLAN_EAS=1 outside EAS Build, with no other setting',
+    settings: { ZARKOLAN_RELEASE: '1', ZARKOLAN_EAS: '1' },
+    says: 'ZARKOLAN_EAS=1 outside EAS Build',
+  },
+  {
+    name: 'ZARKOLAN_EAS=1 in .env',
+    files: { '.env': envFile({ ZARKOLAN_RELEASE: '1', ZARKOLAN_EAS: '1' }) },
+    says: 'ZARKOLAN_EAS is set in .env',
   },
   {
     name: 'settings in .env.production',

@@ -32,8 +32,13 @@ const infoUpdateWaitMs = 3000;
 // client has started: screens read this when they open.
 let allowed = false;
 let clientStart: Promise<void> | undefined;
-// Consent answers come from the start, a late update and the privacy options: the last one wins.
-let lastAnswer = 0;
+// Consent answers come from the start (what an earlier run stored, then this run's information
+// update and its form), from an update later than the start and from the privacy options, and they
+// may arrive in any order. Each request takes a number when it is made, and an answer counts only
+// while no later request has answered: the latest request's answer wins.
+let requests = 0;
+let answering = 0;
+const consentRequest = () => ++requests;
 
 export const adsAllowed: AdsService['adsAllowed'] = () => allowed;
 
@@ -49,15 +54,19 @@ function startClient(): Promise<void> {
   return clientStart;
 }
 
-/** Starts the client where the consent allows ad requests; where it no longer does, stops them. */
-async function followConsent(info: AdsConsentInfo | undefined): Promise<void> {
-  const answer = ++lastAnswer;
+/**
+ * The answer to consent request `request`: unless a later request has answered already, starts the
+ * client where it allows ad requests, and where it does not, stops them.
+ */
+async function followConsent(request: number, info: AdsConsentInfo | undefined): Promise<void> {
+  if (request < answering) return;
+  answering = request;
   if (!info?.canRequestAds) {
     allowed = false;
     return;
   }
   await startClient();
-  if (answer === lastAnswer) allowed = true;
+  if (answering === request) allowed = true;
 }
 
 /** What the SDK keeps of the consent given in an earlier run; undefined if it cannot tell. */
@@ -73,6 +82,10 @@ async function storedConsent(): Promise<AdsConsentInfo | undefined> {
 type InfoUpdate = { info: AdsConsentInfo } | { error: unknown };
 
 export const initializeAds: AdsService['initializeAds'] = async () => {
+  // The stored consent is the answer to an earlier run's request, so it ranks below this run's
+  // update even when it is read after it and answers last.
+  const earlierRun = consentRequest();
+  const thisRun = consentRequest();
   const update: Promise<InfoUpdate> = AdsConsent.requestInfoUpdate().then(
     (info) => ({ info }),
     (error: unknown) => ({ error }),
@@ -82,16 +95,16 @@ export const initializeAds: AdsService['initializeAds'] = async () => {
     // Too late for a form: the app starts on the stored consent, and the update, when it comes,
     // can only start the client (or stop ad requests).
     update.then((late) => {
-      if ('info' in late) followConsent(late.info);
+      if ('info' in late) followConsent(thisRun, late.info);
       else log('Ad consent failed: ' + errorText(late.error));
     });
-    await followConsent(await storedConsent());
+    await followConsent(earlierRun, await storedConsent());
   } else if ('error' in answer) {
     // offline, say: an earlier run's answer still holds
     log('Ad consent failed: ' + errorText(answer.error));
-    await followConsent(await storedConsent());
+    await followConsent(earlierRun, await storedConsent());
   } else {
-    await followConsent(await answered(answer.info));
+    await followConsent(thisRun, await answered(answer.info));
   }
   if (!allowed) log('No ads for now: the consent to request them is not given');
 };
@@ -130,8 +143,9 @@ export const privacyOptionsRequired: AdsService['privacyOptionsRequired'] = asyn
 
 // The user may change the answer there: screens opened afterwards follow the new one.
 export const showPrivacyOptions: AdsService['showPrivacyOptions'] = async () => {
+  const request = consentRequest();
   try {
-    await followConsent(await AdsConsent.showPrivacyOptionsForm());
+    await followConsent(request, await AdsConsent.showPrivacyOptionsForm());
   } catch (error) {
     log('Privacy options failed: ' + errorText(error));
   }

@@ -43,7 +43,8 @@ export type AdsService = {
    * one and waits for the answer, and starts the client only if the answer, or one stored by an
    * earlier run, allows ad requests. Resolves once the client has started, or has been left off
    * for now; an information update that arrives later never shows a form, but starts the client
-   * if it allows ads.
+   * if it allows ads. Whatever order the answers arrive in, the latest request's answer holds: this
+   * run's update over the consent stored by an earlier run, the privacy options over both.
    */
   initializeAds(): Promise<void>;
   /**

@@ -268,6 +268,77 @@ describe('initializeAds: consent first, then the client, only if the consent all
     });
   });
 
+  describe('answers out of order: the latest request wins, not the last answer', () => {
+    /** A start whose update and stored consent both wait for the test to answer them. */
+    async function startWithPendingAnswers() {
+      jest.useFakeTimers();
+      const update = deferred<object>();
+      const stored = deferred<object>();
+      mockConsent.requestInfoUpdate.mockReturnValue(update.promise);
+      mockConsent.getConsentInfo.mockReturnValue(stored.promise);
+      const started = layer.initializeAds();
+      await jest.advanceTimersByTimeAsync(3000);
+      expect(mockConsent.getConsentInfo).toHaveBeenCalledTimes(1);
+      return { update, stored, started };
+    }
+
+    type Order = { first: 'update' | 'stored'; update: object; stored: object; allowed: boolean };
+    test.each<Order>([
+      // the consent was withdrawn: a stored "can request ads" read after the update must not win
+      { first: 'update', update: consent.required, stored: consent.obtained, allowed: false },
+      { first: 'stored', update: consent.required, stored: consent.obtained, allowed: false },
+      // consent given since the last run
+      { first: 'update', update: consent.obtained, stored: consent.required, allowed: true },
+      { first: 'stored', update: consent.obtained, stored: consent.required, allowed: true },
+    ])(
+      "this run's update holds over the stored consent ($first answers first): ads allowed $allowed",
+      async ({ first, update: updateInfo, stored: storedInfo, allowed }) => {
+        const { update, stored, started } = await startWithPendingAnswers();
+        const answer = {
+          update: () => update.resolve(updateInfo),
+          stored: () => stored.resolve(storedInfo),
+        };
+        answer[first]();
+        await jest.advanceTimersByTimeAsync(0);
+        answer[first === 'update' ? 'stored' : 'update']();
+        await started;
+        await jest.advanceTimersByTimeAsync(0);
+
+        expect(layer.adsAllowed()).toBe(allowed);
+      },
+    );
+
+    test('the privacy options answer holds over a late update that answers after it', async () => {
+      const { update, stored, started } = await startWithPendingAnswers();
+      stored.resolve(consent.obtained);
+      await started;
+      expect(layer.adsAllowed()).toBe(true);
+
+      // the user withdraws consent in the privacy options while the update is still on its way
+      mockConsent.showPrivacyOptionsForm.mockResolvedValueOnce(consent.refused);
+      await layer.showPrivacyOptions();
+      update.resolve(consent.obtained);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(layer.adsAllowed()).toBe(false);
+    });
+
+    test('a late update that answers while the privacy options are open gives way to them', async () => {
+      const { update, stored, started } = await startWithPendingAnswers();
+      stored.resolve(consent.required);
+      await started;
+
+      const form = deferred<object>();
+      mockConsent.showPrivacyOptionsForm.mockReturnValueOnce(form.promise);
+      const closed = layer.showPrivacyOptions();
+      update.resolve(consent.required);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(layer.adsAllowed()).toBe(false);
+      form.resolve(consent.obtained);
+      await closed;
+      expect(layer.adsAllowed()).toBe(true);
+    });
+  });
+
   test('a client that fails to start is logged, and ads are still allowed: the SDK starts with the first request', async () => {
     updateAnswers(consent.obtained);
     mockInitialize.mockRejectedValue(new Error('No app id'));
