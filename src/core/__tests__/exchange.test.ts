@@ -68,6 +68,14 @@ type Case = {
   expected: Record<string, string>;
 };
 
+/** Expects the view of the case's deal to show the figures it names. */
+function expectShown({ old = [], weighing = 'tmr', fields, expected }: Case) {
+  const view = shown(exchangeView(pieces(old), weighing, { ...blank, ...fields }));
+  expect(Object.fromEntries(Object.keys(expected).map((key) => [key, view[key]]))).toEqual(
+    expected,
+  );
+}
+
 const customer = 'گاہک دے گا';
 const shop = 'گاہک کو ملے گا';
 const even = 'برابر';
@@ -76,7 +84,7 @@ const even = 'برابر';
 const R = '420600';
 
 describe("exchange view: the counter's deals", () => {
-  test.each([
+  test.each<Case>([
     {
       name: '2 t 6 m, kaat 2 m, for 2 t with 1 m polish and 500 labour',
       old: [{ tola: '2', masha: '6', kaatMasha: '2' }],
@@ -173,16 +181,11 @@ describe("exchange view: the counter's deals", () => {
         rows: '18.00K 0.00',
       },
     },
-  ] satisfies Case[])('$name', ({ old = [], weighing = 'tmr', fields, expected }) => {
-    const view = shown(exchangeView(pieces(old), weighing, { ...blank, ...fields }));
-    expect(Object.fromEntries(Object.keys(expected).map((key) => [key, view[key]]))).toEqual(
-      expected,
-    );
-  });
+  ])('$name', expectShown);
 });
 
 describe('exchange view: limits and rules', () => {
-  test.each([
+  test.each<Case>([
     {
       name: 'no old gold: the customer pays the whole new price',
       fields: { newTola: '1', goldRate: R },
@@ -258,12 +261,7 @@ describe('exchange view: limits and rules', () => {
       fields: { newTola: '1'.padStart(1001, '0'), newMasha: '1'.padStart(1000, '0'), goldRate: R },
       expected: { newGoldTola: '0', newGoldMasha: '1', newPrice: '35050' },
     },
-  ] satisfies Case[])('$name', ({ old = [], weighing = 'tmr', fields, expected }) => {
-    const view = shown(exchangeView(pieces(old), weighing, { ...blank, ...fields }));
-    expect(Object.fromEntries(Object.keys(expected).map((key) => [key, view[key]]))).toEqual(
-      expected,
-    );
-  });
+  ])('$name', expectShown);
 
   test.each(['', '0', '.', '000'])(
     'with something to price and a rate of %j, nothing is priced and the rate is asked for',

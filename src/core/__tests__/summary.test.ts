@@ -357,7 +357,7 @@ describe('exchange summary', () => {
     fields: Partial<ExchangeFields>;
     lines: string[];
   };
-  test.each([
+  test.each<ExchangeCase>([
     // nothing given, nothing to send
     { old: [], fields: {}, lines: [] },
     {
@@ -412,7 +412,7 @@ describe('exchange summary', () => {
         'بقایا: —، ریٹ درج کریں',
       ],
     },
-  ] satisfies ExchangeCase[])('$lines.length lines', ({ old, weighing = 'tmr', fields, lines }) => {
+  ])('$lines.length lines', ({ old, weighing = 'tmr', fields, lines }) => {
     const texts = { ...blank, ...fields };
     expect(exchangeSummary(weighing, texts, exchangeView(old, weighing, texts))).toEqual(lines);
   });
