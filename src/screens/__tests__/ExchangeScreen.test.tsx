@@ -33,7 +33,9 @@ const rows = () =>
 
 /** Whether the choice with this testID is the checked one of its row. */
 const checked = (testID: string) =>
-  screen.queryAllByRole('radio', { checked: true }).some((button) => button.props.testID === testID);
+  screen
+    .queryAllByRole('radio', { checked: true })
+    .some((button) => button.props.testID === testID);
 const shareButton = () => screen.getByRole('button', { name: 'Share' });
 
 const R = '420600';
@@ -105,7 +107,11 @@ describe('ExchangeScreen', () => {
     await tap('karat-18');
     await addOld({ tolaController: '2' });
     await tap('new-karat-22');
-    expectFields({ newKaatMashaController: '1', newKaatRattiController: '', kaatMashaController: '3' });
+    expectFields({
+      newKaatMashaController: '1',
+      newKaatRattiController: '',
+      kaatMashaController: '3',
+    });
     await typeInto({ newTolaController: '1', newMashaController: '6', makingController: '20' });
     await typeInto({ labourController: '100' });
     expectShown({
@@ -197,7 +203,12 @@ describe('ExchangeScreen', () => {
     });
     expect(['weigh-grams', 'new-weigh-grams'].map(checked)).toEqual([true, true]);
     expectFocused('gramsController');
-    expectShown({ oldPureGrams: '0.000', newGoldGrams: '0.000', newPrice: '0', balanceSide: 'برابر' });
+    expectShown({
+      oldPureGrams: '0.000',
+      newGoldGrams: '0.000',
+      newPrice: '0',
+      balanceSide: 'برابر',
+    });
     // the tola field, out of sight, was emptied too
     await tap('new-weigh-tmr');
     expectFields({ newTolaController: '' });
