@@ -9,12 +9,13 @@ const menu = [
   { id: 'menu-tmr-kaat', label: 'تولہ ماشہ رتی کاٹ کلکولیٹر', path: '/tola-kaat' },
   { id: 'menu-estimate', label: 'رقم کو سونے میں کلکولیٹ کریں', path: '/amount-to-gold' },
   { id: 'menu-zakat', label: 'زکوٰۃ کلکولیٹر', path: '/zakat' },
+  { id: 'menu-exchange', label: 'سونے کا تبادلہ', path: '/exchange' },
 ];
 
 const screenViews = (page: Page) =>
   page.evaluate(() => (window as { zarkolanScreenViews?: string[] }).zarkolanScreenViews);
 
-test('the menu shows the six calculators; each opens, and back returns to the menu', async ({
+test('the menu shows the seven calculators; each opens, and back returns to the menu', async ({
   page,
 }) => {
   await openApp(page);

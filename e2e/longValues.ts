@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { addPiece, type, type ScreenName } from './fixtures';
 
 // The longest values a calculator meets in use: a 12-tola piece, a 7-digit rate, a 9-digit amount,
-// the widest kaat the fields take.
+// the widest kaat the fields take; on the exchange a 5-digit labour and a making with a fraction.
 export const longValues: Record<ScreenName, Record<string, string>> = {
   'grams-to-tola': {
     gramsController: '139.968',
@@ -35,14 +35,48 @@ export const longValues: Record<ScreenName, Record<string, string>> = {
     kaatRattiController: '4.25',
     goldRateController: '9999999',
   },
+  exchange: {
+    tolaController: '12',
+    mashaController: '11',
+    rattiController: '7.75',
+    kaatMashaController: '1',
+    kaatRattiController: '4.25',
+    newTolaController: '12',
+    newMashaController: '11',
+    newRattiController: '7.75',
+    newKaatMashaController: '1',
+    newKaatRattiController: '4.25',
+    polishMashaController: '1',
+    polishRattiController: '4.25',
+    labourController: '99999',
+    makingController: '12.5',
+    goldRateController: '9999999',
+  },
 };
 
 /**
- * Fills a calculator with its long values; the lists get two rows (on the zakat screen one of them
- * weighed in grams) and one more typed.
+ * Fills a calculator with its long values; the lists get two rows (on the zakat and exchange screens
+ * one of them weighed in grams) and one more typed.
  */
 export async function fillLong(page: Page, name: ScreenName) {
   const values = longValues[name];
+  if (name === 'exchange') {
+    const {
+      tolaController,
+      mashaController,
+      rattiController,
+      kaatMashaController,
+      kaatRattiController,
+      ...newPiece
+    } = values;
+    const oldWeight = { tolaController, mashaController, rattiController };
+    // the old piece's kaat stays after an add: only its weight is typed again
+    await addPiece(page, { fields: { ...oldWeight, kaatMashaController, kaatRattiController } });
+    await addPiece(page, { weigh: 'grams', fields: { gramsController: '139.968' } });
+    await page.getByTestId('weigh-tmr').click();
+    await type(page, { ...oldWeight, ...newPiece });
+    return;
+  }
   if (name === 'zakat') {
     // the kaat and the rate stay after an add: only the weight is typed again
     const { tolaController, mashaController, rattiController } = values;

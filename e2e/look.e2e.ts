@@ -80,6 +80,23 @@ const examples: Example[] = [
       await expect(page.getByTestId('entry-1')).toBeVisible();
     },
   },
+  {
+    screen: 'exchange',
+    fill: async (page) => {
+      await type(page, { goldRateController: '420600' });
+      await addPiece(page, { karat: 21, fields: { tolaController: '3' } });
+      await addPiece(page, { weigh: 'grams', karat: 18, fields: { gramsController: '20' } });
+      await expect(page.getByTestId('entry-1')).toBeVisible();
+      await page.getByTestId('new-karat-22').click();
+      await type(page, {
+        newTolaController: '2',
+        newMashaController: '6',
+        polishMashaController: '1',
+        labourController: '500',
+        makingController: '5',
+      });
+    },
+  },
 ];
 
 test('the home menu', async ({ page }) => {

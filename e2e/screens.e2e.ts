@@ -262,6 +262,23 @@ const valid: Record<ScreenName, Record<string, string>> = {
     kaatRattiController: '4',
     goldRateController: '215000',
   },
+  exchange: {
+    tolaController: '2',
+    mashaController: '6',
+    rattiController: '3.5',
+    kaatMashaController: '2',
+    kaatRattiController: '4',
+    newTolaController: '1',
+    newMashaController: '3',
+    newRattiController: '5',
+    newKaatMashaController: '1',
+    newKaatRattiController: '2',
+    polishMashaController: '1',
+    polishRattiController: '4',
+    labourController: '500',
+    makingController: '10',
+    goldRateController: '420600',
+  },
 };
 
 /** What is wrong on the page: see bench/lib/checks.mjs. */

@@ -74,7 +74,7 @@ const kaatTable = (s: Shown) => [
   `کل رقم: ${s.totalAmount}`,
 ];
 
-/** A weight in tola-masha-ratti, then in grams, as the zakat summary words it. */
+/** A weight in tola-masha-ratti, then in grams, as the zakat and exchange summaries word it. */
 const bothUnits = (s: Shown, row: string) =>
   `${weight(s[`${row}Tola`], s[`${row}Masha`], s[`${row}Ratti`])}، ${s[`${row}Grams`]} گرام`;
 
@@ -185,6 +185,49 @@ const calculators: Calculator[] = [
       `${s.nisab}`,
       `زکوٰۃ: ${bothUnits(s, 'zakat')}`,
       `زکوٰۃ رقم: ${s.zakatAmount}`,
+    ],
+  },
+  {
+    name: 'exchange',
+    fill: async (page) => {
+      await type(page, { goldRateController: '420600' });
+      await addPiece(page, { fields: { tolaController: '8' } });
+      await addPiece(page, { weigh: 'grams', karat: 22, fields: { gramsController: '60' } });
+      await expect(page.getByTestId('entry-1')).toBeVisible();
+      await type(page, {
+        newTolaController: '2',
+        polishMashaController: '1',
+        labourController: '500',
+        makingController: '5',
+      });
+    },
+    fields: [
+      'goldRateController',
+      'newTolaController',
+      'polishMashaController',
+      'labourController',
+      'makingController',
+    ],
+    results: ['oldPure', 'newGold']
+      .flatMap((row) => ['Tola', 'Masha', 'Ratti', 'Grams'].map((unit) => row + unit))
+      .concat(['oldValue', 'goldPrice', 'makingAmount', 'labourAmount', 'newPrice'])
+      .concat(['balance', 'balanceSide']),
+    expected: (s) => [
+      '8 تولہ، 24.00K، خالص 8 تولہ 0 ماشہ 0.00 رتی',
+      '60 گرام، 22.00K، خالص 55.000 گرام',
+      `ریٹ فی تولہ: ${s.goldRateController}`,
+      `پرانا خالص: ${bothUnits(s, 'oldPure')}`,
+      `پرانے سونے کی قیمت: ${s.oldValue}`,
+      `نیا زیور: ${s.newTolaController} تولہ`,
+      `پالیش فی تولہ: ${s.polishMashaController} ماشہ`,
+      `مزدوری فی تولہ: ${s.labourController}`,
+      `میکنگ: ${s.makingController} %`,
+      `نیا سونا: ${bothUnits(s, 'newGold')}`,
+      `سونے کی قیمت: ${s.goldPrice}`,
+      `میکنگ رقم: ${s.makingAmount}`,
+      `مزدوری رقم: ${s.labourAmount}`,
+      `نئی قیمت: ${s.newPrice}`,
+      `بقایا: ${s.balance}، ${s.balanceSide}`,
     ],
   },
   {

@@ -4,7 +4,8 @@
 //
 //     node scripts/subset-font.mjs
 //
-// (scripts/__tests__/urduFont.test.ts fails when a text in src/ has a letter the subset lacks.)
+// (scripts/__tests__/urduFont.test.ts fails when a text in src/ has a letter the subset lacks, or
+// draws otherwise than in the whole font.)
 //
 // It needs two of Debian's tools: fontTools' subsetter (pyftsubset) and HarfBuzz's hb-shape:
 //

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { AmountToGoldScreen } from './screens/AmountToGoldScreen';
+import { ExchangeScreen } from './screens/ExchangeScreen';
 import { GramsToTolaScreen } from './screens/GramsToTolaScreen';
 import { GoldKaatScreen } from './screens/GoldKaatScreen';
 import { TolaKaatScreen } from './screens/TolaKaatScreen';
@@ -50,6 +51,12 @@ export const calculators = {
     testID: testIDs.menu.estimate,
   },
   Zakat: { label: 'زکوٰۃ کلکولیٹر', screen: ZakatScreen, path: 'zakat', testID: testIDs.menu.zakat },
+  Exchange: {
+    label: 'سونے کا تبادلہ',
+    screen: ExchangeScreen,
+    path: 'exchange',
+    testID: testIDs.menu.exchange,
+  },
 } as const satisfies Record<string, Calculator>;
 
 export type CalculatorName = keyof typeof calculators;

@@ -12,6 +12,15 @@
 // opened and never changes: entry-0, entry-1, … with their delete buttons remove-0, remove-1, … (a
 // row's place is its place among the entry-… rows); the karat buttons are karat-24, karat-22, …;
 // the zakat screen's choice of weighing weigh-tmr and weigh-grams.
+//
+// The exchange screen lists the old pieces as the zakat screen does (the same fields, buttons and
+// rows); its new piece has its own: newTolaController, newMashaController, newRattiController,
+// newGramsController, newKaatMashaController, newKaatRattiController, the choice of weighing
+// new-weigh-tmr and new-weigh-grams and the karat buttons new-karat-24, …; the shop's terms
+// polishMashaController, polishRattiController, labourController, makingController. Its results:
+// oldPureTola, oldPureMasha, oldPureRatti, oldPureGrams, newGoldTola, newGoldMasha, newGoldRatti,
+// newGoldGrams, oldValue, goldPrice, makingAmount, labourAmount, newPrice, balance (never negative)
+// and balanceSide (who pays it).
 export const testIDs = {
   menu: {
     gramsToTmr: 'menu-grams-to-tmr',
@@ -20,6 +29,7 @@ export const testIDs = {
     tmrKaat: 'menu-tmr-kaat',
     estimate: 'menu-estimate',
     zakat: 'menu-zakat',
+    exchange: 'menu-exchange',
   },
   offlinePanel: 'offline-panel',
   retry: 'retry',
@@ -37,8 +47,10 @@ export const testIDs = {
   add: 'add',
   entry: (id: number) => `entry-${id}`,
   remove: (id: number) => `remove-${id}`,
-  karatButton: (karat: number) => `karat-${karat}`,
+  /** A karat button; a screen with two rows of them names the second's with a prefix ("new-"). */
+  karatButton: (karat: number, prefix = '') => `${prefix}karat-${karat}`,
   weigh: { tmr: 'weigh-tmr', grams: 'weigh-grams' },
+  newWeigh: { tmr: 'new-weigh-tmr', grams: 'new-weigh-grams' },
   /** A loaded banner's box, and the gap above it. */
   banner: 'banner',
   bannerSpacer: 'banner-spacer',

@@ -106,6 +106,37 @@ export function faultsIn(screen, read) {
     }
   }
 
+  // Exchange: the prices all shown or all dashes (and then the rate asked for); the new price the
+  // gold's price, the making and the labour together, and the balance its difference from the old
+  // gold's value, paid by the side it says. Each to the rupee: every figure is rounded apart.
+  if (screen.results.newPrice) {
+    const priced = ['oldValue', 'goldPrice', 'makingAmount', 'newPrice', 'balance'];
+    const dashes = priced.filter((id) => values[id] === DASH).length;
+    const side = values.balanceSide;
+    if (dashes !== 0 && dashes !== priced.length) found.push(`${dashes} of the prices are dashes`);
+    if (dashes > 0 !== (side === 'rate')) found.push(`the balance side is ${side}`);
+    const [oldValue, gold, making, labour, price, balance] = [
+      'oldValue',
+      'goldPrice',
+      'makingAmount',
+      'labourAmount',
+      'newPrice',
+      'balance',
+    ].map((id) => number(values[id]));
+    if (dashes === 0 && [oldValue, price].every((x) => Math.abs(x) < 1e15)) {
+      if (Math.abs(price - (gold + making + labour)) > 1.5)
+        found.push(`new price ${price} is not ${gold} + ${making} + ${labour}`);
+      if (Math.abs(balance - Math.abs(price - oldValue)) > 1)
+        found.push(`balance ${balance} for ${price} against ${oldValue}`);
+      const wrongSide =
+        (side === 'even' && balance !== 0) ||
+        (side !== 'even' && balance === 0) ||
+        (side === 'customer' && price < oldValue - 1) ||
+        (side === 'shop' && price > oldValue + 1);
+      if (wrongSide) found.push(`${side} pays ${balance} for ${price} against ${oldValue}`);
+    }
+  }
+
   if (screen.row) {
     read.rows.forEach((cells, i) => {
       if (!screen.row.test(cells.join(' ')))

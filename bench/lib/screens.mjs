@@ -1,4 +1,4 @@
-// The six calculators as the bench and the soak drive them: where each lives, its fields, and
+// The seven calculators as the bench and the soak drive them: where each lives, its fields, and
 // what each shown result must look like.
 
 export const DASH = '\u2014';
@@ -25,6 +25,13 @@ export const lineValue = {
       : /^نصاب سے کم: (?:0|[1-9][0-9]*) تولہ (?:[0-9]|1[01]) ماشہ [0-7]\.[0-9]{2} رتی$/.test(text)
         ? 'short'
         : null,
+  /** Who pays the exchange's balance, or the rate asked for. */
+  balanceSide: (text) =>
+    ({
+      'گاہک دے گا': 'customer',
+      'گاہک کو ملے گا': 'shop',
+      برابر: 'even',
+    })[text] ?? (text.includes('ریٹ') ? 'rate' : null),
 };
 
 const tmr = (decimals) => ({ tola: whole, masha: whole, ratti: fixed(decimals) });
@@ -65,6 +72,21 @@ const zakatFields = (...weight) => [
   'kaatRattiController',
   'goldRateController',
 ];
+
+/** The exchange's own fields, beside the old piece's: the new piece's weight, kaat and terms, the rate. */
+const exchangeFields = (...weight) => [
+  ...weight,
+  'newKaatMashaController',
+  'newKaatRattiController',
+  'polishMashaController',
+  'polishRattiController',
+  'labourController',
+  'makingController',
+  'goldRateController',
+];
+const oldTmr = ['tolaController', 'mashaController', 'rattiController'];
+const newTmr = ['newTolaController', 'newMashaController', 'newRattiController'];
+const oldKaat = ['kaatMashaController', 'kaatRattiController'];
 
 /**
  * Each screen: its menu button, its address, its fields, its results with their formats
@@ -184,6 +206,44 @@ export const screens = [
     typeInto: null,
     prefill: {},
     watch: ['totalGrams'],
+  },
+  {
+    name: 'exchange',
+    menu: 'menu-exchange',
+    path: '/exchange',
+    fields: [...oldTmr, ...oldKaat, ...exchangeFields(...newTmr)],
+    results: {
+      ...weight('oldPure'),
+      ...weight('newGold'),
+      oldValue: whole,
+      goldPrice: whole,
+      makingAmount: whole,
+      labourAmount: whole,
+      newPrice: whole,
+      balance: whole,
+      balanceSide: /^(?:customer|shop|even|rate)$/,
+    },
+    // Two choices of weighing, the old piece's and the new one's: after a press, the fields shown
+    // whatever the other choice is.
+    choices: {
+      'weigh-tmr': [...oldTmr, ...oldKaat, ...exchangeFields()],
+      'weigh-grams': ['gramsController', ...oldKaat, ...exchangeFields()],
+      'new-weigh-tmr': [...oldKaat, ...exchangeFields(...newTmr)],
+      'new-weigh-grams': [...oldKaat, ...exchangeFields('newGramsController')],
+    },
+    line: { balanceSide: lineValue.balanceSide },
+    tmrGroups: [
+      ['oldPureTola', 'oldPureMasha', 'oldPureRatti'],
+      ['newGoldTola', 'newGoldMasha', 'newGoldRatti'],
+    ],
+    grams: 'oldPureGrams',
+    rows: true,
+    row: new RegExp(
+      `^(?:${typedTmr} ${karat} ${shownTmr}|${typedNumber} g ${karat} ${shownGrams})$`,
+    ),
+    typeInto: 'newTolaController',
+    prefill: { goldRateController: '420600', polishMashaController: '1', labourController: '500' },
+    watch: ['newGoldTola', 'newPrice', 'balance'],
   },
 ];
 

@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -10,6 +11,10 @@ const { drawnTexts, signs, zakatTexts } = require('../urduTexts.js') as {
 };
 
 const subset = path.join(__dirname, '../../assets/fonts/NotoNastaliqUrdu-Subset.ttf');
+const wholeFont = path.join(
+  __dirname,
+  '../../node_modules/@expo-google-fonts/noto-nastaliq-urdu/400Regular/NotoNastaliqUrdu_400Regular.ttf',
+);
 
 /** The characters a TrueType font has a glyph for: its Unicode cmap (formats 4 and 12). */
 function charactersOf(file: string): Set<number> {
@@ -74,14 +79,55 @@ describe('the Urdu font subset', () => {
   });
 
   test('reads the cmap: the whole font has Urdu letters the subset left out', () => {
-    const whole = charactersOf(
-      path.join(
-        __dirname,
-        '../../node_modules/@expo-google-fonts/noto-nastaliq-urdu/400Regular/NotoNastaliqUrdu_400Regular.ttf',
-      ),
-    );
+    const whole = charactersOf(wholeFont);
     // ڽ (noon with three dots) is no Urdu letter: the whole font has it, the subset must not
     expect([whole.has(0x06bd), covered.has(0x06bd)]).toEqual([true, false]);
     expect(covered.has('ہ'.codePointAt(0)!)).toBe(true);
+  });
+});
+
+/**
+ * Each text's glyphs in each font, as HarfBuzz's own JavaScript build draws them: glyph names with
+ * their offsets and advances (scripts/shape-texts.mjs, run apart: it is an ES module).
+ */
+function shapedIn(fonts: string[], texts: string[]): string[][] {
+  const output = execFileSync(process.execPath, [path.join(__dirname, '../shape-texts.mjs')], {
+    input: JSON.stringify({ fonts, texts }),
+    encoding: 'utf8',
+    maxBuffer: 1 << 26,
+  });
+  return JSON.parse(output) as string[][];
+}
+
+// A word whose letters the subset has, alone and joined to beh, but no text of the app writes: its
+// letters take forms among themselves that the subset need not keep.
+const unwritten = 'حساب';
+
+describe('the Urdu font subset draws every text as the whole font does', () => {
+  // Having every letter is not enough: a Nastaliq letter takes one of many forms by its neighbours,
+  // and a subset that lacks the form a text needs draws the letter detached or misplaced.
+  const texts = drawnTexts();
+  const drawn = new Map<string, { font: string; subset: string }>();
+  beforeAll(() => {
+    const all = [...texts.map(({ text }) => text), ...zakatTexts, unwritten];
+    const [inFont, inSubset] = shapedIn([wholeFont, subset], all);
+    all.forEach((text, i) => drawn.set(text, { font: inFont[i], subset: inSubset[i] }));
+  });
+
+  test.each(texts)('"$text" ($file)', ({ text }) => {
+    const { font, subset: inSubset } = drawn.get(text)!;
+    expect(inSubset).toBe(font);
+  });
+
+  test.each(zakatTexts)('"%s"', (text) => {
+    const { font, subset: inSubset } = drawn.get(text)!;
+    expect(inSubset).toBe(font);
+  });
+
+  test(`tells a word of letters the subset has, joined in forms it lacks ("${unwritten}")`, () => {
+    expect(texts.filter(({ text }) => text.includes(unwritten))).toEqual([]);
+    expect(missing(unwritten)).toEqual([]);
+    const { font, subset: inSubset } = drawn.get(unwritten)!;
+    expect(inSubset).not.toBe(font);
   });
 });

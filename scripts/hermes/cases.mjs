@@ -109,6 +109,37 @@ const piece = (rng) => [
   ),
 ];
 
+const exchangeKeys = [
+  'newTola',
+  'newMasha',
+  'newRatti',
+  'newGrams',
+  'newKaatMasha',
+  'newKaatRatti',
+  'polishMasha',
+  'polishRatti',
+  'labour',
+  'making',
+  'goldRate',
+];
+
+/** A text at the longest a field takes, or just past it: digits, a point somewhere in them. */
+function longest(rng) {
+  const length = rng.pick([999, 1000, 1001]);
+  const text = digits(rng, length);
+  const at = rng.int(0, length);
+  return rng.chance(0.5) ? text : `${text.slice(0, at)}.${text.slice(at + 1)}`;
+}
+
+/** An exchange's fields: mostly what people type, now and then any text or the longest. */
+const exchangeFields = (rng) =>
+  Object.fromEntries(
+    exchangeKeys.map((key) => [
+      key,
+      rng.chance(0.7) ? everyday(rng) : rng.chance(0.8) ? fieldText(rng) : longest(rng),
+    ]),
+  );
+
 /** A kaat the karat functions meet: the fields' texts, often a karat button's own. */
 const kaat = (rng) =>
   rng.chance(0.3)
@@ -204,6 +235,24 @@ export const functions = [
       }
       const view = core.zakatView(pieces, a[1]);
       return [view, core.zakatSummary(a[1], view)];
+    },
+  },
+  {
+    // old pieces read and listed, then the exchange for a new piece and its summary
+    name: 'exchange',
+    args: (rng) => [
+      Array.from({ length: rng.int(0, 4) }, () => piece(rng)),
+      rng.pick(['tmr', 'grams']),
+      exchangeFields(rng),
+    ],
+    call: (core, a) => {
+      const pieces = [];
+      for (let i = 0; i < a[0].length; i++) {
+        const reading = core.readPiece(a[0][i][0], a[0][i][1]);
+        if (reading.piece) pieces.push(reading.piece);
+      }
+      const view = core.exchangeView(pieces, a[1], a[2]);
+      return [view, core.exchangeSummary(a[1], a[2], view)];
     },
   },
   { name: 'karatOfKaat', args: kaat, call: (core, a) => core.karatOfKaat(a[0], a[1]) },

@@ -119,16 +119,23 @@ export function ColumnHeadings({ headings, size }: { headings: readonly string[]
   );
 }
 
-type AmountProps = { heading: string; value: Shown<string>; testID: string; size: number };
+type AmountProps = {
+  heading: string;
+  value: Shown<string>;
+  testID: string;
+  size: number;
+  /** A heading too long for a column takes two, and the amount the other two. */
+  wideHeading?: boolean;
+};
 
 /** An amount of money across the three columns of a table, then its heading. */
-export function AmountRow({ heading, value, testID, size }: AmountProps) {
+export function AmountRow({ heading, value, testID, size, wideHeading = false }: AmountProps) {
   return (
     <View style={styles.wideRow}>
-      <View style={styles.amount}>
+      <View style={wideHeading ? styles.twoColumns : styles.amount}>
         <ResultText text={value} size={size} testID={testID} heading={heading} />
       </View>
-      <View style={styles.column}>
+      <View style={wideHeading ? styles.twoColumns : styles.column}>
         <ResultText text={heading} size={size} fit />
       </View>
     </View>

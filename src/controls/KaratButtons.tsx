@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 
 import { testIDs } from '../testIDs';
 import { ChoiceButtons, type Choice } from './ChoiceButtons';
@@ -7,11 +7,12 @@ import { useShown, type Shown } from './useFields';
 /** The karats offered, from pure gold down. */
 export const karatChoices = [24, 22, 21, 20, 18] as const;
 
-const choices: readonly Choice<number>[] = karatChoices.map((karat) => ({
-  value: karat,
-  label: `${karat}K`,
-  testID: testIDs.karatButton(karat),
-}));
+const choicesOf = (testIDPrefix: string): readonly Choice<number>[] =>
+  karatChoices.map((karat) => ({
+    value: karat,
+    label: `${karat}K`,
+    testID: testIDs.karatButton(karat, testIDPrefix),
+  }));
 
 type Props = {
   /**
@@ -20,11 +21,21 @@ type Props = {
    */
   selected: Shown<number | null>;
   onPick: (karat: number) => void;
+  /** What the karat is of, for screen readers: "کیرٹ" unless said. */
+  label?: string;
+  /** Put before the buttons' testIDs, for a second row on one screen ("new-": new-karat-24, …). */
+  testIDPrefix?: string;
 };
 
 /** A row of karat buttons, 24K to 18K: the one the kaat gives is checked. */
-export const KaratButtons = memo(function KaratButtons({ selected, onPick }: Props) {
+export const KaratButtons = memo(function KaratButtons({
+  selected,
+  onPick,
+  label = 'کیرٹ',
+  testIDPrefix = '',
+}: Props) {
+  const choices = useMemo(() => choicesOf(testIDPrefix), [testIDPrefix]);
   return (
-    <ChoiceButtons label="کیرٹ" choices={choices} selected={useShown(selected)} onPick={onPick} />
+    <ChoiceButtons label={label} choices={choices} selected={useShown(selected)} onPick={onPick} />
   );
 });

@@ -12,6 +12,7 @@ export type { EstimateInput, EstimateView } from './estimate';
 export { filterDigits } from './digits';
 export {
   estimateSummary,
+  exchangeSummary,
   goldKaatSummary,
   gramsToTmrSummary,
   summaryText,
@@ -21,6 +22,8 @@ export {
 } from './summary';
 export { filterDecimal } from './digits';
 export { readPiece, zakatView } from './zakat';
+export { balanceSides, exchangeView } from './exchange';
+export type { ExchangeField, ExchangeFields, ExchangeView } from './exchange';
 export type {
   PieceField,
   PieceFields,

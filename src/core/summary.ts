@@ -1,9 +1,10 @@
 import type { EstimateInput, EstimateView } from './estimate';
+import type { ExchangeFields, ExchangeView } from './exchange';
 import type { GramsToTmrInput, GramsToTmrView } from './gramsToTmr';
 import type { GoldKaatInput, KaatView, TmrKaatInput } from './kaat';
 import { purityText } from './karat';
 import type { WeightFields, WeightListView } from './weightList';
-import type { WeightView, ZakatRowView, ZakatView } from './zakat';
+import type { Weighing, WeightView, ZakatRowView, ZakatView } from './zakat';
 
 // The text a calculator's share button sends: one line per label and value, in the order the
 // screen shows them, built from the same field texts and the same view the screen draws, so it
@@ -179,6 +180,62 @@ const zakatLines: readonly Line<'list' | 'goldRate', ZakatScreen>[] = [
   { label: 'زکوٰۃ رقم', needs: ['list', 'goldRate'], value: ({ view }) => view.zakatAmount },
 ];
 
+type ExchangeInput =
+  | 'list'
+  | 'newWeight'
+  | 'newKaat'
+  | 'polish'
+  | 'labour'
+  | 'making'
+  | 'goldRate'
+  /** Old pieces or a new weight: something to price. */
+  | 'deal';
+type ExchangeScreen = {
+  readonly weighing: Weighing;
+  readonly texts: ExchangeFields;
+  readonly view: ExchangeView;
+};
+
+/** The new piece's weight as typed, in the unit it is weighed in. */
+const newWeight = ({ weighing, texts }: ExchangeScreen) =>
+  weighing === 'grams'
+    ? `${texts.newGrams.trim()} گرام`
+    : weight(texts.newTola, texts.newMasha, texts.newRatti);
+
+const exchangeLines: readonly Line<ExchangeInput, ExchangeScreen>[] = [
+  { needs: ['list'], value: ({ view }) => view.rows.map(piece) },
+  { label: 'ریٹ فی تولہ', needs: ['goldRate'], value: ({ texts }) => texts.goldRate.trim() },
+  { label: 'پرانا خالص', needs: ['list'], value: ({ view }) => bothUnits(view.oldPure) },
+  { label: 'پرانے سونے کی قیمت', needs: ['list', 'goldRate'], value: ({ view }) => view.oldValue },
+  { label: 'نیا زیور', needs: ['newWeight'], value: newWeight },
+  {
+    label: 'کاٹ فی تولہ',
+    needs: ['newKaat'],
+    value: ({ texts }) => weight('', texts.newKaatMasha, texts.newKaatRatti),
+  },
+  {
+    label: 'پالیش فی تولہ',
+    needs: ['polish'],
+    value: ({ texts }) => weight('', texts.polishMasha, texts.polishRatti),
+  },
+  { label: 'مزدوری فی تولہ', needs: ['labour'], value: ({ texts }) => texts.labour.trim() },
+  { label: 'میکنگ', needs: ['making'], value: ({ texts }) => `${texts.making.trim()} %` },
+  { label: 'نیا سونا', needs: ['newWeight'], value: ({ view }) => bothUnits(view.newGold) },
+  { label: 'سونے کی قیمت', needs: ['newWeight', 'goldRate'], value: ({ view }) => view.goldPrice },
+  {
+    label: 'میکنگ رقم',
+    needs: ['newWeight', 'making', 'goldRate'],
+    value: ({ view }) => view.makingAmount,
+  },
+  { label: 'مزدوری رقم', needs: ['newWeight', 'labour'], value: ({ view }) => view.labourAmount },
+  { label: 'نئی قیمت', needs: ['newWeight', 'goldRate'], value: ({ view }) => view.newPrice },
+  {
+    label: 'بقایا',
+    needs: ['deal', 'goldRate'],
+    value: ({ view }) => `${view.balance}، ${view.balanceSide}`,
+  },
+];
+
 // ---- One function per calculator: its field texts and its view in, the summary's lines out ----
 
 export function gramsToTmrSummary(texts: GramsToTmrInput, view: GramsToTmrView): string[] {
@@ -215,6 +272,33 @@ export function estimateSummary(texts: EstimateInput, view: EstimateView): strin
 export function zakatSummary(goldRate: string, view: ZakatView): string[] {
   const inputs = { list: view.rows.length > 0, goldRate: given(goldRate) };
   return lines(zakatLines, inputs, { goldRate, view });
+}
+
+/**
+ * The old pieces, the new piece with the shop's terms, and what the exchange screen works out of
+ * them; nothing while nothing is given.
+ */
+export function exchangeSummary(
+  weighing: Weighing,
+  texts: ExchangeFields,
+  view: ExchangeView,
+): string[] {
+  const newWeightGiven =
+    weighing === 'grams'
+      ? given(texts.newGrams)
+      : [texts.newTola, texts.newMasha, texts.newRatti].some(given);
+  const list = view.rows.length > 0;
+  const inputs = {
+    list,
+    newWeight: newWeightGiven,
+    newKaat: given(texts.newKaatMasha) || given(texts.newKaatRatti),
+    polish: given(texts.polishMasha) || given(texts.polishRatti),
+    labour: given(texts.labour),
+    making: given(texts.making),
+    goldRate: given(texts.goldRate),
+    deal: list || newWeightGiven,
+  };
+  return lines(exchangeLines, inputs, { weighing, texts, view });
 }
 
 /** The summary as the message that is sent: its lines, one under the other. */

@@ -26,7 +26,7 @@ export interface PieceFields {
 export type PieceField = keyof PieceFields;
 
 /** n / d with d > 0, in lowest terms. */
-interface Ratio {
+export interface Ratio {
   readonly n: bigint;
   readonly d: bigint;
 }
@@ -78,7 +78,7 @@ export interface ZakatView {
   readonly zakatAmount: string;
 }
 
-const zero: Ratio = { n: 0n, d: 1n };
+export const zero: Ratio = { n: 0n, d: 1n };
 const nisabRatti = 720n;
 
 function gcd(a: bigint, b: bigint): bigint {
@@ -87,13 +87,13 @@ function gcd(a: bigint, b: bigint): bigint {
   return x;
 }
 
-function ratio(n: bigint, d: bigint): Ratio {
+export function ratio(n: bigint, d: bigint): Ratio {
   const g = gcd(n, d);
   return g > 1n ? { n: n / g, d: d / g } : { n, d };
 }
 
-const add = (a: Ratio, b: Ratio) => ratio(a.n * b.d + b.n * a.d, a.d * b.d);
-const times = (a: Ratio, n: bigint, d = 1n) => ratio(a.n * n, a.d * d);
+export const add = (a: Ratio, b: Ratio) => ratio(a.n * b.d + b.n * a.d, a.d * b.d);
+export const times = (a: Ratio, n: bigint, d = 1n) => ratio(a.n * n, a.d * d);
 const atLeast = (a: Ratio, n: bigint) => a.n >= n * a.d;
 
 /**
@@ -101,7 +101,7 @@ const atLeast = (a: Ratio, n: bigint) => a.n >= n * a.d;
  * plain number of digits with at most one point (`whole`: none), not negative. An exponent is not
  * taken, so no text, however long, costs more than its digits.
  */
-function readField(text: string, whole: boolean): Ratio | null {
+export function readField(text: string, whole: boolean): Ratio | null {
   if (text.trim() === '') return zero;
   if (/[eE]/.test(text)) return null;
   const exact = parseExactDecimal(text);
@@ -117,7 +117,7 @@ const weightFieldsOf: Record<Weighing, readonly PieceField[]> = {
   grams: ['grams'],
 };
 
-const wholeFields: ReadonlySet<PieceField> = new Set(['tola', 'masha', 'kaatMasha']);
+export const wholeFields: ReadonlySet<PieceField> = new Set(['tola', 'masha', 'kaatMasha']);
 
 /** The piece the fields give, weighed as `weighing`; the fields of the other weighing are not read. */
 export function readPiece(weighing: Weighing, fields: PieceFields): PieceReading {
@@ -158,7 +158,7 @@ export function readPiece(weighing: Weighing, fields: PieceFields): PieceReading
 }
 
 /** r × `scale` rounded to a whole number, an exact half away from zero; r ≥ 0. */
-function rounded(r: Ratio, scale: bigint): bigint {
+export function rounded(r: Ratio, scale: bigint): bigint {
   return (2n * r.n * scale + r.d) / (2n * r.d);
 }
 
@@ -166,7 +166,7 @@ function rounded(r: Ratio, scale: bigint): bigint {
  * A weight in ratti as shown: the ratti rounded to hundredths first and then split, so the ratti
  * part is never 8.00; the grams from the exact weight.
  */
-function weightView(ratti: Ratio): WeightView {
+export function weightView(ratti: Ratio): WeightView {
   const hundredths = rounded(ratti, 100n);
   const perTola = 9600n;
   const perMasha = 800n;
@@ -195,6 +195,13 @@ function rowView(piece: ZakatPiece): ZakatRowView {
   }
   return row;
 }
+
+/** The pieces' rows, each the same object for the same piece every time. */
+export const pieceRows = (pieces: readonly ZakatPiece[]) => pieces.map(rowView);
+
+/** The pieces' pure gold in ratti, summed exactly. */
+export const pureSum = (pieces: readonly ZakatPiece[]) =>
+  pieces.reduce((sum, piece) => add(sum, piece.pure), zero);
 
 type Sums = Omit<ZakatView, 'zakatAmount'> & { readonly zakatRatti: Ratio };
 

@@ -2,6 +2,8 @@ import {
   addWeight,
   estimate,
   estimateSummary,
+  exchangeSummary,
+  exchangeView,
   goldKaat,
   goldKaatSummary,
   gramsToTmr,
@@ -18,6 +20,7 @@ import {
   type Weighing,
   type ZakatPiece,
   type EstimateInput,
+  type ExchangeFields,
   type GoldKaatInput,
   type GramsToTmrInput,
   type TmrKaatInput,
@@ -322,6 +325,96 @@ describe('zakat summary', () => {
     },
   ])('$lines.length lines', ({ pieces, goldRate, lines }) => {
     expect(zakatSummary(goldRate, zakatView(pieces, goldRate))).toEqual(lines);
+  });
+});
+
+describe('exchange summary', () => {
+  const blank: ExchangeFields = {
+    newTola: '',
+    newMasha: '',
+    newRatti: '',
+    newGrams: '',
+    newKaatMasha: '',
+    newKaatRatti: '',
+    polishMasha: '',
+    polishRatti: '',
+    labour: '',
+    making: '',
+    goldRate: '',
+  };
+  const { piece: old } = readPiece('tmr', {
+    tola: '2',
+    masha: '6',
+    ratti: '',
+    grams: '',
+    kaatMasha: '2',
+    kaatRatti: '',
+  });
+
+  type ExchangeCase = {
+    old: ZakatPiece[];
+    weighing?: Weighing;
+    fields: Partial<ExchangeFields>;
+    lines: string[];
+  };
+  test.each<ExchangeCase>([
+    // nothing given, nothing to send
+    { old: [], fields: {}, lines: [] },
+    {
+      old: [old!],
+      fields: {
+        newTola: '2',
+        polishMasha: '1',
+        labour: '500',
+        making: ' 2.5 ',
+        goldRate: '420600',
+      },
+      lines: [
+        '2 تولہ 6 ماشہ، 20.00K، خالص 2 تولہ 1 ماشہ 0.00 رتی',
+        'ریٹ فی تولہ: 420600',
+        'پرانا خالص: 2 تولہ 1 ماشہ 0.00 رتی، 24.300 گرام',
+        'پرانے سونے کی قیمت: 876250',
+        'نیا زیور: 2 تولہ',
+        'پالیش فی تولہ: 1 ماشہ',
+        'مزدوری فی تولہ: 500',
+        'میکنگ: 2.5 %',
+        'نیا سونا: 2 تولہ 2 ماشہ 0.00 رتی، 25.272 گرام',
+        'سونے کی قیمت: 911300',
+        'میکنگ رقم: 22783',
+        'مزدوری رقم: 1000',
+        'نئی قیمت: 935083',
+        'بقایا: 58833، گاہک دے گا',
+      ],
+    },
+    // a new piece in grams with its kaat, no old gold and no rate: no price and no balance
+    {
+      old: [],
+      weighing: 'grams',
+      fields: { newGrams: '10', newTola: '3', newKaatMasha: '1', labour: '500' },
+      lines: [
+        'نیا زیور: 10 گرام',
+        'کاٹ فی تولہ: 1 ماشہ',
+        'مزدوری فی تولہ: 500',
+        'نیا سونا: 0 تولہ 9 ماشہ 3.45 رتی، 9.167 گرام',
+        'مزدوری رقم: 429',
+      ],
+    },
+    // the terms and the rate alone are sent as typed; with a rate of 0 the balance asks for one
+    {
+      old: [old!],
+      fields: { polishRatti: '4', goldRate: '0' },
+      lines: [
+        '2 تولہ 6 ماشہ، 20.00K، خالص 2 تولہ 1 ماشہ 0.00 رتی',
+        'ریٹ فی تولہ: 0',
+        'پرانا خالص: 2 تولہ 1 ماشہ 0.00 رتی، 24.300 گرام',
+        'پرانے سونے کی قیمت: —',
+        'پالیش فی تولہ: 4 رتی',
+        'بقایا: —، ریٹ درج کریں',
+      ],
+    },
+  ])('$lines.length lines', ({ old, weighing = 'tmr', fields, lines }) => {
+    const texts = { ...blank, ...fields };
+    expect(exchangeSummary(weighing, texts, exchangeView(old, weighing, texts))).toEqual(lines);
   });
 });
 

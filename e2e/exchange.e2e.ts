@@ -1,0 +1,147 @@
+import type { Page } from '@playwright/test';
+
+import { DASH } from '../bench/lib/screens.mjs';
+import { addPiece, expect, expectShown, open, saveScreenshot, test, type } from './fixtures';
+import { fillLong } from './longValues';
+
+const R = '420600';
+const customer = 'گاہک دے گا';
+const shop = 'گاہک کو ملے گا';
+const even = 'برابر';
+
+type Deal = {
+  name: string;
+  /** The old pieces, each of a karat if said, added in turn. */
+  old: { karat?: number; fields: Record<string, string> }[];
+  /** The new piece's karat button, if any. */
+  newKarat?: number;
+  fields: Record<string, string>;
+  shown: { newPrice: string; oldValue: string; balance: string; balanceSide: string };
+};
+
+// The counter's everyday deals at a rate of 420600 a tola, each worked out apart in exact fractions.
+const deals: Deal[] = [
+  {
+    name: '2 t 6 m, kaat 2 m, for 2 t with 1 m polish and 500 labour',
+    old: [{ fields: { tolaController: '2', mashaController: '6', kaatMashaController: '2' } }],
+    fields: { newTolaController: '2', polishMashaController: '1', labourController: '500' },
+    shown: { newPrice: '912300', oldValue: '876250', balance: '36050', balanceSide: customer },
+  },
+  {
+    name: 'the same with a kaat of 3 m',
+    old: [{ fields: { tolaController: '2', mashaController: '6', kaatMashaController: '3' } }],
+    fields: { newTolaController: '2', polishMashaController: '1', labourController: '500' },
+    shown: { newPrice: '912300', oldValue: '788625', balance: '123675', balanceSide: customer },
+  },
+  {
+    name: '3 t, kaat 2 m, for 1 t 3 m 5 r with 2 m polish and 500 labour',
+    old: [{ fields: { tolaController: '3', kaatMashaController: '2' } }],
+    fields: {
+      newTolaController: '1',
+      newMashaController: '3',
+      newRattiController: '5',
+      polishMashaController: '2',
+      labourController: '500',
+    },
+    shown: { newPrice: '639583', oldValue: '1051500', balance: '411917', balanceSide: shop },
+  },
+  {
+    name: '1 t for 1 t',
+    old: [{ fields: { tolaController: '1' } }],
+    fields: { newTolaController: '1' },
+    shown: { newPrice: '420600', oldValue: '420600', balance: '0', balanceSide: even },
+  },
+  {
+    name: '1 t 2 m, kaat 2 m, for 2.5 r with 3 r polish: the balance from the exact prices',
+    old: [{ fields: { tolaController: '1', mashaController: '2', kaatMashaController: '2' } }],
+    fields: { newRattiController: '2.5', polishRattiController: '3' },
+    shown: { newPrice: '11295', oldValue: '408917', balance: '397621', balanceSide: shop },
+  },
+  {
+    name: '1 t for 1 t 0.0001 r: 0.44 rupee is even',
+    old: [{ fields: { tolaController: '1' } }],
+    fields: { newTolaController: '1', newRattiController: '0.0001' },
+    shown: { newPrice: '420600', oldValue: '420600', balance: '0', balanceSide: even },
+  },
+  {
+    name: '2 t of 18K for 1 t 6 m of 22K with 20 % making',
+    old: [{ karat: 18, fields: { tolaController: '2' } }],
+    newKarat: 22,
+    fields: { newTolaController: '1', newMashaController: '6', makingController: '20' },
+    shown: { newPrice: '693990', oldValue: '630900', balance: '63090', balanceSide: customer },
+  },
+];
+
+const rows = (page: Page) => page.locator('[data-testid^="entry-"]');
+
+test.describe("exchange: the counter's deals at 420600 a tola", () => {
+  for (const { name, old, newKarat, fields, shown } of deals) {
+    test(name, async ({ page }) => {
+      await open(page, 'exchange');
+      await type(page, { goldRateController: R });
+      for (const piece of old) await addPiece(page, piece);
+      await expect(rows(page)).toHaveCount(old.length);
+      if (newKarat) await page.getByTestId(`new-karat-${newKarat}`).click();
+      await type(page, fields);
+      await expectShown(page, shown);
+    });
+  }
+});
+
+test('exchange: no rate, no price; Clear keeps the rate, the terms and the weighings', async ({
+  page,
+}) => {
+  await open(page, 'exchange');
+  await addPiece(page, { weigh: 'grams', karat: 22, fields: { gramsController: '60' } });
+  await page.getByTestId('new-weigh-grams').click();
+  await type(page, { newGramsController: '23.328', labourController: '500' });
+  await expectShown(page, {
+    oldPureGrams: '55.000',
+    newGoldTola: '2',
+    newGoldGrams: '23.328',
+    oldValue: DASH,
+    goldPrice: DASH,
+    makingAmount: DASH,
+    labourAmount: '1000',
+    newPrice: DASH,
+    balance: DASH,
+    balanceSide: 'ریٹ درج کریں',
+  });
+  await type(page, { goldRateController: R });
+  // 55 g of pure gold against 2 tola and the labour
+  await expectShown(page, {
+    oldValue: '1983282',
+    newPrice: '842200',
+    balance: '1141082',
+    balanceSide: shop,
+  });
+
+  await page.getByTestId('clear').click();
+  await expect(rows(page)).toHaveCount(0);
+  await expect(page.getByTestId('gramsController')).toBeFocused();
+  for (const id of ['gramsController', 'kaatMashaController', 'newGramsController'])
+    await expect(page.getByTestId(id)).toHaveValue('');
+  await expect(page.getByTestId('labourController')).toHaveValue('500');
+  await expect(page.getByTestId('goldRateController')).toHaveValue(R);
+  for (const id of ['weigh-grams', 'new-weigh-grams'])
+    await expect(page.getByTestId(id)).toHaveAttribute('aria-checked', 'true');
+  await expectShown(page, { newPrice: '0', balance: '0', balanceSide: even });
+  // the rate and the labour are still there to send
+  await expect(page.getByTestId('share')).toBeEnabled();
+});
+
+for (const width of [360, 320]) {
+  test.describe(`exchange at ${width} dp`, () => {
+    test.use({ viewport: { width, height: 800 } });
+    test('empty, and filled top to foot, for people to look at', async ({ page }) => {
+      await open(page, 'exchange');
+      await saveScreenshot(page, `exchange-${width}-empty`);
+      await fillLong(page, 'exchange');
+      await saveScreenshot(page, `exchange-${width}`);
+      await page.getByTestId('newTolaController').scrollIntoViewIfNeeded();
+      await saveScreenshot(page, `exchange-${width}-new`);
+      await page.getByTestId('clear').scrollIntoViewIfNeeded();
+      await saveScreenshot(page, `exchange-${width}-foot`);
+    });
+  });
+}

@@ -1,0 +1,300 @@
+import {
+  DASH,
+  exchangeView,
+  readPiece,
+  type ExchangeFields,
+  type ExchangeView,
+  type PieceFields,
+  type Weighing,
+  type ZakatPiece,
+} from '../index';
+
+const blankPiece: PieceFields = {
+  tola: '',
+  masha: '',
+  ratti: '',
+  grams: '',
+  kaatMasha: '',
+  kaatRatti: '',
+};
+
+const blank: ExchangeFields = {
+  newTola: '',
+  newMasha: '',
+  newRatti: '',
+  newGrams: '',
+  newKaatMasha: '',
+  newKaatRatti: '',
+  polishMasha: '',
+  polishRatti: '',
+  labour: '',
+  making: '',
+  goldRate: '',
+};
+
+type Typed = Partial<PieceFields> & { weighing?: Weighing };
+
+function pieces(typed: readonly Typed[]): ZakatPiece[] {
+  return typed.map(({ weighing = 'tmr', ...fields }) => {
+    const { piece, wrong } = readPiece(weighing, { ...blankPiece, ...fields });
+    if (piece === undefined) throw new Error(`${wrong.join(', ')} refused`);
+    return piece;
+  });
+}
+
+/** The figures of a view as the screen shows them, by the testIDs it shows them under. */
+function shown(view: ExchangeView): Record<string, string> {
+  const { rows, oldPure, newGold, ...amounts } = view;
+  const weights = { oldPure, newGold };
+  return {
+    ...Object.fromEntries(
+      Object.entries(weights).flatMap(([name, w]) => [
+        [`${name}Tola`, w.tola],
+        [`${name}Masha`, w.masha],
+        [`${name}Ratti`, w.ratti],
+        [`${name}Grams`, w.grams],
+      ]),
+    ),
+    ...amounts,
+    rows: rows.map((row) => `${row.karat} ${row.pure.ratti}`).join(', '),
+  };
+}
+
+type Case = {
+  name: string;
+  old?: Typed[];
+  weighing?: Weighing;
+  fields: Partial<ExchangeFields>;
+  expected: Record<string, string>;
+};
+
+/** Expects the view of the case's deal to show the figures it names. */
+function expectShown({ old = [], weighing = 'tmr', fields, expected }: Case) {
+  const view = shown(exchangeView(pieces(old), weighing, { ...blank, ...fields }));
+  expect(Object.fromEntries(Object.keys(expected).map((key) => [key, view[key]]))).toEqual(
+    expected,
+  );
+}
+
+const customer = 'گاہک دے گا';
+const shop = 'گاہک کو ملے گا';
+const even = 'برابر';
+
+// A rate of 420600 rupees a tola; the figures were worked out apart, in exact fractions.
+const R = '420600';
+
+describe("exchange view: the counter's deals", () => {
+  test.each<Case>([
+    {
+      name: '2 t 6 m, kaat 2 m, for 2 t with 1 m polish and 500 labour',
+      old: [{ tola: '2', masha: '6', kaatMasha: '2' }],
+      fields: { newTola: '2', polishMasha: '1', labour: '500', goldRate: R },
+      expected: {
+        // 240 ratti less 2 masha a tola: 200 ratti; the new piece's 192 and 16 of polish
+        oldPureTola: '2',
+        oldPureMasha: '1',
+        oldPureRatti: '0.00',
+        oldPureGrams: '24.300',
+        newGoldTola: '2',
+        newGoldMasha: '2',
+        newGoldRatti: '0.00',
+        newGoldGrams: '25.272',
+        goldPrice: '911300',
+        makingAmount: '0',
+        labourAmount: '1000',
+        newPrice: '912300',
+        oldValue: '876250',
+        balance: '36050',
+        balanceSide: customer,
+      },
+    },
+    {
+      name: 'the same with a kaat of 3 m',
+      old: [{ tola: '2', masha: '6', kaatMasha: '3' }],
+      fields: { newTola: '2', polishMasha: '1', labour: '500', goldRate: R },
+      expected: {
+        newPrice: '912300',
+        oldValue: '788625',
+        balance: '123675',
+        balanceSide: customer,
+      },
+    },
+    {
+      name: '3 t, kaat 2 m, for 1 t 3 m 5 r with 2 m polish and 500 labour: the shop pays',
+      old: [{ tola: '3', kaatMasha: '2' }],
+      fields: {
+        newTola: '1',
+        newMasha: '3',
+        newRatti: '5',
+        polishMasha: '2',
+        labour: '500',
+        goldRate: R,
+      },
+      expected: {
+        newGoldTola: '1',
+        newGoldMasha: '6',
+        newGoldRatti: '1.83',
+        // 638932.29 + 651.04
+        goldPrice: '638932',
+        labourAmount: '651',
+        newPrice: '639583',
+        oldValue: '1051500',
+        balance: '411917',
+        balanceSide: shop,
+      },
+    },
+    {
+      name: '1 t for 1 t: even',
+      old: [{ tola: '1' }],
+      fields: { newTola: '1', goldRate: R },
+      expected: { newPrice: '420600', oldValue: '420600', balance: '0', balanceSide: even },
+    },
+    {
+      // 11295.39 − 408916.67 = −397621.28; the rounded prices would give 397622
+      name: '1 t 2 m, kaat 2 m, for 2.5 r with 3 r polish: the balance from the exact prices',
+      old: [{ tola: '1', masha: '2', kaatMasha: '2' }],
+      fields: { newRatti: '2.5', polishRatti: '3', goldRate: R },
+      expected: { newPrice: '11295', oldValue: '408917', balance: '397621', balanceSide: shop },
+    },
+    {
+      name: '1 t for 1 t 0.0001 r: a balance of 0.44 rupee is even',
+      old: [{ tola: '1' }],
+      fields: { newTola: '1', newRatti: '0.0001', goldRate: R },
+      expected: { newPrice: '420600', oldValue: '420600', balance: '0', balanceSide: even },
+    },
+    {
+      name: '2 t of 18K for 1 t 6 m of 22K with 20 % making',
+      old: [{ tola: '2', kaatMasha: '3' }],
+      fields: { newTola: '1', newMasha: '6', newKaatMasha: '1', making: '20', goldRate: R },
+      expected: {
+        oldPureTola: '1',
+        oldPureMasha: '6',
+        newGoldTola: '1',
+        newGoldMasha: '4',
+        newGoldRatti: '4.00',
+        goldPrice: '578325',
+        makingAmount: '115665',
+        newPrice: '693990',
+        oldValue: '630900',
+        balance: '63090',
+        balanceSide: customer,
+        rows: '18.00K 0.00',
+      },
+    },
+  ])('$name', expectShown);
+});
+
+describe('exchange view: limits and rules', () => {
+  test.each<Case>([
+    {
+      name: 'no old gold: the customer pays the whole new price',
+      fields: { newTola: '1', goldRate: R },
+      expected: {
+        oldPureTola: '0',
+        oldPureRatti: '0.00',
+        oldPureGrams: '0.000',
+        oldValue: '0',
+        newPrice: '420600',
+        balance: '420600',
+        balanceSide: customer,
+        rows: '',
+      },
+    },
+    {
+      name: 'old gold alone: the shop pays its value',
+      old: [{ weighing: 'grams', grams: '11.664' }, { tola: '1' }],
+      fields: { goldRate: R },
+      expected: { oldPureTola: '2', oldValue: '841200', newPrice: '0', balance: '841200' },
+    },
+    {
+      name: 'a kaat of 96 and more: the old piece has no gold, the new piece only its polish',
+      old: [{ tola: '1', kaatMasha: '12' }],
+      fields: { newTola: '1', newKaatMasha: '13', polishMasha: '1', goldRate: R },
+      expected: {
+        oldPureTola: '0',
+        oldPureMasha: '0',
+        oldValue: '0',
+        newGoldTola: '0',
+        newGoldMasha: '1',
+        newGoldRatti: '0.00',
+        newPrice: '35050',
+        balance: '35050',
+        rows: '0.00K 0.00',
+      },
+    },
+    {
+      name: 'making is on the gold, not on the labour',
+      fields: { newTola: '1', making: '10', labour: '1000', goldRate: R },
+      expected: {
+        goldPrice: '420600',
+        makingAmount: '42060',
+        labourAmount: '1000',
+        newPrice: '463660',
+      },
+    },
+    {
+      // at 96 rupees a tola a ratti is a rupee
+      name: 'a balance of exactly half a rupee is shown as one, away from zero',
+      old: [{ ratti: '0.5' }],
+      fields: { goldRate: '96' },
+      expected: { oldValue: '1', balance: '1', balanceSide: shop },
+    },
+    {
+      name: 'a new piece weighed in grams; the tola fields it does not show are not read',
+      weighing: 'grams',
+      fields: { newGrams: '11.664', newTola: '5', goldRate: R },
+      expected: { newGoldTola: '1', newGoldGrams: '11.664', newPrice: '420600' },
+    },
+    {
+      name: 'empty fields and a lone point count 0',
+      old: [{ tola: '1' }],
+      fields: { newTola: '1', newRatti: '.', polishRatti: '.', making: '.', goldRate: R },
+      expected: { newGoldTola: '1', newGoldRatti: '0.00', newPrice: '420600', balanceSide: even },
+    },
+    {
+      name: 'nothing given: all zero and even, with no rate asked for',
+      fields: {},
+      expected: { oldValue: '0', goldPrice: '0', newPrice: '0', balance: '0', balanceSide: even },
+    },
+    {
+      name: 'a text longer than any field takes is no number; the longest is read',
+      fields: { newTola: '1'.padStart(1001, '0'), newMasha: '1'.padStart(1000, '0'), goldRate: R },
+      expected: { newGoldTola: '0', newGoldMasha: '1', newPrice: '35050' },
+    },
+  ])('$name', expectShown);
+
+  test.each(['', '0', '.', '000'])(
+    'with something to price and a rate of %j, nothing is priced and the rate is asked for',
+    (goldRate) => {
+      const view = exchangeView(pieces([{ tola: '1' }]), 'tmr', {
+        ...blank,
+        newTola: '1',
+        labour: '500',
+        goldRate,
+      });
+      expect(view).toMatchObject({
+        oldPure: { tola: '1' },
+        newGold: { tola: '1' },
+        oldValue: DASH,
+        goldPrice: DASH,
+        makingAmount: DASH,
+        newPrice: DASH,
+        balance: DASH,
+        // the labour needs no rate
+        labourAmount: '500',
+      });
+      expect(view.balanceSide).toContain('ریٹ');
+    },
+  );
+
+  test("the old gold is summed once per list; its rows are the zakat screen's", () => {
+    const list = pieces([{ tola: '1' }, { weighing: 'grams', grams: '10', kaatMasha: '1' }]);
+    const first = exchangeView(list, 'tmr', blank);
+    const next = exchangeView(list, 'grams', { ...blank, newGrams: '5', goldRate: R });
+    expect(next.rows).toBe(first.rows);
+    expect(next.rows.map((row) => [row.weighing, row.karat])).toEqual([
+      ['tmr', '24.00K'],
+      ['grams', '22.00K'],
+    ]);
+  });
+});

@@ -1,0 +1,313 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { BannerSlot } from '../controls/BannerSlot';
+import { ChoiceButtons, type Choice } from '../controls/ChoiceButtons';
+import { ClearShareRow } from '../controls/ClearShareRow';
+import { Field } from '../controls/Field';
+import { fontFor, maxTextScale } from '../controls/fonts';
+import { kaatFields } from '../controls/KaatCalculator';
+import {
+  AmountRow,
+  ColumnHeadings,
+  KaatRow,
+  ResultRow,
+  columns,
+  inputHeadingSize,
+  useTableSize,
+} from '../controls/KaatTable';
+import { KaratButtons } from '../controls/KaratButtons';
+import { PieceList, pieceFields, usePieces } from '../controls/PieceList';
+import { ResultText } from '../controls/ResultText';
+import { Screen } from '../controls/Screen';
+import { partOf, useFields, type FieldSpec, type Form, type Live } from '../controls/useFields';
+import {
+  exchangeSummary,
+  exchangeView,
+  kaatForKarat,
+  wholeKarat,
+  type ExchangeField,
+  type ExchangeFields,
+  type ExchangeView,
+  type Weighing,
+  type WeightView,
+  type ZakatPiece,
+} from '../core';
+import { testIDs } from '../testIDs';
+import { theme } from '../theme';
+
+/** The new piece's fields and the shop's terms, beside the old pieces' fields. */
+const exchangeFields = {
+  newTola: { ...pieceFields.tola, testID: 'newTolaController' },
+  newMasha: { ...pieceFields.masha, testID: 'newMashaController' },
+  newRatti: { ...pieceFields.ratti, testID: 'newRattiController' },
+  newGrams: { ...pieceFields.grams, testID: 'newGramsController' },
+  newKaatMasha: { ...pieceFields.kaatMasha, testID: 'newKaatMashaController' },
+  newKaatRatti: { ...pieceFields.kaatRatti, testID: 'newKaatRattiController' },
+  polishMasha: { label: 'ماشہ', testID: 'polishMashaController', digitsOnly: true },
+  polishRatti: { label: 'رتی', testID: 'polishRattiController', decimal: true },
+  labour: { label: 'روپے', testID: 'labourController', digitsOnly: true },
+  making: { label: 'فیصد', testID: 'makingController', decimal: true },
+  goldRate: kaatFields.goldRate,
+} as const satisfies Record<ExchangeField, FieldSpec>;
+
+const fieldSpecs = { ...pieceFields, ...exchangeFields } as const;
+
+type ExchangeForm = Form<keyof typeof fieldSpecs>;
+
+const exchangeKeys = Object.keys(exchangeFields) as ExchangeField[];
+
+type NewWeightField = 'newTola' | 'newMasha' | 'newRatti' | 'newGrams';
+
+/** The new piece's weight fields for each way of weighing, left to right. */
+const newWeightFields: Record<Weighing, readonly NewWeightField[]> = {
+  tmr: ['newTola', 'newMasha', 'newRatti'],
+  grams: ['newGrams'],
+};
+
+/** What Clear empties of the new piece: its weight either way and its kaat. */
+const newPieceKeys: readonly ExchangeField[] = [
+  'newTola',
+  'newMasha',
+  'newRatti',
+  'newGrams',
+  'newKaatMasha',
+  'newKaatRatti',
+];
+
+/** The fields the deal (and its summary) reads: all but the weight fields of the other weighing. */
+const dealKeys = (weighing: Weighing): readonly ExchangeField[] => {
+  const unread: readonly string[] = newWeightFields[weighing === 'tmr' ? 'grams' : 'tmr'];
+  return exchangeKeys.filter((key) => !unread.includes(key));
+};
+
+const newWeighings: readonly Choice<Weighing>[] = [
+  { value: 'tmr', label: 'تولہ ماشہ رتی', testID: testIDs.newWeigh.tmr },
+  { value: 'grams', label: 'گرام', testID: testIDs.newWeigh.grams },
+];
+
+const oldHeading = 'پرانا سونا';
+const newHeading = 'نیا زیور';
+const weightColumns = ['پرانا خالص', 'نیا سونا'] as const;
+
+/** A section's title: what the fields below it are of. */
+const SectionHeading = memo(function SectionHeading({ text }: { text: string }) {
+  return (
+    <Text
+      role="heading"
+      maxFontSizeMultiplier={maxTextScale}
+      style={[styles.section, fontFor(text, inputHeadingSize)]}
+    >
+      {text}
+    </Text>
+  );
+});
+
+/** A weight of the view in tola, masha and ratti, each live. */
+const tmrOf = (view: Live<ExchangeView>, weight: (view: ExchangeView) => WeightView) =>
+  [
+    partOf(view, (v) => weight(v).tola),
+    partOf(view, (v) => weight(v).masha),
+    partOf(view, (v) => weight(v).ratti),
+  ] as const;
+
+type Amount = Exclude<keyof ExchangeView, 'rows' | 'oldPure' | 'newGold' | 'balanceSide'>;
+
+/** The money, in the order it adds up: the new piece's price, the old gold's value, the balance. */
+const amounts: readonly { key: Amount; heading: string }[] = [
+  { key: 'goldPrice', heading: 'سونے کی قیمت' },
+  { key: 'makingAmount', heading: 'میکنگ رقم' },
+  { key: 'labourAmount', heading: 'مزدوری رقم' },
+  { key: 'newPrice', heading: 'نئی قیمت' },
+  { key: 'oldValue', heading: 'پرانے سونے کی قیمت' },
+  { key: 'balance', heading: 'بقایا' },
+];
+
+/**
+ * The old pure gold and the gold charged for the new piece, in tola, masha and ratti and in grams;
+ * the money; who pays the balance. Each value draws when it changes, the table around them when
+ * the list or the way the new piece is weighed does (or the window's width).
+ */
+const ExchangeResults = memo(function ExchangeResults({ view }: { view: Live<ExchangeView> }) {
+  const size = useTableSize();
+  return (
+    <>
+      <ColumnHeadings headings={columns} size={size} />
+      <ResultRow
+        size={size}
+        heading={weightColumns[0]}
+        values={tmrOf(view, (v) => v.oldPure)}
+        testIDs={['oldPureTola', 'oldPureMasha', 'oldPureRatti']}
+      />
+      <ResultRow
+        size={size}
+        heading={weightColumns[1]}
+        values={tmrOf(view, (v) => v.newGold)}
+        testIDs={['newGoldTola', 'newGoldMasha', 'newGoldRatti']}
+      />
+      <ColumnHeadings headings={weightColumns} size={size} />
+      <KaatRow heading="گرام" headingSize={size} values>
+        <ResultText
+          text={partOf(view, (v) => v.oldPure.grams)}
+          size={size}
+          testID="oldPureGrams"
+          heading={`${weightColumns[0]} گرام`}
+        />
+        <ResultText
+          text={partOf(view, (v) => v.newGold.grams)}
+          size={size}
+          testID="newGoldGrams"
+          heading={`${weightColumns[1]} گرام`}
+        />
+      </KaatRow>
+      {amounts.map(({ key, heading }) => (
+        <AmountRow
+          key={key}
+          heading={heading}
+          value={partOf(view, (v) => v[key])}
+          testID={key}
+          size={size}
+          wideHeading
+        />
+      ))}
+      <ResultText text={partOf(view, (v) => v.balanceSide)} size={size} testID="balanceSide" />
+    </>
+  );
+});
+
+/**
+ * The exchange at the texts typed, live: worked out again when one of the exchange's own fields
+ * changes (the old pieces' sums are kept by the core), not as an old piece's fields are typed in.
+ */
+function liveView(
+  form: ExchangeForm,
+  pieces: readonly ZakatPiece[],
+  weighing: Weighing,
+): Live<ExchangeView> {
+  let seen: { texts: ExchangeFields; view: ExchangeView } | undefined;
+  return form.select((texts) => {
+    if (seen === undefined || exchangeKeys.some((key) => seen!.texts[key] !== texts[key])) {
+      seen = { texts, view: exchangeView(pieces, weighing, texts) };
+    }
+    return seen.view;
+  });
+}
+
+/** The new piece: its weighing, weight, kaat with the karat buttons, and the shop's terms. */
+const NewPiece = memo(function NewPiece({
+  form,
+  weighing,
+  onWeigh,
+}: {
+  form: ExchangeForm;
+  weighing: Weighing;
+  onWeigh: (weighing: Weighing) => void;
+}) {
+  const [karat] = useState(() =>
+    form.select((texts) => wholeKarat(texts.newKaatMasha, texts.newKaatRatti)),
+  );
+  const [onPickKarat] = useState(() => (picked: number) => {
+    const { kaatMasha, kaatRatti } = kaatForKarat(picked);
+    form.fill({ newKaatMasha: kaatMasha, newKaatRatti: kaatRatti });
+  });
+  return (
+    <>
+      <SectionHeading text={newHeading} />
+      <ChoiceButtons
+        label={`${newHeading}: وزن کس میں`}
+        choices={newWeighings}
+        selected={weighing}
+        onPick={onWeigh}
+      />
+      <KaatRow heading="وزن" headingSize={inputHeadingSize}>
+        {newWeightFields[weighing].map((key) => (
+          <Field key={key} form={form} name={key} />
+        ))}
+      </KaatRow>
+      <KaatRow heading="کاٹ فی تولہ" headingSize={inputHeadingSize}>
+        <Field form={form} name="newKaatMasha" />
+        <Field form={form} name="newKaatRatti" />
+      </KaatRow>
+      <KaratButtons
+        selected={karat}
+        onPick={onPickKarat}
+        label={`${newHeading}: کیرٹ`}
+        testIDPrefix="new-"
+      />
+      <KaatRow heading="پالیش فی تولہ" headingSize={inputHeadingSize}>
+        <Field form={form} name="polishMasha" />
+        <Field form={form} name="polishRatti" />
+      </KaatRow>
+      <KaatRow heading="مزدوری فی تولہ" headingSize={inputHeadingSize}>
+        <Field form={form} name="labour" />
+      </KaatRow>
+      <KaatRow heading="میکنگ" headingSize={inputHeadingSize}>
+        <Field form={form} name="making" />
+      </KaatRow>
+    </>
+  );
+});
+
+/**
+ * The exchange of old gold for a new piece: the customer's old pieces listed as the zakat screen
+ * lists them, the new piece with the shop's polish, labour and making, the rate; the old gold's
+ * value against the new piece's price, and who pays the balance.
+ */
+function ExchangeBody() {
+  const form = useFields(fieldSpecs);
+  const list = usePieces(form);
+  const [weighing, setWeighing] = useState<Weighing>('tmr');
+
+  const view = useMemo(() => liveView(form, list.pieces, weighing), [form, list.pieces, weighing]);
+  // the rows follow the list alone
+  const rows = useMemo(() => view.get().rows, [view]);
+  const summary = useMemo(
+    () => form.select((texts) => exchangeSummary(weighing, texts, view.get())),
+    [form, view, weighing],
+  );
+  // nothing to send while the list is empty and no field the deal reads holds anything
+  const empty = useMemo(() => {
+    const keys = dealKeys(weighing);
+    return form.select(
+      (texts) => list.ids.length === 0 && keys.every((key) => texts[key].trim() === ''),
+    );
+  }, [form, list.ids, weighing]);
+
+  // The rate and the shop's terms stay: they are the same for the next customer.
+  const clearList = list.clear;
+  const onClear = useCallback(() => {
+    clearList();
+    form.clear(newPieceKeys);
+  }, [clearList, form]);
+
+  return (
+    <>
+      <SectionHeading text={oldHeading} />
+      <PieceList form={form} list={list} rows={rows} />
+      <NewPiece form={form} weighing={weighing} onWeigh={setWeighing} />
+      <KaatRow heading="ریٹ فی تولہ" headingSize={inputHeadingSize}>
+        <Field form={form} name="goldRate" />
+      </KaatRow>
+      <ExchangeResults view={view} />
+      <ClearShareRow onClear={onClear} summary={summary} empty={empty} />
+      <BannerSlot spacer={20} />
+    </>
+  );
+}
+
+/** The calculator in its page, which draws once: typing draws the body, not the page around it. */
+export function ExchangeScreen() {
+  return (
+    <Screen>
+      <ExchangeBody />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {
+    color: theme.colors.onSurface,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,224 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { fakeFocus } from '../../test/fakeFocus';
+import { fakeShare } from '../../test/fakeShare';
+import { ExchangeScreen } from '../ExchangeScreen';
+import {
+  expectFields,
+  expectFocused,
+  expectShown,
+  press,
+  renderScreen,
+  typeInto,
+  type Texts,
+} from './helpers';
+
+/** Presses the button with this testID (the two pieces' karat and weighing buttons share names). */
+const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+/** Types an old piece's fields, then presses Add. */
+async function addOld(fields: Texts) {
+  await typeInto(fields);
+  await press('Add');
+}
+
+/** The old pieces' rows as shown, each its texts joined by spaces. */
+const rows = () =>
+  screen.queryAllByTestId(/^entry-\d+$/).map((row) =>
+    within(row)
+      .getAllByText(/^[-.\dKg ]+$/)
+      .map((text) => text.props.children)
+      .join(' '),
+  );
+
+/** Whether the choice with this testID is the checked one of its row. */
+const checked = (testID: string) =>
+  screen
+    .queryAllByRole('radio', { checked: true })
+    .some((button) => button.props.testID === testID);
+const shareButton = () => screen.getByRole('button', { name: 'Share' });
+
+const R = '420600';
+
+describe('ExchangeScreen', () => {
+  test('old pieces against a new piece with polish and labour: the customer pays', async () => {
+    await renderScreen(<ExchangeScreen />);
+    expect(shareButton()).toBeDisabled();
+    // 2 tola 6 masha of 20K (a kaat of 2 masha), and 10 g of 18K
+    await tap('karat-20');
+    await addOld({ tolaController: '2', mashaController: '6' });
+    await tap('weigh-grams');
+    await tap('karat-18');
+    await addOld({ gramsController: '10' });
+    expect(rows()).toEqual(['2-6-0 20.00K 2-1-0.00', '10 g 18.00K 7.500 g']);
+    expectFocused('gramsController');
+
+    await typeInto({
+      newTolaController: '2',
+      polishMashaController: '1',
+      labourController: '500',
+      goldRateController: R,
+    });
+    // the new piece's karat buttons are its own: 24K, for no kaat
+    expect(['karat-18', 'new-karat-24', 'new-karat-18'].map(checked)).toEqual([true, true, false]);
+    expectShown({
+      oldPureTola: '2',
+      oldPureMasha: '8',
+      oldPureRatti: '5.73',
+      oldPureGrams: '31.800',
+      newGoldTola: '2',
+      newGoldMasha: '2',
+      newGoldRatti: '0.00',
+      newGoldGrams: '25.272',
+      goldPrice: '911300',
+      makingAmount: '0',
+      labourAmount: '1000',
+      newPrice: '912300',
+      oldValue: '1146698',
+      balance: '234398',
+      balanceSide: 'گاہک کو ملے گا',
+    });
+
+    // without the 10 g the new piece costs more than the old gold is worth
+    await fireEvent.press(within(screen.getAllByTestId(/^entry-\d+$/)[1]).getByRole('button'));
+    expectShown({ oldValue: '876250', balance: '36050', balanceSide: 'گاہک دے گا' });
+
+    await press('Share');
+    expect(fakeShare.sent).toEqual([
+      [
+        '2 تولہ 6 ماشہ، 20.00K، خالص 2 تولہ 1 ماشہ 0.00 رتی',
+        'ریٹ فی تولہ: 420600',
+        'پرانا خالص: 2 تولہ 1 ماشہ 0.00 رتی، 24.300 گرام',
+        'پرانے سونے کی قیمت: 876250',
+        'نیا زیور: 2 تولہ',
+        'پالیش فی تولہ: 1 ماشہ',
+        'مزدوری فی تولہ: 500',
+        'نیا سونا: 2 تولہ 2 ماشہ 0.00 رتی، 25.272 گرام',
+        'سونے کی قیمت: 911300',
+        'مزدوری رقم: 1000',
+        'نئی قیمت: 912300',
+        'بقایا: 36050، گاہک دے گا',
+      ].join('\n'),
+    ]);
+  });
+
+  test('a new piece of a karat is priced on its pure gold, with making; no rate, no price', async () => {
+    await renderScreen(<ExchangeScreen />);
+    await tap('karat-18');
+    await addOld({ tolaController: '2' });
+    await tap('new-karat-22');
+    expectFields({
+      newKaatMashaController: '1',
+      newKaatRattiController: '',
+      kaatMashaController: '3',
+    });
+    await typeInto({ newTolaController: '1', newMashaController: '6', makingController: '20' });
+    await typeInto({ labourController: '100' });
+    expectShown({
+      newGoldTola: '1',
+      newGoldMasha: '4',
+      newGoldRatti: '4.00',
+      oldValue: '—',
+      goldPrice: '—',
+      makingAmount: '—',
+      labourAmount: '150',
+      newPrice: '—',
+      balance: '—',
+      balanceSide: 'ریٹ درج کریں',
+    });
+    await typeInto({ labourController: '', goldRateController: R });
+    expectShown({
+      goldPrice: '578325',
+      makingAmount: '115665',
+      newPrice: '693990',
+      oldValue: '630900',
+      balance: '63090',
+      balanceSide: 'گاہک دے گا',
+    });
+
+    // weighed in grams, the tola fields are not read, nor shown
+    await tap('new-weigh-grams');
+    expect(screen.queryByTestId('newTolaController')).toBeNull();
+    await typeInto({ newGramsController: '17.496' });
+    expectShown({ newGoldGrams: '16.038', newPrice: '693990' });
+  });
+
+  test('the fields take what they are for: digits, one point where a fraction belongs', async () => {
+    await renderScreen(<ExchangeScreen />);
+    await typeInto({
+      newMashaController: '1.5',
+      newRattiController: '1.2.5',
+      newKaatMashaController: '123',
+      newKaatRattiController: '-2.5',
+      polishMashaController: '2.',
+      polishRattiController: '٣.5',
+      labourController: '1,500',
+      makingController: '12.5%',
+      goldRateController: '۴۲۰۶۰۰',
+    });
+    expectFields({
+      newMashaController: '15',
+      newRattiController: '1.25',
+      newKaatMashaController: '12',
+      newKaatRattiController: '2.5',
+      polishMashaController: '2',
+      polishRattiController: '3.5',
+      labourController: '1500',
+      makingController: '12.5',
+      goldRateController: R,
+    });
+  });
+
+  test('Clear empties both pieces, keeps the rate, the terms and the weighings, and focuses the old weight', async () => {
+    await renderScreen(<ExchangeScreen />);
+    await tap('weigh-grams');
+    await addOld({ gramsController: '10', kaatMashaController: '2' });
+    await tap('new-weigh-grams');
+    await typeInto({
+      newGramsController: '5',
+      newKaatMashaController: '1',
+      newKaatRattiController: '4',
+      polishRattiController: '2',
+      labourController: '500',
+      makingController: '8',
+      goldRateController: R,
+    });
+    await tap('new-weigh-tmr');
+    await typeInto({ newTolaController: '1' });
+    await tap('new-weigh-grams');
+    fakeFocus.reset();
+    await press('Clear');
+
+    expect(rows()).toEqual([]);
+    expectFields({
+      gramsController: '',
+      kaatMashaController: '',
+      newGramsController: '',
+      newKaatMashaController: '',
+      newKaatRattiController: '',
+      polishRattiController: '2',
+      labourController: '500',
+      makingController: '8',
+      goldRateController: R,
+    });
+    expect(['weigh-grams', 'new-weigh-grams'].map(checked)).toEqual([true, true]);
+    expectFocused('gramsController');
+    expectShown({
+      oldPureGrams: '0.000',
+      newGoldGrams: '0.000',
+      newPrice: '0',
+      balanceSide: 'برابر',
+    });
+    // the tola field, out of sight, was emptied too
+    await tap('new-weigh-tmr');
+    expectFields({ newTolaController: '' });
+
+    // the terms and the rate are still given: there is something to send
+    expect(shareButton()).toBeEnabled();
+    for (const field of ['polishRattiController', 'labourController', 'makingController'])
+      await typeInto({ [field]: '' });
+    expect(shareButton()).toBeEnabled();
+    await typeInto({ goldRateController: '' });
+    expect(shareButton()).toBeDisabled();
+  });
+});
