@@ -16,7 +16,15 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
 }
 
-const port = Number(process.env.E2E_PORT ?? 8089);
+// A server already listening is reused outside CI: each checkout gets a port of its own, so a run
+// never tests another checkout's build.
+function checkoutPort(): number {
+  let hash = 0;
+  for (const char of process.cwd()) hash = (hash * 31 + char.charCodeAt(0)) % 1000;
+  return 8100 + hash;
+}
+
+const port = Number(process.env.E2E_PORT ?? checkoutPort());
 
 export default defineConfig({
   testDir: 'e2e',
