@@ -20,7 +20,11 @@ export function filterLength(
 ): string {
   if (maxLength === undefined || next.length <= maxLength) return next;
   if (previous.length === maxLength && !hadSelection) return previous;
-  return next.slice(0, maxLength);
+  // a letter outside the Basic Multilingual Plane is two UTF-16 units, the first of them a high
+  // surrogate: it is not cut in half
+  const last = next.charCodeAt(maxLength - 1);
+  const halved = last >= 0xd800 && last <= 0xdbff;
+  return next.slice(0, halved ? maxLength - 1 : maxLength);
 }
 
 const onlyDigits = (text: string) => text.replace(/[^0-9]/g, '');

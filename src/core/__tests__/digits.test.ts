@@ -64,6 +64,7 @@ describe('filterLength', () => {
     { previous: '', next: '-1e5x', maxLength: 4, expected: '-1e5' },
     { previous: '-1e5', next: '12345', maxLength: 4, hadSelection: true, expected: '1234' },
     { previous: '-1e5', next: '-1e', maxLength: 4, expected: '-1e' },
+    { previous: '', next: '12😀', maxLength: 3, expected: '12' }, // no half of a letter is kept
   ] satisfies Case[])(
     '$previous → $next (max $maxLength) keeps $expected',
     ({ previous, next, maxLength, hadSelection, expected }) => {
