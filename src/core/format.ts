@@ -10,7 +10,7 @@ while (powersOfTen.length < 23) powersOfTen.push(powersOfTen[powersOfTen.length 
 
 /**
  * 10^n for a whole n ≥ 0. Hermes holds no BigInt past 65,536 bits (10^19,728): the callers keep n
- * to a few places, or to the count of a number's digits, at most MAX_EXACT_DIGITS (and 30).
+ * to a few places, or to about a number's count of digits, which is at most MAX_EXACT_DIGITS.
  */
 export function powerOfTen(n: number): bigint {
   return powersOfTen[n] ?? 10n ** BigInt(n);
