@@ -20,6 +20,8 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.resolve(process.env.SOAK_DIST ?? path.join(root, 'dist'));
 const SEED = Number(process.env.SOAK_SEED ?? 20250101) >>> 0;
 const PASTES = 500;
+// The most characters a field takes (MAX_FIELD_LENGTH in src/core/digits.ts).
+const FIELD_LENGTH = 1000;
 const LIST_STEPS = 300;
 const FLIPS = 200;
 
@@ -44,6 +46,14 @@ function fragment(rng) {
       Array.from({ length: rng.int(1, 6) }, () => rng.pick([...arabicIndic, ...persian])).join(''),
     () => (rng.chance(0.3) ? '-' : '') + digits(rng, 400),
     () => `${digits(rng, 200)}.${digits(rng, 200)}`,
+    // far longer than a field takes, now and then with a letter or a sign after the digits
+    () => digits(rng, rng.int(20_000, 100_000)) + rng.pick(['', '', 'x', 'e', '.', '-', '٫5']),
+    () => digits(rng, rng.int(FIELD_LENGTH - 10, FIELD_LENGTH + 10)),
+    // the Arabic decimal separator, a point, and its thousands separator, dropped as "," is
+    () =>
+      `${rng.pick(['', '-'])}${number()}${rng.pick(['٫', '٬', '٫', '٬٫'])}${digits(rng, rng.int(0, 3))}`,
+    () =>
+      `${Array.from({ length: rng.int(1, 3) }, () => rng.pick([...persian])).join('')}٫${rng.pick([...persian])}`,
     () => rng.pick(['Infinity', '-Infinity', '+Infinity', 'NaN', '-NaN', 'undefined', 'null']),
     () => rng.pick([' ', '  ', '\t', ' 12 ', '1 2', '\u00a05', '']),
     () => rng.pick(['0', '-0', '00', '0.0', '-0.0', '0e0']),
@@ -114,6 +124,8 @@ async function pasteRun(browser, url, screen, seed, tally) {
       const field = rng.pick(fields);
       const text = pastedText(rng);
       await page.locator(fieldSelector(field)).fill(text);
+      const held = (await page.locator(fieldSelector(field)).inputValue()).length;
+      const tooLong = held > FIELD_LENGTH ? [`the field holds ${held} characters`] : [];
       if (screen.rows) {
         // the weight list shows the fields' values once they are added; keep it a few rows long
         await page.getByTestId('add').click();
@@ -121,7 +133,9 @@ async function pasteRun(browser, url, screen, seed, tally) {
         if (rows > 5) await deleteAt(page, rng.int(0, rows - 1));
       }
       const read = await page.evaluate(readScreen, ids);
-      record(tally, `${screen.name} #${i} ${field} = ${JSON.stringify(text)}`, [
+      const shownText = text.length > 60 ? `${text.slice(0, 40)}… (${text.length})` : text;
+      record(tally, `${screen.name} #${i} ${field} = ${JSON.stringify(shownText)}`, [
+        ...tooLong,
         ...takeErrors(),
         ...faultsIn(screen, read),
       ]);

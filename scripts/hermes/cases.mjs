@@ -1,6 +1,7 @@
 // The cases the core runs on both engines: seeded field texts, weighted toward what the parsers and
 // the formatting care about (limits, signs, 20-digit texts, non-finite values, empty fields, Urdu
-// digits), through every calculator, summary, karat function and the digits filter.
+// digits and decimal separators), through every calculator, summary, karat function and the
+// fields' filters; then a run of texts far longer than a field takes, as a paste may be.
 //
 // Each row of `functions` is one function of the core (a new one is one more row; the bundle holds
 // every module of src/core): `args` draws its arguments from the seeded generator, `call` is run
@@ -46,6 +47,14 @@ const special = [
   '11.664',
   '0.1215',
   '12.636',
+  // the Arabic decimal separator is a point; its thousands separator, as ",", is no number
+  '۱٫۵',
+  '1٫5',
+  '٫25',
+  '12٫',
+  '1٫2٫3',
+  '1٬500',
+  '۱٬۵۰۰٫۲۵',
 ];
 
 /** A double from 64 random bits: subnormals, huge and tiny values, the odd NaN and Infinity. */
@@ -56,9 +65,34 @@ function anyDouble(rng) {
   return view.getFloat64(0);
 }
 
-/** A text such as a person might type or paste into a number field. */
+const sign = (rng) => rng.pick(['', '', '', '-', '+']);
+
+/**
+ * A text far longer than a field takes (20,000 to 100,000 digits, or 7,000, past what products of
+ * them may hold), or as long as a field holds: digits with a sign, a point or "٫", an exponent,
+ * leading zeros or a letter after them. It stands for `prefix + unit × count + suffix`, written
+ * out only by the script the engines run ({ long: [prefix, unit, count, suffix] }), so that the
+ * script stays small; the unit is a few random digits.
+ */
+function longText(rng) {
+  const unit = digits(rng, rng.int(1, 12));
+  const count = Math.ceil(rng.pick([20_000, 50_000, 100_000, 7000, 1000, 990]) / unit.length);
+  const long = (prefix, suffix) => ({ long: [prefix, unit, count, suffix] });
+  return rng.pick([
+    () => long(sign(rng), ''),
+    () => long(sign(rng), rng.pick(['x', 'e', '-', '..', ' 1', '٬', 'e5', 'e-5', 'e+400'])),
+    () => long(`${sign(rng)}${rng.int(0, 99)}${rng.pick(['.', '٫'])}`, rng.pick(['', 'x', 'e-3'])),
+    () => long(rng.pick(['.', '٫', '0.', '-0٫']), rng.pick(['', 'x'])),
+    () => long(`${rng.int(1, 9)}e`, rng.pick(['', 'x'])),
+    () => ({ long: ['', '0', rng.pick([20_000, 100_000]), rng.pick(['', '7', '.5', '٫25', 'x'])] }),
+    () => ({ long: ['0.', '0', rng.pick([998, 20_000]), rng.pick(['1', '7x'])] }),
+    () => ({ long: ['', rng.pick(['۱۲۳', '٤٥٦', '1٬234']), rng.pick([400, 10_000]), ''] }),
+  ])();
+}
+
+/** A text such as a person might type or paste into a number field; in a long run, long ones. */
 export function fieldText(rng) {
-  const sign = () => rng.pick(['', '', '', '-', '+']);
+  if (rng.long && rng.chance(0.5)) return longText(rng);
   switch (rng.int(0, 11)) {
     case 0:
       return rng.pick(special);
@@ -67,15 +101,15 @@ export function fieldText(rng) {
     case 2:
       return String(rng.int(0, 1000));
     case 3:
-      return `${sign()}${rng.int(0, 500)}.${digits(rng, rng.int(1, 4))}`;
+      return `${sign(rng)}${rng.int(0, 500)}.${digits(rng, rng.int(1, 4))}`;
     case 4: {
       // 20 digits, with a point somewhere or none
       const text = digits(rng, 20);
       const at = rng.int(0, 21);
-      return sign() + (at > 20 ? text : `${text.slice(0, at)}.${text.slice(at)}`);
+      return sign(rng) + (at > 20 ? text : `${text.slice(0, at)}.${text.slice(at)}`);
     }
     case 5:
-      return `${sign()}${rng.int(1, 9)}${rng.pick(['', '.5', '.25'])}e${rng.pick(['', '-', '+'])}${rng.int(0, 330)}`;
+      return `${sign(rng)}${rng.int(1, 9)}${rng.pick(['', '.5', '.25'])}e${rng.pick(['', '-', '+'])}${rng.int(0, 330)}`;
     case 6:
       return String(anyDouble(rng));
     case 7:
@@ -83,9 +117,9 @@ export function fieldText(rng) {
     case 8:
       return (rng.chance(0.5) ? urdu : arabicIndic)(String(rng.int(0, 200)) + rng.pick(['', '.5']));
     case 9:
-      return sign() + digits(rng, rng.int(1, 25));
+      return sign(rng) + digits(rng, rng.int(1, 25));
     case 10:
-      return `${rng.int(0, 9)}${rng.pick(['x', ',', ' ', '..', 'e', '١', '۵'])}${rng.int(0, 9)}`;
+      return `${rng.int(0, 9)}${rng.pick(['x', ',', ' ', '..', 'e', '١', '۵', '٫', '٬'])}${rng.int(0, 9)}`;
     default:
       return String(rng.int(0, 12));
   }
@@ -102,10 +136,28 @@ const pieceKeys = ['tola', 'masha', 'ratti', 'grams', 'kaatMasha', 'kaatRatti'];
 // a piece is refused for any one unreadable field, so most fields hold what people type
 const everyday = (rng) =>
   rng.pick(['', '', String(rng.int(0, 30)), `${rng.int(0, 90)}.${digits(rng, rng.int(1, 3))}`]);
+const wholePieceKeys = new Set(['tola', 'masha', 'kaatMasha']);
+/**
+ * In a long run, a number a piece may take: as long as a field takes (its products are the
+ * largest the list makes), or 7,000 digits, which it refuses.
+ */
+function longNumber(rng, key) {
+  const unit = digits(rng, rng.int(1, 9));
+  const count = Math.ceil(rng.pick([990, 1000, 7000]) / unit.length) - 1;
+  const point = wholePieceKeys.has(key) ? '' : rng.pick(['', `${rng.int(0, 9)}.`, '0٫']);
+  return { long: [point, unit, count, ''] };
+}
 const piece = (rng) => [
   rng.pick(['tmr', 'grams']),
   Object.fromEntries(
-    pieceKeys.map((key) => [key, rng.chance(0.8) ? everyday(rng) : fieldText(rng)]),
+    pieceKeys.map((key) => [
+      key,
+      rng.long && rng.chance(0.5)
+        ? longNumber(rng, key)
+        : rng.chance(0.8)
+          ? everyday(rng)
+          : fieldText(rng),
+    ]),
   ),
 ];
 
@@ -146,8 +198,13 @@ const kaat = (rng) =>
     ? [rng.pick(['', '1', '2', '3', '01']), rng.pick(['', '4', '4.000', '1e-31', '1e-30', '0.1'])]
     : [fieldText(rng), fieldText(rng)];
 
-/** Edits of a digits-only field: what it held, what the edit made of it, its limit, a selection. */
+/** Edits of a field: what it held, what the edit made of it, its limit, a selection. */
 function edit(rng) {
+  if (rng.long) {
+    // a long paste into a field that takes at most as many characters as the app's fields
+    const previous = rng.pick(['', digits(rng, 3), '9'.repeat(1000)]);
+    return [previous, longText(rng), rng.pick([undefined, 1000, 2]), rng.chance(0.3)];
+  }
   const previous = rng.chance(0.5) ? digits(rng, rng.int(0, 3)) : fieldText(rng);
   const at = rng.int(0, previous.length);
   const typed = rng.chance(0.5) ? fieldText(rng) : rng.pick(['1', '۲', '٣', '.', '-', '12', '1a']);
@@ -258,7 +315,9 @@ export const functions = [
   { name: 'karatOfKaat', args: kaat, call: (core, a) => core.karatOfKaat(a[0], a[1]) },
   { name: 'wholeKarat', args: kaat, call: (core, a) => core.wholeKarat(a[0], a[1]) },
   {
+    // the one function that throws, by design: it takes a karat button's number, never a text
     name: 'kaatForKarat',
+    mayThrow: true,
     args: (rng) => [rng.chance(0.9) ? rng.int(0, 24) : rng.pick([-1, 25, 21.5, NaN, Infinity])],
     call: (core, a) => core.kaatForKarat(a[0]),
   },
@@ -272,7 +331,21 @@ export const functions = [
     args: edit,
     call: (core, a) => core.filterDigits(a[0], a[1], a[2], a[3]),
   },
-  { name: 'filterDecimal', args: edit, call: (core, a) => core.filterDecimal(a[0], a[1]) },
+  {
+    name: 'filterDecimal',
+    args: edit,
+    call: (core, a) => core.filterDecimal(a[0], a[1], a[2], a[3]),
+  },
+  {
+    name: 'filterLength',
+    args: edit,
+    call: (core, a) => core.filterLength(a[0], a[1], a[2], a[3]),
+  },
+  {
+    name: 'asciiNumber',
+    args: (rng) => [fieldText(rng)],
+    call: (core, a) => core.asciiNumber(a[0]),
+  },
   { name: 'parseWhole', args: (rng) => [fieldText(rng)], call: (core, a) => core.parseWhole(a[0]) },
   {
     name: 'parseDecimal',
@@ -299,12 +372,17 @@ export const functions = [
   },
 ];
 
-/** `count` cases of each function, as [function's index, ...its arguments], from `seed`. */
-export function makeCases(seed, count) {
+/**
+ * `count` cases of each function, then `longCount` whose texts are often long, as [function's
+ * index, ...its arguments], from `seed`.
+ */
+export function makeCases(seed, count, longCount = 0) {
   const rng = generator(seed);
+  const longRng = { ...generator(seed ^ 0x5eed), long: true };
   const cases = [];
   functions.forEach((f, index) => {
     for (let i = 0; i < count; i++) cases.push([index, ...f.args(rng)]);
+    for (let i = 0; i < longCount; i++) cases.push([index, ...f.args(longRng)]);
   });
   return cases;
 }
@@ -329,7 +407,8 @@ function show(value) {
  * one line per case.
  */
 export function caseScript(bundle, cases) {
-  // The inputs go in as JSON, with the few values JSON cannot hold marked.
+  // The inputs go in as JSON, with the few values JSON cannot hold marked, and long texts as the
+  // marks longText leaves.
   const encoded = JSON.stringify(cases, (_, v) =>
     v === undefined
       ? { u: 0 }
@@ -344,6 +423,8 @@ var cases = JSON.parse(${JSON.stringify(encoded)}, function (key, v) {
   if (v !== null && typeof v === 'object' && !Array.isArray(v)) {
     if ('u' in v && Object.keys(v).length === 1) return undefined;
     if ('n' in v && Object.keys(v).length === 1) return Number(v.n);
+    if ('long' in v && Object.keys(v).length === 1)
+      return v.long[0] + v.long[1].repeat(v.long[2]) + v.long[3];
   }
   return v;
 });

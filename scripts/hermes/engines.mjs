@@ -42,6 +42,10 @@ export function findHermes() {
   return { vm: vmPath, compiler };
 }
 
+// A run that takes longer than this is taken for a hang (a text that one of the core's patterns
+// splits in every way, say) and stopped: HERMES_TIMEOUT seconds, 10 minutes unless given.
+const timeoutSeconds = Number(process.env.HERMES_TIMEOUT ?? 600);
+
 /** The script's output on Hermes: compiled with `-O` to bytecode, then run. */
 export function runOnHermes({ vm: hermes, compiler }, source) {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'zarkolan-hermes-'));
@@ -50,7 +54,18 @@ export function runOnHermes({ vm: hermes, compiler }, source) {
     const hbc = path.join(dir, 'run.hbc');
     writeFileSync(js, source);
     execFileSync(compiler, ['-emit-binary', '-O', '-out', hbc, js], { stdio: 'pipe' });
-    return execFileSync(hermes, [hbc], { encoding: 'utf8', maxBuffer: 1 << 30 });
+    try {
+      return execFileSync(hermes, [hbc], {
+        encoding: 'utf8',
+        maxBuffer: 1 << 30,
+        timeout: timeoutSeconds * 1000,
+      });
+    } catch (error) {
+      if (error.code !== 'ETIMEDOUT') throw error;
+      throw new Error(
+        `Hermes did not finish in ${timeoutSeconds} s (HERMES_TIMEOUT): a case hangs`,
+      );
+    }
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -17,7 +17,7 @@ import {
   type TextInputSelectionChangeEvent,
 } from 'react-native';
 
-import { filterDecimal, filterDigits } from '../core';
+import { filterDecimal, filterDigits, filterLength, MAX_FIELD_LENGTH } from '../core';
 import { theme } from '../theme';
 import { fontFor } from './fonts';
 import { useShown, type Shown } from './useFields';
@@ -32,7 +32,10 @@ export type NumberFieldProps = {
   onChangeText: (text: string) => void;
   /** Only digits get through (Urdu and Arabic-Indic ones as 0 to 9); everything else is dropped. */
   digitsOnly?: boolean;
-  /** The most digits a digits-only field takes. */
+  /**
+   * The most characters the field takes (digits, in a digits-only field): MAX_FIELD_LENGTH, or
+   * fewer if given. A paste past it is cut; typing into a full field is refused.
+   */
   maxLength?: number;
   /** Only the digits and one decimal point get through. */
   decimal?: boolean;
@@ -114,12 +117,10 @@ export const NumberField = memo(function NumberField({
     onFocus: () => setFocused(true),
     onBlur: () => setFocused(false),
   }));
-  const onChange = digitsOnly
-    ? (next: string) =>
-        onChangeText(filterDigits(textOf(value), next, maxLength, hadSelection.current))
-    : decimal
-      ? (next: string) => onChangeText(filterDecimal(textOf(value), next))
-      : onChangeText;
+  const filter = digitsOnly ? filterDigits : decimal ? filterDecimal : filterLength;
+  const limit = Math.min(maxLength ?? MAX_FIELD_LENGTH, MAX_FIELD_LENGTH);
+  const onChange = (next: string) =>
+    onChangeText(filter(textOf(value), next, limit, hadSelection.current));
 
   return (
     <View style={styles.field}>
@@ -129,7 +130,7 @@ export const NumberField = memo(function NumberField({
         error={error}
         value={value}
         onChangeText={onChange}
-        onSelectionChange={digitsOnly ? onSelectionChange : undefined}
+        onSelectionChange={onSelectionChange}
         onFocus={handlers.onFocus}
         onBlur={handlers.onBlur}
         // Digits-only fields get the number pad, decimal ones the decimal point; the others need the

@@ -8,7 +8,7 @@ export type FieldSpec = {
   testID: string;
   /** Only digits get through, as 0 to 9 (the kaat masha and the kaat screens' rate). */
   digitsOnly?: boolean;
-  /** The most digits a digits-only field takes. */
+  /** The most characters the field takes (see NumberField's): MAX_FIELD_LENGTH unless fewer. */
   maxLength?: number;
   /** Only the digits and one decimal point get through. */
   decimal?: boolean;

@@ -8,7 +8,10 @@ const bits = new DataView(new ArrayBuffer(8));
 const powersOfTen: bigint[] = [1n];
 while (powersOfTen.length < 23) powersOfTen.push(powersOfTen[powersOfTen.length - 1] * 10n);
 
-/** 10^n for a whole n ≥ 0. */
+/**
+ * 10^n for a whole n ≥ 0. Hermes holds no BigInt past 65,536 bits (10^19,728): the callers keep n
+ * to a few places, or to about a number's count of digits, which is at most MAX_EXACT_DIGITS.
+ */
 export function powerOfTen(n: number): bigint {
   return powersOfTen[n] ?? 10n ** BigInt(n);
 }

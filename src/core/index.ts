@@ -9,7 +9,7 @@ export { kaatForKarat, karatOfKaat, purityText, wholeKarat } from './karat';
 export type { KaratView } from './karat';
 export { estimate } from './estimate';
 export type { EstimateInput, EstimateView } from './estimate';
-export { filterDigits } from './digits';
+export { filterDigits, filterLength, MAX_FIELD_LENGTH } from './digits';
 export {
   estimateSummary,
   exchangeSummary,

@@ -35,12 +35,14 @@ function kaatInRatti(kaatMasha: string, kaatRatti: string): Kaat | null {
   const nearest = parseDecimal(kaatRatti);
   if (nearest === null) return { n: masha, d: 1n, leftOut: 0 };
   if (!Number.isFinite(nearest)) return null;
-  const ratti = parseExactDecimal(kaatRatti)!; // a finite number parseDecimal reads
-  if (ratti.digits === 0n) return { n: masha, d: 1n, leftOut: 0 };
+  // a finite number parseDecimal reads, refused as an unreadable one only when it has more
+  // digits than are read exactly
+  const ratti = parseExactDecimal(kaatRatti);
+  if (ratti === null || ratti.digits === 0n) return { n: masha, d: 1n, leftOut: 0 };
   if (Math.abs(nearest) < negligibleRatti)
     return { n: masha, d: 1n, leftOut: ratti.digits > 0n ? 1 : -1 };
-  // The ratti is finite and not negligible, so these powers stay within the length of its text
-  // (or 10^308).
+  // The ratti is finite and not negligible, so these powers stay within its count of digits, at
+  // most MAX_EXACT_DIGITS, and 30 (or 10^308).
   if (ratti.exponent >= 0)
     return { n: masha + ratti.digits * powerOfTen(ratti.exponent), d: 1n, leftOut: 0 };
   const d = powerOfTen(-ratti.exponent);

@@ -1,5 +1,5 @@
 import { DASH, formatScaled, powerOfTen } from './format';
-import { parseExactDecimal } from './parse';
+import { MAX_EXACT_DIGITS, parseExactDecimal } from './parse';
 
 // Zakat on the gold a household owns, worked out exactly: every weight is held in ratti as a
 // fraction of two big integers, from the field texts as they spell their numbers (a ratti of
@@ -99,13 +99,16 @@ const atLeast = (a: Ratio, n: bigint) => a.n >= n * a.d;
 /**
  * A field's text as the exact number it spells, an empty field counting 0; null unless it is a
  * plain number of digits with at most one point (`whole`: none), not negative. An exponent is not
- * taken, so no text, however long, costs more than its digits.
+ * taken, and neither are more digits or decimals than MAX_EXACT_DIGITS, so every number read has
+ * at most that many digits on either side of the fraction bar, and every product the list makes
+ * of them stays far below the size Hermes allows a BigInt.
  */
 export function readField(text: string, whole: boolean): Ratio | null {
   if (text.trim() === '') return zero;
   if (/[eE]/.test(text)) return null;
   const exact = parseExactDecimal(text);
   if (exact === null || exact.digits < 0n || (whole && exact.exponent < 0)) return null;
+  if (-exact.exponent > MAX_EXACT_DIGITS) return null;
   // Without an exponent the power is minus the count of decimals.
   return exact.exponent === 0
     ? { n: exact.digits, d: 1n }

@@ -1,10 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { MAX_FIELD_LENGTH } from '../../core';
 import { renderScreen } from '../../test/render';
 import { NumberField } from '../NumberField';
 
-function Field(props: { digitsOnly: boolean; maxLength?: number }) {
+type Filter = { digitsOnly: boolean; decimal?: boolean; maxLength?: number };
+
+function Field(props: Filter) {
   const [text, setText] = useState('');
   return <NumberField label="ماشہ" value={text} onChangeText={setText} testID="field" {...props} />;
 }
@@ -14,7 +17,9 @@ const select = (start: number, end: number) =>
   fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start, end } } });
 
 type Edit = { text: string; select?: [number, number] };
-type Case = { name: string; digitsOnly: boolean; maxLength?: number; edits: Edit[]; shows: string };
+type Case = Filter & { name: string; edits: Edit[]; shows: string };
+
+const full = '7'.repeat(MAX_FIELD_LENGTH);
 
 // Each edit is the field's whole new text, as the keyboard (or a paste) delivers it.
 const cases: Case[] = [
@@ -72,16 +77,63 @@ const cases: Case[] = [
     shows: '12.5',
   },
   {
-    name: 'filter off: maxLength has no effect',
+    name: 'filter off: any text, cut at maxLength',
     digitsOnly: false,
-    maxLength: 2,
+    maxLength: 4,
     edits: [{ text: '-1e5x' }],
-    shows: '-1e5x',
+    shows: '-1e5',
+  },
+  // every field takes MAX_FIELD_LENGTH characters at most, whatever its filter
+  {
+    name: 'filter off: a long paste is cut',
+    digitsOnly: false,
+    edits: [{ text: `${full}12x` }],
+    shows: full,
+  },
+  {
+    name: 'filter off: typing into a full field is refused',
+    digitsOnly: false,
+    edits: [{ text: full }, { text: `1${full}` }],
+    shows: full,
+  },
+  {
+    name: 'digits only: a long paste is cut',
+    digitsOnly: true,
+    edits: [{ text: `${full}12` }],
+    shows: full,
+  },
+  {
+    name: 'digits only: a larger maxLength is no more than the limit',
+    digitsOnly: true,
+    maxLength: MAX_FIELD_LENGTH + 5,
+    edits: [{ text: `${full}12` }],
+    shows: full,
+  },
+  {
+    name: 'decimal: a long paste is cut, the point counted',
+    digitsOnly: false,
+    decimal: true,
+    edits: [{ text: `1.${full}` }],
+    shows: `1.${full.slice(2)}`,
+  },
+  {
+    name: 'decimal: typing into a full field is refused',
+    digitsOnly: false,
+    decimal: true,
+    edits: [{ text: full }, { text: `${full}.` }],
+    shows: full,
+  },
+  {
+    name: 'decimal: "٫" is the point, "٬" and "," are dropped',
+    digitsOnly: false,
+    decimal: true,
+    edits: [{ text: '۱٬۲,۳۴٫۵' }],
+    shows: '1234.5',
   },
 ];
 
-test.each(cases)('$name', async ({ digitsOnly, maxLength, edits, shows }) => {
-  await renderScreen(<Field digitsOnly={digitsOnly} maxLength={maxLength} />);
+test.each(cases)('$name', async ({ edits, shows, ...filter }) => {
+  await renderScreen(<Field {...filter} />);
   for (const edit of edits) {
     if (edit.select) await select(...edit.select);
     await fireEvent.changeText(field(), edit.text);

@@ -1,4 +1,4 @@
-import { filterDecimal, filterDigits } from '../index';
+import { filterDecimal, filterDigits, filterLength } from '../index';
 
 type Case = {
   previous: string;
@@ -35,12 +35,40 @@ describe('filterDigits', () => {
 
 describe('filterDecimal', () => {
   test.each([
-    { next: '12.5', expected: '12.5' },
-    { next: '1.2.3', expected: '1.23' }, // the first point stays, later ones go
-    { next: '.5', expected: '.5' },
-    { next: '-1,5e3', expected: '153' },
-    { next: ' 7.75 g', expected: '7.75' },
-  ])('$next keeps $expected', ({ next, expected }) => {
-    expect(filterDecimal('', next)).toBe(expected);
-  });
+    { previous: '', next: '12.5', expected: '12.5' },
+    { previous: '', next: '1.2.3', expected: '1.23' }, // the first point stays, later ones go
+    { previous: '', next: '.5', expected: '.5' },
+    { previous: '', next: '-1,5e3', expected: '153' },
+    { previous: '', next: ' 7.75 g', expected: '7.75' },
+    // the Arabic decimal separator is the point, kept as "."; its thousands separator is dropped
+    { previous: '', next: '۱٫۵', expected: '1.5' },
+    { previous: '', next: '۱٬۵۰۰٫۲۵', expected: '1500.25' },
+    { previous: '', next: '1٫2.3', expected: '1.23' },
+    { previous: '', next: '1.2٫3', expected: '1.23' },
+    { previous: '12.5', next: '12.55', maxLength: 4, expected: '12.5' }, // the point counts
+    { previous: '', next: '12.55', maxLength: 4, expected: '12.5' },
+    { previous: '12.5', next: '99.55', maxLength: 4, hadSelection: true, expected: '99.5' },
+  ] satisfies Case[])(
+    '$previous → $next (max $maxLength) keeps $expected',
+    ({ previous, next, maxLength, hadSelection, expected }) => {
+      expect(filterDecimal(previous, next, maxLength, hadSelection)).toBe(expected);
+    },
+  );
+});
+
+describe('filterLength', () => {
+  test.each([
+    { previous: '', next: '-1e5x', expected: '-1e5x' }, // any text: only the length counts
+    { previous: '', next: '1'.repeat(30), expected: '1'.repeat(30) },
+    { previous: '-1e5', next: '-1e5x', maxLength: 4, expected: '-1e5' },
+    { previous: '', next: '-1e5x', maxLength: 4, expected: '-1e5' },
+    { previous: '-1e5', next: '12345', maxLength: 4, hadSelection: true, expected: '1234' },
+    { previous: '-1e5', next: '-1e', maxLength: 4, expected: '-1e' },
+    { previous: '', next: '12😀', maxLength: 3, expected: '12' }, // no half of a letter is kept
+  ] satisfies Case[])(
+    '$previous → $next (max $maxLength) keeps $expected',
+    ({ previous, next, maxLength, hadSelection, expected }) => {
+      expect(filterLength(previous, next, maxLength, hadSelection)).toBe(expected);
+    },
+  );
 });

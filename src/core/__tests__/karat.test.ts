@@ -1,4 +1,11 @@
-import { goldKaat, kaatForKarat, karatOfKaat, tmrKaat, wholeKarat } from '../index';
+import {
+  goldKaat,
+  kaatForKarat,
+  karatOfKaat,
+  MAX_FIELD_LENGTH,
+  tmrKaat,
+  wholeKarat,
+} from '../index';
 
 type Kaat = { masha: string; ratti: string };
 type KaratCase = Kaat & { karat: string; purity: string };
@@ -79,6 +86,51 @@ describe('wholeKarat', () => {
     'kaat $masha masha $ratti ratti is $expected',
     ({ masha, ratti, expected }) => {
       expect(wholeKarat(masha, ratti)).toBe(expected);
+    },
+  );
+});
+
+// Texts as long as a field takes are read to their last digit; longer ones, which no field takes,
+// count 0 as an unreadable text does, without a BigInt of their digits or a power of ten as long.
+describe('long kaat texts', () => {
+  test.each([
+    {
+      name: 'a ratti as long as a field takes: 4 less a hair',
+      masha: '1',
+      ratti: `3.${'9'.repeat(MAX_FIELD_LENGTH - 2)}`,
+      karat: '21.00',
+      purity: '87.50',
+      whole: null,
+    },
+    {
+      name: 'a ratti of 30,000 decimals',
+      masha: '1',
+      ratti: `0.${'5'.repeat(30_000)}`,
+      karat: '22.00',
+      purity: '91.67',
+      whole: 22,
+    },
+    {
+      name: '100,000 digits and a letter',
+      masha: '1',
+      ratti: `${'4'.repeat(100_000)}x`,
+      karat: '22.00',
+      purity: '91.67',
+      whole: 22,
+    },
+    {
+      name: 'a masha of 100,000 digits',
+      masha: '1'.repeat(100_000),
+      ratti: '4',
+      karat: '23.00',
+      purity: '95.83',
+      whole: 23,
+    },
+  ] satisfies (KaratCase & { name: string; whole: number | null })[])(
+    '$name',
+    ({ masha, ratti, karat, purity, whole }) => {
+      expect(karatOfKaat(masha, ratti)).toEqual({ karat, purity });
+      expect(wholeKarat(masha, ratti)).toBe(whole);
     },
   );
 });

@@ -1,4 +1,10 @@
-import { parseDecimal, parseExactDecimal, parseWhole, type ExactDecimal } from '../parse';
+import {
+  MAX_EXACT_DIGITS,
+  parseDecimal,
+  parseExactDecimal,
+  parseWhole,
+  type ExactDecimal,
+} from '../parse';
 
 type Case<T> = { input: string; expected: T };
 
@@ -41,6 +47,8 @@ describe('parseWhole', () => {
     '9223372036854775808', // one past the 64-bit maximum
     '-9223372036854775809', // one below the 64-bit minimum
     'Infinity', // only decimal fields take the words
+    '۱٫۵', // the Arabic decimal separator is a point
+    '1٬500', // and its thousands separator is not read, as "," is not
   ])('%j does not parse', (input) => {
     expect(parseWhole(input)).toBeNull();
   });
@@ -66,6 +74,11 @@ describe('parseDecimal', () => {
     { input: 'NaN', expected: NaN },
     { input: '۱۲.۵', expected: 12.5 },
     { input: '٠.٢٥e١', expected: 2.5 },
+    // the Arabic decimal separator "٫" is the point
+    { input: '۱٫۵', expected: 1.5 },
+    { input: '٫۵', expected: 0.5 },
+    { input: '-12٫', expected: -12 },
+    { input: '1٫25e1', expected: 12.5 },
   ] satisfies Case<number>[])('$input reads $expected', ({ input, expected }) => {
     expect(parseDecimal(input)).toBe(expected);
   });
@@ -85,6 +98,10 @@ describe('parseDecimal', () => {
     '1.2.3',
     '1 000',
     'infinity', // the words are case-sensitive
+    '1٬5', // the Arabic thousands separator, as ","
+    '1٫2٫3', // one point at most, whichever is written
+    '1.2٫3',
+    '٫',
   ])('%j does not parse', (input) => {
     expect(parseDecimal(input)).toBeNull();
   });
@@ -104,14 +121,82 @@ describe('parseExactDecimal', () => {
     { input: '-0', expected: { digits: 0n, exponent: 0 } }, // every zero is the same
     { input: '0.000e99', expected: { digits: 0n, exponent: 0 } },
     { input: '۰.۱', expected: { digits: 1n, exponent: -1 } },
+    { input: '۱٫۵', expected: { digits: 15n, exponent: -1 } }, // "٫" is the point
+    {
+      input: '9'.repeat(MAX_EXACT_DIGITS),
+      expected: { digits: 10n ** BigInt(MAX_EXACT_DIGITS) - 1n, exponent: 0 },
+    },
   ] satisfies Case<ExactDecimal>[])('$input reads $expected', ({ input, expected }) => {
     expect(parseExactDecimal(input)).toEqual(expected);
   });
 
-  test.each(['', '.', '-', '1,5', '1e', '12abc', 'Infinity', '-Infinity', 'NaN'])(
-    '%j does not parse',
-    (input) => {
-      expect(parseExactDecimal(input)).toBeNull();
+  test.each([
+    '',
+    '.',
+    '-',
+    '1,5',
+    '1e',
+    '12abc',
+    'Infinity',
+    '-Infinity',
+    'NaN',
+    // more digits than are read exactly: no BigInt is made of them
+    '9'.repeat(MAX_EXACT_DIGITS + 1),
+    `1.${'0'.repeat(MAX_EXACT_DIGITS)}`,
+  ])('%j does not parse', (input) => {
+    expect(parseExactDecimal(input)).toBeNull();
+  });
+});
+
+// Pastes far longer than a field takes, each through every parser: each is answered in one pass
+// over the text, and never with a BigInt too large for Hermes (about 19,728 digits).
+const long = '1234567890'.repeat(10_000);
+const zeros = '0'.repeat(30_000);
+
+type Long = {
+  name: string;
+  input: string;
+  whole: bigint | null;
+  decimal: number | null;
+  exact: ExactDecimal | null;
+};
+
+describe('long texts', () => {
+  test.each([
+    { name: '100,000 digits', input: long, whole: null, decimal: Infinity, exact: null },
+    { name: 'and a minus', input: `-${long}`, whole: null, decimal: -Infinity, exact: null },
+    // a run of digits and a letter: the patterns never try the run two ways
+    { name: 'and a letter', input: `${long}x`, whole: null, decimal: null, exact: null },
+    { name: 'and a sign', input: `${long}-`, whole: null, decimal: null, exact: null },
+    { name: 'a point first', input: `.${long}e`, whole: null, decimal: null, exact: null },
+    { name: 'a point within', input: `1.${long}x`, whole: null, decimal: null, exact: null },
+    { name: 'in the exponent', input: `1e${long}x`, whole: null, decimal: null, exact: null },
+    {
+      name: 'as decimals',
+      input: `0.${long}`,
+      whole: null,
+      decimal: 0.12345678901234568,
+      exact: null,
     },
-  );
+    // leading zeros do not count toward the digits read, however many
+    { name: 'zeros', input: zeros, whole: 0n, decimal: 0, exact: { digits: 0n, exponent: 0 } },
+    {
+      name: 'zeros, then 42',
+      input: `-${zeros}42`,
+      whole: -42n,
+      decimal: -42,
+      exact: { digits: -42n, exponent: 0 },
+    },
+    {
+      name: 'zeros after the point, then 7',
+      input: `0٫${zeros}7`,
+      whole: null,
+      decimal: 0,
+      exact: { digits: 7n, exponent: -30_001 },
+    },
+  ] satisfies Long[])('$name', ({ input, whole, decimal, exact }) => {
+    expect(parseWhole(input)).toBe(whole);
+    expect(parseDecimal(input)).toBe(decimal);
+    expect(parseExactDecimal(input)).toEqual(exact);
+  });
 });

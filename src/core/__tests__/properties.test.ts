@@ -2,6 +2,9 @@ import * as fc from 'fast-check';
 import {
   addWeight,
   estimate,
+  filterDecimal,
+  filterDigits,
+  filterLength,
   goldKaat,
   gramsToTmr,
   removeWeight,
@@ -27,6 +30,8 @@ const piece = fc.constantFrom(
   'NaN',
   'x',
   '١',
+  '٫',
+  '٬',
   '9'.repeat(25),
   '9'.repeat(400),
   '9223372036854775808',
@@ -139,6 +144,26 @@ describe('no typed text breaks a calculator', () => {
       }),
     );
   });
+});
+
+test('every field filter keeps at most maxLength characters, and keeps again what it kept', () => {
+  fc.assert(
+    fc.property(
+      fieldText,
+      fieldText,
+      fc.integer({ min: 1, max: 30 }),
+      fc.boolean(),
+      (previous, next, maxLength, hadSelection) => {
+        for (const filter of [filterDigits, filterDecimal, filterLength]) {
+          // what the field held was kept by the same filter
+          const held = filter('', previous, maxLength);
+          const kept = filter(held, next, maxLength, hadSelection);
+          expect(kept.length).toBeLessThanOrEqual(maxLength);
+          expect(filter(kept, kept, maxLength)).toBe(kept);
+        }
+      },
+    ),
+  );
 });
 
 test('a whole tola-masha-ratti weight with no kaat shows itself back', () => {

@@ -1,4 +1,5 @@
 import {
+  MAX_FIELD_LENGTH,
   readPiece,
   zakatView,
   type PieceField,
@@ -187,8 +188,37 @@ describe('zakat view', () => {
     expect(zakatView(list, '7').pure).toBe(zakatView(list, '8').pure);
   });
 
-  test('a rate that is not a number shows the dash for the value', () => {
-    expect(zakatView(pieces({ tola: '8' }), '1.5').zakatAmount).toBe('—');
+  test.each(['1.5', '9'.repeat(25_000)])(
+    'a rate of %#, not a number read, shows the dash',
+    (rate) => {
+      expect(zakatView(pieces({ tola: '8' }), rate).zakatAmount).toBe('—');
+    },
+  );
+
+  test('"٫" is the decimal point: ۱٫۵ ratti is 1.5 ratti', () => {
+    const [row] = zakatView(pieces({ ratti: '۱٫۵' }), '').rows;
+    expect(row.pure).toEqual(weight('0', '0', '1.50', '0.182'));
+  });
+
+  test('pieces at the longest a field takes are read to the last digit', () => {
+    const nines = (count: number) => '9'.repeat(count);
+    const tola = nines(MAX_FIELD_LENGTH);
+    const ratti = `7.${nines(MAX_FIELD_LENGTH - 2)}`; // a hair under 8
+    const kaatRatti = `0.${nines(MAX_FIELD_LENGTH - 2)}`; // a hair under a ratti per tola
+    const view = zakatView(pieces({ tola, ratti }, { tola, ratti, kaatRatti }), tola);
+    // twice a tola of 10^1000 − 1 and 8 ratti less a hair: 11.664 g a tola, 0.972 g a masha
+    const twice = 2n * (10n ** BigInt(MAX_FIELD_LENGTH) - 1n);
+    const grams = twice * 11664n + 2n * 972n;
+    expect(view.total).toEqual(
+      weight(
+        String(twice),
+        '2',
+        '0.00',
+        `${grams / 1000n}.${String(grams % 1000n).padStart(3, '0')}`,
+      ),
+    );
+    expect(view.rows[1].karat).toBe('23.75K');
+    expect(view.zakatAmount).toMatch(/^[0-9]{1990,}$/);
   });
 });
 
@@ -226,6 +256,28 @@ describe('a piece that is refused names its wrong fields', () => {
     // an exponent is never expanded: it is no number here
     { name: 'an exponent', weighing: 'grams', fields: { grams: '1e999999999' }, wrong: ['grams'] },
     { name: 'a sign', fields: { tola: '1', masha: '-2' }, wrong: ['masha'] },
+    // a number is read to its last digit, or not at all: no more digits or decimals than a field takes
+    {
+      name: 'a tola too long',
+      fields: { tola: '1'.repeat(MAX_FIELD_LENGTH + 1) },
+      wrong: ['tola'],
+    },
+    {
+      name: 'a ratti with too many decimals',
+      fields: { ratti: `0.${'0'.repeat(MAX_FIELD_LENGTH)}1` },
+      wrong: ['ratti'],
+    },
+    {
+      name: 'grams past what Hermes can hold',
+      weighing: 'grams',
+      fields: { grams: '7'.repeat(25_000) },
+      wrong: ['grams'],
+    },
+    {
+      name: 'a kaat ratti of 100,000 digits and a letter',
+      fields: { tola: '1', kaatRatti: `${'9'.repeat(100_000)}x` },
+      wrong: ['kaatRatti'],
+    },
     {
       name: 'every wrong field at once',
       fields: { tola: '1', masha: 'x', kaatMasha: '1.0', kaatRatti: 'NaN' },
