@@ -39,6 +39,9 @@ export const testIDs = {
   remove: (id: number) => `remove-${id}`,
   karatButton: (karat: number) => `karat-${karat}`,
   weigh: { tmr: 'weigh-tmr', grams: 'weigh-grams' },
+  /** What a screen that failed to draw shows instead, and its button back to the home menu. */
+  screenFailed: 'screen-failed',
+  backHome: 'back-home',
   /** A loaded banner's box, and the gap above it. */
   banner: 'banner',
   bannerSpacer: 'banner-spacer',
