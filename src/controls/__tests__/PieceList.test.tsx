@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ZakatScreen } from '../../screens/ZakatScreen';
 import {
@@ -27,13 +27,15 @@ const marks = (testIDs: readonly string[]) =>
 const noWeight = 'وزن صفر سے زیادہ ہو';
 const notANumber = 'یہ نمبر درست نہیں';
 
-/** The refusals' reasons shown on the screen, as texts. */
-const reasonsShown = () =>
-  [noWeight, notANumber].flatMap((reason) => screen.queryAllByText(reason)).length;
+/** The reason shown under a field (in its box, below the text box), if one is. */
+const reasonUnder = (testID: string) => {
+  const box = screen.getByTestId(testID).parent!;
+  return [noWeight, notANumber].find((reason) => within(box).queryByText(reason) !== null) ?? '';
+};
 
 type Case = { name: string; refused: Texts; change: Texts };
 
-describe('a refusal marks the fields it named until any of them changes', () => {
+describe('the marks of one refusal go together, once any field it named changes', () => {
   test.each([
     { name: 'an empty piece, then a tola', refused: {}, change: { tolaController: '2' } },
     { name: 'an empty piece, then a ratti', refused: {}, change: { rattiController: '1' } },
@@ -47,12 +49,8 @@ describe('a refusal marks the fields it named until any of them changes', () => 
     await typeInto(refused);
     await press('Add');
     expect(marks(tmrFields)).toEqual([noWeight, noWeight, noWeight]);
-    // each field says why under it, too
-    expect(screen.getAllByText(noWeight)).toHaveLength(3);
-
     await typeInto(change);
     expect(marks(tmrFields)).toEqual(['', '', '']);
-    expect(reasonsShown()).toBe(0);
   });
 
   test('two fields that are no number: both marks go when one changes, the kaat unmarked', async () => {
@@ -61,28 +59,34 @@ describe('a refusal marks the fields it named until any of them changes', () => 
     await press('Add');
     const fields = [...tmrFields, 'kaatRattiController'];
     expect(marks(fields)).toEqual(['', '', notANumber, notANumber]);
-    expect(screen.getAllByText(notANumber)).toHaveLength(2);
     // a field the refusal did not name changes nothing
     await typeInto({ mashaController: '3' });
     expect(marks(fields)).toEqual(['', '', notANumber, notANumber]);
     await typeInto({ kaatRattiController: '2' });
     expect(marks(fields)).toEqual(['', '', '', '']);
-    expect(reasonsShown()).toBe(0);
-
     // typed back to what was refused, the field stays unmarked: only Add marks
     await typeInto({ kaatRattiController: '.' });
     expect(marks(fields)).toEqual(['', '', '', '']);
   });
+});
 
-  test('a piece weighed in grams: its one field, marked and cleared', async () => {
-    await renderScreen(<ZakatScreen />);
-    await choose('گرام');
-    await press('Add');
-    expect(marks(['gramsController'])).toEqual([noWeight]);
-    await typeInto({ gramsController: '5' });
-    expect(marks(['gramsController'])).toEqual(['']);
-    expect(reasonsShown()).toBe(0);
-  });
+test('the reason shows under each refused field while the marks last', async () => {
+  await renderScreen(<ZakatScreen />);
+  await typeInto({ rattiController: '.' });
+  await press('Add');
+  const fields = [...tmrFields, 'kaatMashaController'];
+  expect(fields.map(reasonUnder)).toEqual(['', '', notANumber, '']);
+  await typeInto({ rattiController: '' });
+  await press('Add');
+  expect(fields.map(reasonUnder)).toEqual([noWeight, noWeight, noWeight, '']);
+  await typeInto({ mashaController: '1' });
+  expect(fields.map(reasonUnder)).toEqual(['', '', '', '']);
+
+  await choose('گرام');
+  await press('Add');
+  expect(reasonUnder('gramsController')).toBe(noWeight);
+  await typeInto({ gramsController: '5' });
+  expect(reasonUnder('gramsController')).toBe('');
 });
 
 test('each delete button is named by its piece; a delete hands the focus on, at last to Add', async () => {
