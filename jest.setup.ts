@@ -29,6 +29,12 @@ jest.mock('react-native/Libraries/Components/TextInput/TextInput', () => ({
   default: require('./src/test/fakeFocus').focusableTextInput(),
 }));
 
+// Nor does its view (a Pressable's host), which the lists give the focus after a delete.
+jest.mock('react-native/Libraries/Components/View/View', () => ({
+  __esModule: true,
+  default: require('./src/test/fakeFocus').focusableView(),
+}));
+
 beforeEach(() => {
   fakeAds.reset();
   fakeFocus.reset();

@@ -43,3 +43,21 @@ for (const { name } of screens) {
     await audit(page, testInfo);
   });
 }
+
+test('zakat, with a refused piece marked', async ({ page }, testInfo) => {
+  await open(page, 'zakat');
+  await page.getByTestId('add').click();
+  await expect(page.getByText('وزن صفر سے زیادہ ہو')).toHaveCount(3);
+  await audit(page, testInfo);
+});
+
+test('the weight list after a delete, the focus on the next row', async ({ page }, testInfo) => {
+  await open(page, 'tola-to-grams');
+  for (const tola of ['1', '2']) {
+    await page.getByTestId('tolaController').fill(tola);
+    await page.getByTestId('add').click();
+  }
+  await page.getByRole('button', { name: 'Delete 1-0-0.0' }).click();
+  await expect(page.getByRole('button', { name: 'Delete 2-0-0.0' })).toBeFocused();
+  await audit(page, testInfo);
+});

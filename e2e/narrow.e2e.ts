@@ -53,4 +53,21 @@ test.describe('on a 320 dp phone', () => {
       await saveScreenshot(page, `narrow-${name}-320`);
     });
   }
+
+  test('zakat with an empty piece refused: the reasons wrap to two lines at most, whole', async ({
+    page,
+  }) => {
+    await open(page, 'zakat');
+    await page.getByTestId('add').click();
+    const reason = 'وزن صفر سے زیادہ ہو';
+    await expect(page.getByText(reason)).toHaveCount(3);
+    // a reason under a narrow field may take a second line; nothing may spill or be cut
+    const wrapped = new RegExp(`^${reason}: ([\\d.]+) px tall, a line is ([\\d.]+)$`);
+    const faults = (await page.evaluate(badTexts)).filter((fault) => {
+      const [, height, line] = wrapped.exec(fault) ?? [];
+      return height === undefined || Number(height) > 2.5 * Number(line);
+    });
+    expect(faults).toEqual([]);
+    await saveScreenshot(page, 'narrow-zakat-refused-320');
+  });
 });

@@ -4,7 +4,8 @@ import { faultsIn, readScreen } from '../bench/lib/checks.mjs';
 import { DASH, screens } from '../bench/lib/screens.mjs';
 import { expect, expectShown, open, screen, test, type, type ScreenName } from './fixtures';
 
-// The weight list's rows and their delete buttons are named by their weight, found here by place.
+// The weight list's rows and delete buttons carry their entry's id (the buttons' names their
+// weight): found here by place.
 const rows = (page: Page) => page.locator('[data-testid^="entry-"]');
 const deleteAt = (page: Page, index: number) =>
   page.locator('[data-testid^="remove-"]').nth(index).click();
@@ -100,6 +101,8 @@ test.describe('results of typed values', () => {
     await deleteAt(page, 0);
     await expect(rows(page)).toHaveCount(1);
     expect(await row(page, 0)).toEqual(['0', '-', '11', '-', '7.0', '11.543']);
+    // the focus goes to the next row's delete button, and to Add when the list is empty
+    await expect(page.getByRole('button', { name: 'Delete 0-11-7.0' })).toBeFocused();
     await expectShown(page, {
       totalGrams: '11.543  :ٹوٹل گرام',
       tola: '0',
@@ -109,6 +112,7 @@ test.describe('results of typed values', () => {
 
     await deleteAt(page, 0);
     await expect(rows(page)).toHaveCount(0);
+    await expect(add).toBeFocused();
     await expectShown(page, {
       totalGrams: '0.000  :ٹوٹل گرام',
       tola: '0',

@@ -33,8 +33,13 @@ test('zakat: pieces of three karats, weighed both ways, past the nisab; delete, 
     zakatAmount: '44062',
   });
 
-  // without the 21K set the gold falls short of the nisab
-  await page.getByTestId('remove-0').click();
+  // without the 21K set the gold falls short of the nisab; the focus goes to the next row's delete
+  const deleteNames = page
+    .getByRole('button', { name: /^Delete / })
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+  expect(await deleteNames).toEqual(['Delete 3-0-0', 'Delete 60 g', 'Delete 10 g']);
+  await page.getByRole('button', { name: 'Delete 3-0-0' }).click();
+  await expect(page.getByRole('button', { name: 'Delete 60 g' })).toBeFocused();
   await expectShown(page, {
     pureGrams: '65.000',
     nisab: 'نصاب سے کم: 1 تولہ 11 ماشہ 1.02 رتی',
@@ -42,12 +47,20 @@ test('zakat: pieces of three karats, weighed both ways, past the nisab; delete, 
     zakatAmount: '0',
   });
 
-  // a weight of nothing is refused, and its field says so until it is changed
+  // a weight of nothing is refused, and its field says why, under it, until it is changed
+  const grams = page.getByTestId('gramsController');
   await add.click();
-  await expect(page.getByTestId('gramsController')).toHaveAttribute('aria-invalid', 'true');
+  await expect(grams).toHaveAttribute('aria-invalid', 'true');
   await expect(page.locator('[data-testid^="entry-"]')).toHaveCount(2);
+  await expect(grams).toHaveAccessibleDescription('وزن صفر سے زیادہ ہو');
+  const reason = page.locator(`[id="${await grams.getAttribute('aria-describedby')}"]`);
+  await expect(reason).toHaveText('وزن صفر سے زیادہ ہو');
+  const [fieldBox, reasonBox] = [await grams.boundingBox(), await reason.boundingBox()];
+  expect(reasonBox!.y).toBeGreaterThanOrEqual(fieldBox!.y + fieldBox!.height);
   await type(page, { gramsController: '5' });
-  await expect(page.getByTestId('gramsController')).not.toHaveAttribute('aria-invalid', 'true');
+  await expect(grams).not.toHaveAttribute('aria-invalid', 'true');
+  await expect(grams).not.toHaveAttribute('aria-describedby');
+  await expect(reason).toHaveCount(0);
 
   await page.getByTestId('clear').click();
   await expect(page.locator('[data-testid^="entry-"]')).toHaveCount(0);
@@ -65,6 +78,13 @@ for (const width of [360, 320]) {
       await saveScreenshot(page, `zakat-${width}`);
       await page.getByTestId('clear').scrollIntoViewIfNeeded();
       await saveScreenshot(page, `zakat-${width}-foot`);
+    });
+
+    test('an empty piece refused, for people to look at', async ({ page }) => {
+      await open(page, 'zakat');
+      await page.getByTestId('add').click();
+      await expect(page.getByText('وزن صفر سے زیادہ ہو')).toHaveCount(3);
+      await saveScreenshot(page, `zakat-${width}-refused`);
     });
   });
 }

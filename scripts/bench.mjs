@@ -200,7 +200,7 @@ const stats = (samples, missed) => ({
 
 /**
  * Focuses the delete button of the weight list's row at `place` (the testIDs of a row and of its
- * button's face name its weight, not its place).
+ * button's face carry the entry's id, not its place).
  */
 const focusDelete = (page, place) =>
   page

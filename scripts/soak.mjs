@@ -12,7 +12,7 @@ import { fieldSelector, menuButtons, screens } from '../bench/lib/screens.mjs';
 import { serveStatic } from '../bench/lib/server.mjs';
 import { digits, generator } from './random.mjs';
 
-/** Presses the delete button of the weight list's row at `place` (rows are named by their weight). */
+/** Presses the delete button of the weight list's row at `place` (testIDs carry the entry's id). */
 const deleteAt = (page, place) => page.locator('[data-testid^="remove-"]').nth(place).click();
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');

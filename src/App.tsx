@@ -6,12 +6,13 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ComponentProps } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { paperSettings } from './controls/Icon';
+import { ScreenBoundary } from './controls/ScreenBoundary';
 import { calculatorNames, calculators, homeRoute, type RootStackParamList } from './navigation';
 import { HomeScreen } from './screens/HomeScreen';
 import { logScreenView } from './services/analytics';
@@ -44,6 +45,18 @@ const linking: LinkingOptions<RootStackParamList> | undefined =
       }
     : undefined;
 
+type ScreenLayout = NonNullable<ComponentProps<typeof Stack.Navigator>['screenLayout']>;
+
+/** Every screen in its error boundary: one that throws while it draws leaves the app running. */
+const guardScreen: ScreenLayout = ({ route, navigation, children }) => (
+  <ScreenBoundary
+    screen={route.name}
+    goHome={route.name === homeRoute ? undefined : () => navigation.popTo(homeRoute)}
+  >
+    {children}
+  </ScreenBoundary>
+);
+
 export function App() {
   useEffect(lockPortrait, []);
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
@@ -69,7 +82,11 @@ export function App() {
           onStateChange={reportScreenView}
         >
           <StatusBar style="light" />
-          <Stack.Navigator initialRouteName={homeRoute} screenOptions={{ headerShown: false }}>
+          <Stack.Navigator
+            initialRouteName={homeRoute}
+            screenOptions={{ headerShown: false }}
+            screenLayout={guardScreen}
+          >
             <Stack.Screen name={homeRoute} component={HomeScreen} />
             {calculatorNames.map((name) => (
               <Stack.Screen key={name} name={name} component={calculators[name].screen} />

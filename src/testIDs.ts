@@ -51,6 +51,9 @@ export const testIDs = {
   karatButton: (karat: number, prefix = '') => `${prefix}karat-${karat}`,
   weigh: { tmr: 'weigh-tmr', grams: 'weigh-grams' },
   newWeigh: { tmr: 'new-weigh-tmr', grams: 'new-weigh-grams' },
+  /** What a screen that failed to draw shows instead, and its button back to the home menu. */
+  screenFailed: 'screen-failed',
+  backHome: 'back-home',
   /** A loaded banner's box, and the gap above it. */
   banner: 'banner',
   bannerSpacer: 'banner-spacer',

@@ -1,9 +1,11 @@
-import { memo, useCallback, useRef, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useRef, useState, type ComponentType, type RefObject } from 'react';
+import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
 import { testIDs } from '../testIDs';
 import { theme } from '../theme';
 import { Icon } from './Icon';
+import { moveFocus } from './moveFocus';
+import { useStableHandler } from './useStableHandler';
 
 /**
  * What a list holds, in order, each entry with an id of its own that never changes: a row is keyed
@@ -49,24 +51,39 @@ const deleteStyle = ({ pressed }: { pressed: boolean }) => [
 /** A row's texts, drawn from its row view alone. */
 export type CellsComponent<R> = ComponentType<{ row: R }>;
 
-type RowProps<R> = {
-  id: number;
-  row: R;
+/** Keeps (or, given null, forgets) the delete button of the row `id`. */
+type TrackButton = (id: number, button: HostInstance | null) => void;
+
+/** What each row shares with the others: its texts and name, and what its delete button does. */
+type RowSetup<R> = {
   Cells: CellsComponent<R>;
+  name: (row: R) => string;
   onRemove: (id: number) => void;
+  track: TrackButton;
 };
+
+type RowProps<R> = RowSetup<R> & { id: number; row: R };
 
 /**
  * One entry of the list, keyed and named by its id: its texts (the same object for the same entry)
- * and its delete button. Drawn once, whatever rows come and go around it.
+ * and its delete button, named by the entry. Drawn once, whatever rows come and go around it.
  */
-const EntryRow = memo(function EntryRow({ id, row, Cells, onRemove }: RowProps<unknown>) {
+const EntryRow = memo(function EntryRow({
+  id,
+  row,
+  Cells,
+  name,
+  onRemove,
+  track,
+}: RowProps<unknown>) {
+  const button = useCallback((view: HostInstance | null) => track(id, view), [track, id]);
   return (
     <View style={styles.row} testID={testIDs.entry(id)}>
       <Cells row={row} />
       <Pressable
+        ref={button}
         accessibilityRole="button"
-        accessibilityLabel="Delete"
+        accessibilityLabel={`Delete ${name(row)}`}
         onPress={() => onRemove(id)}
         hitSlop={8}
         style={deleteStyle}
@@ -99,25 +116,22 @@ function blocksOf<R>(ids: readonly number[], rows: readonly R[]): Block<R>[] {
   return blocks;
 }
 
-type BlockProps<R> = Omit<Block<R>, 'key'> & {
-  Cells: CellsComponent<R>;
-  onRemove: (id: number) => void;
-};
+type BlockProps<R> = Omit<Block<R>, 'key'> & RowSetup<R>;
 
 const sameItems = <T,>(a: readonly T[], b: readonly T[]) =>
   a.length === b.length && a.every((item, i) => item === b[i]);
 
 /** A block of rows; it draws again only when one of its rows comes or goes. */
 const RowBlock = memo(
-  function RowBlock({ ids, rows, Cells, onRemove }: BlockProps<unknown>) {
-    return ids.map((id, i) => (
-      <EntryRow key={id} id={id} row={rows[i]} Cells={Cells} onRemove={onRemove} />
-    ));
+  function RowBlock({ ids, rows, ...setup }: BlockProps<unknown>) {
+    return ids.map((id, i) => <EntryRow key={id} id={id} row={rows[i]} {...setup} />);
   },
   // a row view is the same object for the same entry (the core keeps them)
   (before, after) =>
     before.onRemove === after.onRemove &&
     before.Cells === after.Cells &&
+    before.name === after.name &&
+    before.track === after.track &&
     sameItems(before.ids, after.ids) &&
     sameItems(before.rows, after.rows),
 );
@@ -128,11 +142,35 @@ type ListProps<R> = {
   rows: readonly R[];
   /** Draws a row's texts; a constant of the screen. */
   Cells: CellsComponent<R>;
+  /**
+   * The entry as its row shows it, which names its delete button ("Delete 3-2-0"); a constant of
+   * the screen.
+   */
+  name: (row: R) => string;
   onRemove: (id: number) => void;
+  /** The screen's Add button, which takes the focus when a delete empties the list. */
+  addButton: RefObject<HostInstance | null>;
 };
 
-/** The framed list box: one row per entry, each with its texts and a delete button. */
-export function EntryList<R>({ ids, rows, Cells, onRemove }: ListProps<R>) {
+/**
+ * The framed list box: one row per entry, each with its texts and a delete button. After a delete
+ * the focus goes to the next row's delete button, the previous row's if the last row went, or to
+ * Add once the list is empty, so a keyboard or a screen reader carries on where it was.
+ */
+export function EntryList<R>({ ids, rows, Cells, name, onRemove, addButton }: ListProps<R>) {
+  const [buttons] = useState(() => new Map<number, HostInstance>());
+  const [track] = useState(() => (id: number, button: HostInstance | null) => {
+    if (button) buttons.set(id, button);
+    else buttons.delete(id);
+  });
+  const remove = useStableHandler((id: number) => {
+    const index = ids.indexOf(id);
+    if (index < 0) return;
+    const next = ids[index + 1] ?? ids[index - 1];
+    // the button taking the focus is there before and after the delete
+    moveFocus(next === undefined ? addButton.current : buttons.get(next));
+    onRemove(id);
+  });
   return (
     <View style={styles.list}>
       {blocksOf(ids, rows).map(({ key, ids: blockIds, rows: blockRows }) => (
@@ -141,7 +179,9 @@ export function EntryList<R>({ ids, rows, Cells, onRemove }: ListProps<R>) {
           ids={blockIds}
           rows={blockRows}
           Cells={Cells as CellsComponent<unknown>}
-          onRemove={onRemove}
+          name={name as (row: unknown) => string}
+          onRemove={remove}
+          track={track}
         />
       ))}
     </View>

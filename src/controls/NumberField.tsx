@@ -1,6 +1,7 @@
 import {
   memo,
   useEffect,
+  useId,
   useRef,
   useState,
   useSyncExternalStore,
@@ -16,10 +17,11 @@ import {
   type KeyboardTypeOptions,
   type TextInputSelectionChangeEvent,
 } from 'react-native';
+import { HelperText } from 'react-native-paper';
 
 import { filterDecimal, filterDigits, filterLength, MAX_FIELD_LENGTH } from '../core';
 import { theme } from '../theme';
-import { fontFor } from './fonts';
+import { fontFor, maxTextScale } from './fonts';
 import { useShown, type Shown } from './useFields';
 
 /** What a screen needs of a field to move the focus into it (its Clear button does). */
@@ -41,7 +43,7 @@ export type NumberFieldProps = {
   decimal?: boolean;
   /**
    * Why the screen refused the field's text, while it still holds that text: the outline turns the
-   * error colour and screen readers say why.
+   * error colour, the reason shows under the field and screen readers say it with the field.
    */
   error?: string;
   ref?: Ref<FocusHandle>;
@@ -94,6 +96,7 @@ export const NumberField = memo(function NumberField({
   testID,
 }: NumberFieldProps) {
   const [focused, setFocused] = useState(false);
+  const reasonId = useId();
   const hasText = useSyncExternalStore(
     typeof value === 'string' ? noChange : value.subscribe,
     () => textOf(value) !== '',
@@ -137,9 +140,11 @@ export const NumberField = memo(function NumberField({
         // sign too.
         keyboardType={digitsOnly ? 'number-pad' : decimal ? 'decimal-pad' : 'numeric'}
         focused={focused}
+        reasonId={error !== undefined ? reasonId : undefined}
         testID={testID}
       />
       <FloatingLabel label={label} floating={floating} lift={lift} />
+      {error !== undefined && <Reason id={reasonId} text={error} />}
     </View>
   );
 });
@@ -158,17 +163,21 @@ type TextBoxProps = {
   onBlur: () => void;
   keyboardType: KeyboardTypeOptions;
   focused: boolean;
+  /** The id of the reason shown under the field, while there is one. */
+  reasonId: string | undefined;
   testID?: string;
 };
 
 /** React Native's text input, holding the field's text: what a keystroke draws. */
-function TextBox({ ref, label, error, value, focused, ...handlers }: TextBoxProps) {
+function TextBox({ ref, label, error, value, focused, reasonId, ...handlers }: TextBoxProps) {
   return (
     <TextInput
       // the input's own instance has focus(), which is all a FocusHandle is
       ref={ref}
       accessibilityLabel={label}
+      // the reason, said with the field: Android reads the hint, a browser the text it points at
       accessibilityHint={error}
+      aria-describedby={Platform.OS === 'web' ? reasonId : undefined}
       aria-invalid={error !== undefined}
       value={useShown(value)}
       autoComplete="off"
@@ -179,6 +188,27 @@ function TextBox({ ref, label, error, value, focused, ...handlers }: TextBoxProp
       style={inputStyles[error !== undefined ? 'error' : focused ? 'focused' : 'plain']}
       {...handlers}
     />
+  );
+}
+
+const reasonSize = 12;
+
+/**
+ * Why the field was refused, under it in the error colour; in a narrow field it wraps. Android's
+ * screen reader says it with the field (its hint), so it skips the text itself.
+ */
+function Reason({ id, text }: { id: string; text: string }) {
+  return (
+    <HelperText
+      type="error"
+      id={id}
+      padding="none"
+      importantForAccessibility="no"
+      maxFontSizeMultiplier={maxTextScale}
+      style={[styles.reason, fontFor(text, reasonSize)]}
+    >
+      {text}
+    </HelperText>
   );
 }
 
@@ -237,6 +267,7 @@ const styles = StyleSheet.create({
   labelRow: { position: 'absolute', top: restingTop, left: 0, right: 0, alignItems: 'center' },
   label: { color: '#FFFFFF', fontWeight: '700', paddingHorizontal: 4 },
   labelOnOutline: { backgroundColor: theme.colors.background },
+  reason: { textAlign: 'center', paddingTop: 2, paddingBottom: 0 },
 });
 
 // the error outline shows over the focused one

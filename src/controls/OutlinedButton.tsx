@@ -1,5 +1,11 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import {
+  StyleSheet,
+  type HostInstance,
+  type StyleProp,
+  type View,
+  type ViewStyle,
+} from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
 
 type Props = {
@@ -12,6 +18,8 @@ type Props = {
   accessibilityLabel: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  /** The button's host view, for a screen that moves the focus onto it. */
+  ref?: Ref<HostInstance>;
 };
 
 /**
@@ -26,11 +34,14 @@ export function OutlinedButton({
   accessibilityLabel,
   testID,
   style,
+  ref,
 }: Props) {
   const shape = circle ? styles.circle : styles.rectangle;
   return (
     <Surface elevation={2} style={[styles.frame, shape, style, disabled && styles.dimmed]}>
       <TouchableRipple
+        // the UI kit types its ref by an older React Native's View; it is the host view
+        ref={ref as Ref<typeof View>}
         onPress={onPress}
         disabled={disabled}
         accessibilityRole="button"

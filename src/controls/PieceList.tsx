@@ -1,4 +1,5 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useMemo, useRef, useState, type Ref } from 'react';
+import type { HostInstance } from 'react-native';
 
 import {
   kaatForKarat,
@@ -45,14 +46,21 @@ const weighings: readonly Choice<Weighing>[] = [
   { value: 'grams', label: 'گرام', testID: testIDs.weigh.grams },
 ];
 
-/** What a refused field tells screen readers. */
-const refusalHint: Record<Refusal, string> = {
+/** Why a field was refused, shown under it. */
+const refusalReason: Record<Refusal, string> = {
   notANumber: 'یہ نمبر درست نہیں',
   noWeight: 'وزن صفر سے زیادہ ہو',
 };
 
-/** The refused fields, each with the text it was refused with: the mark goes once it changes. */
-type Refused = Partial<Record<PieceField, { text: string; reason: Refusal }>>;
+/**
+ * What Add last refused: the fields it named, the texts they held and why. The refusal is one
+ * thing: its marks all go once any field it named holds another text.
+ */
+type Refused = {
+  readonly fields: readonly PieceField[];
+  readonly texts: Readonly<Record<PieceField, string>>;
+  readonly reason: Refusal;
+};
 
 /** A form that holds at least a piece's fields (`pieceFields`). */
 type PieceForm = Form<PieceField, unknown>;
@@ -64,18 +72,18 @@ type PieceForm = Form<PieceField, unknown>;
 export function usePieces(form: PieceForm) {
   const [weighing, setWeighing] = useState<Weighing>('tmr');
   const list = useEntries<ZakatPiece>();
-  const [refused, setRefused] = useState<Refused>({});
+  const [refused, setRefused] = useState<Refused | undefined>(undefined);
 
   // The list, the marks and the emptied fields draw in one update.
   const add = useStableHandler(() => {
     const texts = form.texts();
     const { piece, wrong, reason } = readPiece(weighing, texts);
     if (piece === undefined) {
-      setRefused(Object.fromEntries(wrong.map((key) => [key, { text: texts[key], reason }])));
+      setRefused({ fields: wrong, texts, reason });
       return;
     }
     list.add(piece);
-    setRefused({});
+    setRefused(undefined);
     // the kaat stays: the next piece is often of the same karat
     form.clear(allWeightFields);
     form.focus(weightFields[weighing][0]);
@@ -84,7 +92,7 @@ export function usePieces(form: PieceForm) {
   /** Empties the list and the piece's fields, kaat included, and focuses the first weight field. */
   const clear = useStableHandler(() => {
     list.clear();
-    setRefused({});
+    setRefused(undefined);
     form.clear([...allWeightFields, 'kaatMasha', 'kaatRatti']);
     form.focus(weightFields[weighing][0]);
   });
@@ -106,40 +114,50 @@ export type Pieces = ReturnType<typeof usePieces>;
 const tmrText = (tola: string, masha: string, ratti: string) =>
   `${tola || '0'}-${masha || '0'}-${ratti || '0'}`;
 
+/** A piece's weight as typed, in the unit it was weighed in: its row shows it, and names it. */
+const pieceWeight = ({ weighing, typed }: ZakatRowView) =>
+  weighing === 'grams' ? `${typed.grams} g` : tmrText(typed.tola, typed.masha, typed.ratti);
+
 /** A piece's texts: its weight as typed, its karat and its pure gold, in the unit it was weighed in. */
 const PieceCells = memo(function PieceCells({ row }: { row: ZakatRowView }) {
-  const { typed, pure } = row;
-  const [weight, pureWeight] =
-    row.weighing === 'grams'
-      ? [`${typed.grams} g`, `${pure.grams} g`]
-      : [tmrText(typed.tola, typed.masha, typed.ratti), tmrText(pure.tola, pure.masha, pure.ratti)];
+  const { pure } = row;
+  const pureWeight =
+    row.weighing === 'grams' ? `${pure.grams} g` : tmrText(pure.tola, pure.masha, pure.ratti);
   return (
     <>
-      <EntryText text={weight} flex={3} />
+      <EntryText text={pieceWeight(row)} flex={3} />
       <EntryText text={row.karat} flex={2} />
       <EntryText text={pureWeight} flex={3} />
     </>
   );
 });
 
-const AddButton = memo(function AddButton({ onPress }: { onPress: () => void }) {
+type AddProps = { onPress: () => void; ref: Ref<HostInstance> };
+
+const AddButton = memo(function AddButton({ onPress, ref }: AddProps) {
   return (
-    <OutlinedButton onPress={onPress} accessibilityLabel="Add" testID={testIDs.add}>
+    <OutlinedButton ref={ref} onPress={onPress} accessibilityLabel="Add" testID={testIDs.add}>
       <IconLabel label="Add" icon="plus" color="#FFFFFF" />
     </OutlinedButton>
   );
 });
 
-/** Each refused field's mark, live: it goes once the field's text changes. */
-function liveMarks(form: PieceForm, refused: Refused) {
-  return Object.fromEntries(
-    Object.entries(refused).map(([key, mark]) => [
-      key,
-      form.select((texts) =>
-        mark.text === texts[key as PieceField] ? refusalHint[mark.reason] : undefined,
-      ),
-    ]),
-  ) as Partial<Record<PieceField, Live<string | undefined>>>;
+/**
+ * The refused fields' marks, live: each the refusal's reason until any field it named holds
+ * another text, and from then on none, all together (typed back, a text is not refused again:
+ * only Add refuses).
+ */
+function liveMarks(form: PieceForm, refused: Refused | undefined) {
+  if (refused === undefined) return {};
+  const { fields, texts: refusedTexts, reason } = refused;
+  let over = false;
+  const mark = form.select((texts) => {
+    over ||= fields.some((key) => texts[key] !== refusedTexts[key]);
+    return over ? undefined : refusalReason[reason];
+  });
+  return Object.fromEntries(fields.map((key) => [key, mark])) as Partial<
+    Record<PieceField, Live<string | undefined>>
+  >;
 }
 
 type Props = {
@@ -157,6 +175,7 @@ export function PieceList({ form, list, rows }: Props) {
   const marks = useMemo(() => liveMarks(form, list.refused), [form, list.refused]);
   const [karat] = useState(() => form.select(selectedKarat));
   const [onPickKarat] = useState(() => (picked: number) => form.fill(kaatForKarat(picked)));
+  const addButton = useRef<HostInstance>(null);
   return (
     <>
       <ChoiceButtons
@@ -175,8 +194,15 @@ export function PieceList({ form, list, rows }: Props) {
         <Field form={form} name="kaatRatti" error={marks.kaatRatti} />
       </KaatRow>
       <KaratButtons selected={karat} onPick={onPickKarat} />
-      <AddButton onPress={list.add} />
-      <EntryList ids={list.ids} rows={rows} Cells={PieceCells} onRemove={list.remove} />
+      <AddButton ref={addButton} onPress={list.add} />
+      <EntryList
+        ids={list.ids}
+        rows={rows}
+        Cells={PieceCells}
+        name={pieceWeight}
+        onRemove={list.remove}
+        addButton={addButton}
+      />
     </>
   );
 }

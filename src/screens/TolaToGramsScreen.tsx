@@ -1,5 +1,5 @@
-import { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo, useRef, type Ref, type RefObject } from 'react';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import { BannerSlot } from '../controls/BannerSlot';
 import { ClearShareRow } from '../controls/ClearShareRow';
@@ -28,9 +28,24 @@ const WeightCells = memo(function WeightCells({ row }: { row: WeightRowView }) {
   ));
 });
 
-const AddButton = memo(function AddButton({ onPress }: { onPress: () => void }) {
+/** An entry as its row shows it, which names its delete button: tola-masha-ratti. */
+const weightName = (row: WeightRowView) => `${row.tola}-${row.masha}-${row.ratti}`;
+
+const AddButton = memo(function AddButton({
+  onPress,
+  ref,
+}: {
+  onPress: () => void;
+  ref: Ref<HostInstance>;
+}) {
   return (
-    <OutlinedButton circle onPress={onPress} accessibilityLabel="Add" testID={testIDs.add}>
+    <OutlinedButton
+      circle
+      ref={ref}
+      onPress={onPress}
+      accessibilityLabel="Add"
+      testID={testIDs.add}
+    >
       <IconLabel icon="plus" color="#FFFFFF" />
     </OutlinedButton>
   );
@@ -50,9 +65,11 @@ type WeightForm = Form<keyof typeof fields>;
 const WeightInputs = memo(function WeightInputs({
   form,
   onAdd,
+  addButton,
 }: {
   form: WeightForm;
   onAdd: () => void;
+  addButton: RefObject<HostInstance | null>;
 }) {
   return (
     <View style={styles.inputs}>
@@ -61,7 +78,7 @@ const WeightInputs = memo(function WeightInputs({
           <Field form={form} name={key} />
         </View>
       ))}
-      <AddButton onPress={onAdd} />
+      <AddButton ref={addButton} onPress={onAdd} />
     </View>
   );
 });
@@ -70,6 +87,7 @@ const WeightInputs = memo(function WeightInputs({
 function TolaToGramsBody() {
   const form = useFields(fields);
   const list = useEntries<WeightEntry>();
+  const addButton = useRef<HostInstance>(null);
 
   // Only the list feeds the results; typing in the fields draws nothing below them.
   const view = useMemo(() => weightListView(list.entries), [list.entries]);
@@ -104,8 +122,15 @@ function TolaToGramsBody() {
 
   return (
     <>
-      <WeightInputs form={form} onAdd={onAdd} />
-      <EntryList ids={list.ids} rows={view.rows} Cells={WeightCells} onRemove={list.remove} />
+      <WeightInputs form={form} onAdd={onAdd} addButton={addButton} />
+      <EntryList
+        ids={list.ids}
+        rows={view.rows}
+        Cells={WeightCells}
+        name={weightName}
+        onRemove={list.remove}
+        addButton={addButton}
+      />
       <ResultText text={totalLine} testID="totalGrams" />
       <TmrValues tola={view.tola} masha={view.masha} ratti={view.ratti} />
       <ClearShareRow onClear={clear} summary={summary} empty={empty} />

@@ -8,6 +8,8 @@ import { AppState } from 'react-native';
 // one that had it is blurred) and delivers onFocus, blur() delivers onBlur, isFocused() tells; a
 // focus or blur event on the host element (userEvent's, or fireEvent's) moves it the same way.
 // So the field draws itself focused, and a test asks which field has the focus through `fakeFocus`.
+// React Native's view takes the focus the same way (a Pressable's ref is its view): the list's
+// delete buttons and the Add buttons are given it after a delete.
 
 /** A field's focus() call, and the app's state at that moment. */
 export type FocusRequest = { field: string | undefined; appState: typeof AppState.currentState };
@@ -15,10 +17,11 @@ export type FocusRequest = { field: string | undefined; appState: typeof AppStat
 type FocusEventLike = { nativeEvent: { target: number } };
 type InputProps = {
   testID?: string;
+  accessibilityLabel?: string;
   onFocus?: (event: FocusEventLike) => void;
   onBlur?: (event: FocusEventLike) => void;
 };
-type Input = { props: InputProps; focus(): void; blur(): void; isFocused(): boolean };
+type Input = { props: InputProps; blur(): void };
 type Preset = new (props: InputProps) => {
   props: InputProps;
   render(): ReactElement<InputProps>;
@@ -72,10 +75,39 @@ export function focusableTextInput() {
   };
 }
 
+type ViewPreset = new (props: InputProps) => { props: InputProps };
+
+/** The preset's view, made to take the focus; jest.setup.ts mocks React Native's with it. */
+export function focusableView() {
+  const PresetView: ViewPreset = jest.requireActual(
+    '@react-native/jest-preset/jest/mocks/View',
+  ).default;
+  return class View extends PresetView implements Input {
+    focus(): void {
+      requests.push({ field: this.props.testID, appState: AppState.currentState });
+      if (focused === this) return;
+      focused?.blur();
+      focused = this;
+    }
+
+    blur(): void {
+      if (focused === this) focused = null;
+    }
+
+    componentWillUnmount() {
+      if (focused === this) focused = null;
+    }
+  };
+}
+
 export const fakeFocus = {
-  /** The testID of the field that has the focus, if one has. */
+  /** The testID of the field (or view) that has the focus, if one has. */
   get field(): string | undefined {
     return focused?.props.testID;
+  },
+  /** The accessibility name of what has the focus (a button's label), if it has one. */
+  get name(): string | undefined {
+    return focused?.props.accessibilityLabel;
   },
   /** Every focus() call since the last reset, in order, also those into the field that had it. */
   requests: requests as readonly FocusRequest[],

@@ -1,7 +1,17 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
 import { TolaToGramsScreen } from '../TolaToGramsScreen';
-import { expectFields, expectFocused, expectShown, press, renderScreen, typeInto } from './helpers';
+import {
+  deleteButtons,
+  expectFields,
+  expectFocused,
+  expectFocusedButton,
+  expectShown,
+  press,
+  removeAt,
+  renderScreen,
+  typeInto,
+} from './helpers';
 
 const emptyFields = { tolaController: '', mashaController: '', rattiController: '' };
 
@@ -9,12 +19,6 @@ const emptyFields = { tolaController: '', mashaController: '', rattiController: 
 async function add(tola: string, masha: string, ratti: string) {
   await typeInto({ tolaController: tola, mashaController: masha, rattiController: ratti });
   await press('Add');
-}
-
-/** Presses the Delete button of the row at `place` (rows are named by their weight, not their place). */
-function remove(place: number) {
-  const row = screen.getAllByTestId(/^entry-\d+$/)[place];
-  return fireEvent.press(within(row).getByRole('button', { name: 'Delete' }));
 }
 
 /** The rows of the list as shown, each its texts joined by spaces (the delete icon left out). */
@@ -58,15 +62,32 @@ describe('TolaToGramsScreen', () => {
     await add('1', '', '');
     await add('', '1', '');
     await add('', '', '2');
-    await remove(1);
+    await removeAt(1);
     expect(rows()).toEqual(['1 - 0 - 0.0 11.664', '0 - 0 - 2.0 0.243']);
     expectShown({ totalGrams: '11.907  :ٹوٹل گرام', tola: '1', masha: '0', ratti: '2.00' });
 
     // the rows that moved up delete themselves, not their old neighbours
-    await remove(1);
+    await removeAt(1);
     expect(rows()).toEqual(['1 - 0 - 0.0 11.664']);
     await add('', '2', '');
     expect(rows()).toEqual(['1 - 0 - 0.0 11.664', '0 - 2 - 0.0 1.944']);
+  });
+
+  test('each delete button is named by its weight; a delete hands the focus on, at last to Add', async () => {
+    await renderScreen(<TolaToGramsScreen />);
+    await add('1', '', '');
+    await add('3', '2', '');
+    await add('', '', '2.5');
+    expect(deleteButtons()).toEqual(['Delete 1-0-0.0', 'Delete 3-2-0.0', 'Delete 0-0-2.5']);
+
+    // to the next row's button; when the last row went, to the previous row's; then to Add
+    await press('Delete 3-2-0.0');
+    expectFocusedButton('Delete 0-0-2.5');
+    await press('Delete 0-0-2.5');
+    expectFocusedButton('Delete 1-0-0.0');
+    await press('Delete 1-0-0.0');
+    expect(deleteButtons()).toEqual([]);
+    expectFocusedButton('Add');
   });
 
   test('Clear empties the list and the fields and focuses the tola', async () => {

@@ -9,6 +9,7 @@ import {
   expectFocused,
   expectShown,
   press,
+  removeAt,
   renderScreen,
   typeInto,
   type Texts,
@@ -21,12 +22,6 @@ const choose = (name: string) => fireEvent.press(screen.getByRole('radio', { nam
 async function add(fields: Texts) {
   await typeInto(fields);
   await press('Add');
-}
-
-/** Presses the Delete button of the row at `place` (rows are named by their piece, not their place). */
-function remove(place: number) {
-  const row = screen.getAllByTestId(/^entry-\d+$/)[place];
-  return fireEvent.press(within(row).getByRole('button', { name: 'Delete' }));
 }
 
 const focusMoves = () => fakeFocus.requests.map((move) => move.field);
@@ -78,8 +73,8 @@ describe('ZakatScreen', () => {
     });
 
     // the rows that move up delete themselves, not their old neighbours
-    await remove(0);
-    await remove(1);
+    await removeAt(0);
+    await removeAt(1);
     expect(rows()).toEqual(['60 g 22.00K 55.000 g']);
     expectShown({ pureGrams: '55.000', nisab: 'نصاب سے کم: 2 تولہ 9 ماشہ 3.33 رتی' });
     expectShown({ zakatGrams: '0.000', zakatAmount: '0' });
@@ -106,7 +101,7 @@ describe('ZakatScreen', () => {
       true,
       true,
     ]);
-    // a weight typed clears the mark of the field it is typed in
+    // a weight typed clears the marks
     await add({ tolaController: '1', rattiController: '.' });
     expect(rows()).toEqual([]);
     expect(['tolaController', 'mashaController', 'rattiController'].map(marked)).toEqual([

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { fakeFocus } from '../../test/fakeFocus';
 
@@ -45,3 +46,30 @@ export const checkedChoices = () =>
   screen
     .queryAllByRole('radio', { checked: true })
     .map((button) => button.props.accessibilityLabel);
+
+/**
+ * Expects the button a person knows by this name to have the focus, and Android's screen reader
+ * to have been sent there too (the last accessibility focus event since the last check).
+ */
+export function expectFocusedButton(name: string) {
+  const events = jest.mocked(AccessibilityInfo.sendAccessibilityEvent);
+  const [view, type] = events.mock.calls.at(-1) ?? [];
+  const target = (view as { props?: { accessibilityLabel?: string } } | undefined)?.props;
+  events.mockClear();
+  expect({ focused: fakeFocus.name, screenReader: [target?.accessibilityLabel, type] }).toEqual({
+    focused: name,
+    screenReader: [name, 'focus'],
+  });
+}
+
+/** The names of the list's delete buttons, in the rows' order (each row has one button). */
+export const deleteButtons = () =>
+  screen
+    .queryAllByTestId(/^entry-\d+$/)
+    .map((row) => within(row).getByRole('button').props.accessibilityLabel as string);
+
+/** Presses the delete button of the list's row at `place` (rows are named by their entry's id). */
+export function removeAt(place: number) {
+  const row = screen.getAllByTestId(/^entry-\d+$/)[place];
+  return fireEvent.press(within(row).getByRole('button'));
+}

@@ -1,0 +1,110 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { ZakatScreen } from '../../screens/ZakatScreen';
+import {
+  deleteButtons,
+  expectFocusedButton,
+  press,
+  renderScreen,
+  typeInto,
+  type Texts,
+} from '../../screens/__tests__/helpers';
+
+// The piece list as the zakat screen shows it: the marks Add leaves on the fields it refused, and
+// the rows' delete buttons.
+
+const choose = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
+
+const tmrFields = ['tolaController', 'mashaController', 'rattiController'];
+
+/** Why each field was refused, as screen readers hear it with the field; undefined if it was not. */
+const marks = (testIDs: readonly string[]) =>
+  testIDs.map((testID) => {
+    const field = screen.getByTestId(testID);
+    return field.props['aria-invalid'] === true ? (field.props.accessibilityHint as string) : '';
+  });
+
+const noWeight = 'وزن صفر سے زیادہ ہو';
+const notANumber = 'یہ نمبر درست نہیں';
+
+/** The reason shown under a field (in its box, below the text box), if one is. */
+const reasonUnder = (testID: string) => {
+  const box = screen.getByTestId(testID).parent!;
+  return [noWeight, notANumber].find((reason) => within(box).queryByText(reason) !== null) ?? '';
+};
+
+type Case = { name: string; refused: Texts; change: Texts };
+
+describe('the marks of one refusal go together, once any field it named changes', () => {
+  test.each([
+    { name: 'an empty piece, then a tola', refused: {}, change: { tolaController: '2' } },
+    { name: 'an empty piece, then a ratti', refused: {}, change: { rattiController: '1' } },
+    {
+      name: 'a piece of nothing, then the masha emptied',
+      refused: { mashaController: '0' },
+      change: { mashaController: '' },
+    },
+  ] satisfies Case[])('$name', async ({ refused, change }) => {
+    await renderScreen(<ZakatScreen />);
+    await typeInto(refused);
+    await press('Add');
+    expect(marks(tmrFields)).toEqual([noWeight, noWeight, noWeight]);
+    await typeInto(change);
+    expect(marks(tmrFields)).toEqual(['', '', '']);
+  });
+
+  test('two fields that are no number: both marks go when one changes, the kaat unmarked', async () => {
+    await renderScreen(<ZakatScreen />);
+    await typeInto({ tolaController: '1', rattiController: '.', kaatRattiController: '.' });
+    await press('Add');
+    const fields = [...tmrFields, 'kaatRattiController'];
+    expect(marks(fields)).toEqual(['', '', notANumber, notANumber]);
+    // a field the refusal did not name changes nothing
+    await typeInto({ mashaController: '3' });
+    expect(marks(fields)).toEqual(['', '', notANumber, notANumber]);
+    await typeInto({ kaatRattiController: '2' });
+    expect(marks(fields)).toEqual(['', '', '', '']);
+    // typed back to what was refused, the field stays unmarked: only Add marks
+    await typeInto({ kaatRattiController: '.' });
+    expect(marks(fields)).toEqual(['', '', '', '']);
+  });
+});
+
+test('the reason shows under each refused field while the marks last', async () => {
+  await renderScreen(<ZakatScreen />);
+  await typeInto({ rattiController: '.' });
+  await press('Add');
+  const fields = [...tmrFields, 'kaatMashaController'];
+  expect(fields.map(reasonUnder)).toEqual(['', '', notANumber, '']);
+  await typeInto({ rattiController: '' });
+  await press('Add');
+  expect(fields.map(reasonUnder)).toEqual([noWeight, noWeight, noWeight, '']);
+  await typeInto({ mashaController: '1' });
+  expect(fields.map(reasonUnder)).toEqual(['', '', '', '']);
+
+  await choose('گرام');
+  await press('Add');
+  expect(reasonUnder('gramsController')).toBe(noWeight);
+  await typeInto({ gramsController: '5' });
+  expect(reasonUnder('gramsController')).toBe('');
+});
+
+test('each delete button is named by its piece; a delete hands the focus on, at last to Add', async () => {
+  await renderScreen(<ZakatScreen />);
+  await typeInto({ tolaController: '3', rattiController: '2.50' });
+  await press('Add');
+  await choose('گرام');
+  await typeInto({ gramsController: '60' });
+  await press('Add');
+  await typeInto({ gramsController: '7.5' });
+  await press('Add');
+  expect(deleteButtons()).toEqual(['Delete 3-0-2.50', 'Delete 60 g', 'Delete 7.5 g']);
+
+  await press('Delete 3-0-2.50');
+  expectFocusedButton('Delete 60 g');
+  await press('Delete 7.5 g');
+  expectFocusedButton('Delete 60 g');
+  await press('Delete 60 g');
+  expect(deleteButtons()).toEqual([]);
+  expectFocusedButton('Add');
+});
