@@ -14,6 +14,7 @@ export {
   estimateSummary,
   goldKaatSummary,
   gramsToTmrSummary,
+  holdingsGiven,
   summaryText,
   tmrKaatSummary,
   weightListSummary,
@@ -22,6 +23,10 @@ export {
 export { filterDecimal } from './digits';
 export { readPiece, zakatView } from './zakat';
 export type {
+  HoldingField,
+  HoldingFields,
+  Holdings,
+  NisabBasis,
   PieceField,
   PieceFields,
   PieceReading,
