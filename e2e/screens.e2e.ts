@@ -261,6 +261,14 @@ const valid: Record<ScreenName, Record<string, string>> = {
     kaatMashaController: '1',
     kaatRattiController: '4',
     goldRateController: '215000',
+    silverTolaController: '10',
+    silverMashaController: '2',
+    silverRattiController: '3.5',
+    silverRateController: '5100',
+    cashController: '100000',
+    goodsController: '5000',
+    receivableController: '1000',
+    debtsController: '2000',
   },
 };
 
