@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 import { addPiece, type, type ScreenName } from './fixtures';
 
 // The longest values a calculator meets in use: a 12-tola piece, a 7-digit rate, a 9-digit amount,
-// the widest kaat the fields take; on the exchange a 5-digit labour and a making with a fraction.
+// the widest kaat the fields take; on the zakat screen 999 tola of silver, on the exchange a 5-digit
+// labour and a making with a fraction.
 export const longValues: Record<ScreenName, Record<string, string>> = {
   'grams-to-tola': {
     gramsController: '139.968',
@@ -34,6 +35,14 @@ export const longValues: Record<ScreenName, Record<string, string>> = {
     kaatMashaController: '1',
     kaatRattiController: '4.25',
     goldRateController: '9999999',
+    silverTolaController: '999',
+    silverMashaController: '11',
+    silverRattiController: '7.75',
+    silverRateController: '9999999',
+    cashController: '999999999',
+    goodsController: '999999999',
+    receivableController: '999999999',
+    debtsController: '999999999',
   },
   exchange: {
     tolaController: '12',

@@ -116,6 +116,21 @@ test.describe('each calculator, empty and filled', () => {
   }
 });
 
+test('zakat: the household beside the gold, filled', async ({ page }) => {
+  await open(page, 'zakat');
+  await addPiece(page, { karat: 22, fields: { tolaController: '2' } });
+  await type(page, {
+    silverTolaController: '10',
+    goldRateController: '420600',
+    silverRateController: '5100',
+    cashController: '200000',
+    debtsController: '15000',
+  });
+  await blur(page);
+  await page.getByTestId('zakatAmount').scrollIntoViewIfNeeded();
+  await expectLook(page, 'zakat-household');
+});
+
 test('a focused empty field: white outline, label floating', async ({ page }) => {
   await open(page, 'grams-to-tola');
   await page.getByTestId('gramsController').focus();

@@ -171,19 +171,40 @@ const calculators: Calculator[] = [
       await addPiece(page, { fields: { tolaController: '8' } });
       await addPiece(page, { weigh: 'grams', karat: 22, fields: { gramsController: '60' } });
       await expect(page.getByTestId('entry-1')).toBeVisible();
+      await page.getByTestId('silver-weigh-grams').click();
+      await type(page, {
+        silverGramsController: '500',
+        silverRateController: '5100',
+        cashController: '50000',
+        debtsController: '20000',
+      });
     },
-    fields: ['goldRateController'],
+    fields: [
+      'goldRateController',
+      'silverGramsController',
+      'silverRateController',
+      'cashController',
+      'debtsController',
+    ],
     results: ['total', 'pure', 'zakat']
       .flatMap((row) => ['Tola', 'Masha', 'Ratti', 'Grams'].map((unit) => row + unit))
-      .concat(['nisab', 'zakatAmount']),
+      .concat(['goldValue', 'silverValue', 'netWealth', 'nisabValue', 'nisab', 'zakatAmount']),
     expected: (s) => [
       '8 تولہ، 24.00K، خالص 8 تولہ 0 ماشہ 0.00 رتی',
       '60 گرام، 22.00K، خالص 55.000 گرام',
-      `ریٹ فی تولہ: ${s.goldRateController}`,
       `کل وزن: ${bothUnits(s, 'total')}`,
       `خالص وزن: ${bothUnits(s, 'pure')}`,
-      `${s.nisab}`,
       `زکوٰۃ: ${bothUnits(s, 'zakat')}`,
+      `چاندی: ${s.silverGramsController} گرام`,
+      `سونے کا ریٹ: ${s.goldRateController}`,
+      `چاندی کا ریٹ: ${s.silverRateController}`,
+      `نقد اور بینک: ${s.cashController}`,
+      `واجب الادا قرض: ${s.debtsController}`,
+      `سونے کی قیمت: ${s.goldValue}`,
+      `چاندی کی قیمت: ${s.silverValue}`,
+      `خالص مالیت: ${s.netWealth}`,
+      `چاندی کا نصاب: ${s.nisabValue}`,
+      `${s.nisab}`,
       `زکوٰۃ رقم: ${s.zakatAmount}`,
     ],
   },

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { addPiece, expect, expectShown, open, saveScreenshot, test, type } from './fixtures';
 import { fillLong } from './longValues';
 
@@ -30,7 +32,8 @@ test('zakat: pieces of three karats, weighed both ways, past the nisab; delete, 
     zakatMasha: '2',
     zakatRatti: '3.67',
     zakatGrams: '2.390',
-    zakatAmount: '44062',
+    // 44,062.65, rounded up
+    zakatAmount: '44063',
   });
 
   // without the 21K set the gold falls short of the nisab; the focus goes to the next row's delete
@@ -42,7 +45,8 @@ test('zakat: pieces of three karats, weighed both ways, past the nisab; delete, 
   await expect(page.getByRole('button', { name: 'Delete 60 g' })).toBeFocused();
   await expectShown(page, {
     pureGrams: '65.000',
-    nisab: 'نصاب سے کم: 1 تولہ 11 ماشہ 1.02 رتی',
+    // 185.0206 ratti short, rounded up
+    nisab: 'نصاب سے کم: 1 تولہ 11 ماشہ 1.03 رتی',
     zakatGrams: '0.000',
     zakatAmount: '0',
   });
@@ -69,6 +73,117 @@ test('zakat: pieces of three karats, weighed both ways, past the nisab; delete, 
   await expect(page.getByTestId('goldRateController')).toHaveValue('215000');
 });
 
+type Household = {
+  name: string;
+  fill: (page: Page) => Promise<void>;
+  shown: Record<string, string>;
+};
+
+const rates = { goldRateController: '420600', silverRateController: '5100' };
+
+// The households people meet most, typed key by key as a person does.
+const households: Household[] = [
+  {
+    name: '2 tola 22K and Rs 200,000 on the silver nisab',
+    fill: async (page) => {
+      await addPiece(page, { karat: 22, fields: { tolaController: '2' } });
+      await type(page, { ...rates, cashController: '200000' });
+    },
+    shown: {
+      goldValue: '771100',
+      netWealth: '971100',
+      nisabValue: '267750',
+      nisab: 'نصاب پورا ہے',
+      zakatAmount: '24278',
+    },
+  },
+  {
+    name: 'the same on the gold nisab',
+    fill: async (page) => {
+      await addPiece(page, { karat: 22, fields: { tolaController: '2' } });
+      await type(page, { ...rates, cashController: '200000' });
+      await page.getByTestId('nisab-gold').click();
+    },
+    shown: { nisabValue: '3154500', nisab: 'نصاب سے کم: 2183400 روپے', zakatAmount: '0' },
+  },
+  {
+    name: 'cash a rupee below the silver nisab',
+    fill: (page) => type(page, { ...rates, cashController: '267749' }),
+    shown: { nisab: 'نصاب سے کم: 1 روپے', zakatAmount: '0' },
+  },
+  {
+    name: 'cash at the silver nisab',
+    fill: (page) => type(page, { ...rates, cashController: '267750' }),
+    shown: { nisab: 'نصاب پورا ہے', zakatAmount: '6694' },
+  },
+  {
+    name: '2 tola 24K and Rs 5 with no silver rate',
+    fill: async (page) => {
+      await addPiece(page, { fields: { tolaController: '2' } });
+      await type(page, { goldRateController: '420600', cashController: '5' });
+    },
+    shown: { nisabValue: '—', nisab: 'چاندی کا ریٹ درج کریں', zakatAmount: '—' },
+  },
+  {
+    name: '52 tola 6 masha of silver alone',
+    fill: (page) => type(page, { silverTolaController: '52', silverMashaController: '6' }),
+    shown: { nisabValue: '—', nisab: 'نصاب پورا ہے', zakatAmount: '—' },
+  },
+];
+
+test.describe('zakat on a household', () => {
+  for (const { name, fill, shown } of households) {
+    test(name, async ({ page }) => {
+      await open(page, 'zakat');
+      await fill(page);
+      await expectShown(page, shown);
+    });
+  }
+});
+
+test('zakat: silver in grams; the basis by keyboard; Share and Clear with money alone', async ({
+  page,
+}) => {
+  await open(page, 'zakat');
+  const share = page.getByTestId('share');
+  await expect(page.getByTestId('nisab-silver')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('silver-weigh-tmr')).toHaveAttribute('aria-checked', 'true');
+  await type(page, rates);
+  await expect(share).toBeDisabled();
+
+  await page.getByTestId('silver-weigh-grams').click();
+  await expect(page.getByTestId('silverTolaController')).toHaveCount(0);
+  await type(page, { silverGramsController: '612.36' });
+  await expectShown(page, { silverValue: '267750', nisab: 'نصاب پورا ہے', zakatAmount: '6694' });
+  await expect(share).toBeEnabled();
+
+  // the basis is one radio group: an arrow moves the choice and the focus
+  await page.getByTestId('nisab-silver').focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByTestId('nisab-gold')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('nisab-gold')).toBeFocused();
+  // silver alone is judged by its weight on either basis; money makes it a judgement by value
+  await expectShown(page, { nisab: 'نصاب پورا ہے', nisabValue: '—' });
+  await type(page, { debtsController: '1' });
+  await expectShown(page, {
+    netWealth: '267749',
+    nisabValue: '3154500',
+    nisab: 'نصاب سے کم: 2886751 روپے',
+    zakatAmount: '0',
+  });
+
+  await page.getByTestId('clear').click();
+  for (const id of ['silverGramsController', 'debtsController'])
+    await expect(page.getByTestId(id)).toHaveValue('');
+  await expect(page.getByTestId('goldRateController')).toHaveValue('420600');
+  await expect(page.getByTestId('silverRateController')).toHaveValue('5100');
+  await expect(page.getByTestId('nisab-gold')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('tolaController')).toBeFocused();
+  await expect(share).toBeDisabled();
+  await type(page, { cashController: '7' });
+  await expect(share).toBeEnabled();
+});
+
 for (const width of [360, 320]) {
   test.describe(`zakat at ${width} dp`, () => {
     test.use({ viewport: { width, height: 800 } });
@@ -76,6 +191,8 @@ for (const width of [360, 320]) {
       await open(page, 'zakat');
       await fillLong(page, 'zakat');
       await saveScreenshot(page, `zakat-${width}`);
+      await page.getByTestId('silverRateController').scrollIntoViewIfNeeded();
+      await saveScreenshot(page, `zakat-${width}-household`);
       await page.getByTestId('clear').scrollIntoViewIfNeeded();
       await saveScreenshot(page, `zakat-${width}-foot`);
     });

@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 import { launchChromium, phone } from '../bench/lib/browser.mjs';
 import { faultsIn, readScreen } from '../bench/lib/checks.mjs';
-import { fieldSelector, menuButtons, screens } from '../bench/lib/screens.mjs';
+import { fieldSelector, fieldsWith, menuButtons, screens } from '../bench/lib/screens.mjs';
 import { serveStatic } from '../bench/lib/server.mjs';
 import { digits, generator } from './random.mjs';
 
@@ -114,12 +114,14 @@ async function pasteRun(browser, url, screen, seed, tally) {
   try {
     await openScreen(page, url, screen);
     let fields = screen.fields;
+    const picked = (screen.choices ?? []).map((group) => Object.keys(group)[0]);
     for (let i = 0; i < PASTES; i++) {
-      // now and then the other way of weighing, with its own fields
+      // now and then another button of a switch (a way of weighing, with its own fields)
       if (screen.choices && rng.chance(0.1)) {
-        const choice = rng.pick(Object.keys(screen.choices));
-        await page.getByTestId(choice).click();
-        fields = screen.choices[choice];
+        const group = rng.int(0, screen.choices.length - 1);
+        picked[group] = rng.pick(Object.keys(screen.choices[group]));
+        await page.getByTestId(picked[group]).click();
+        fields = fieldsWith(screen, picked);
       }
       const field = rng.pick(fields);
       const text = pastedText(rng);

@@ -11,7 +11,12 @@
 // screen's pieces) are named by their entry's id, which counts the entries added since the screen
 // opened and never changes: entry-0, entry-1, … with their delete buttons remove-0, remove-1, … (a
 // row's place is its place among the entry-… rows); the karat buttons are karat-24, karat-22, …;
-// the zakat screen's choice of weighing weigh-tmr and weigh-grams.
+// the zakat screen's choice of weighing weigh-tmr and weigh-grams, its silver's silver-weigh-tmr and
+// silver-weigh-grams, and its nisab basis nisab-silver and nisab-gold. The zakat screen's other
+// fields are silverTolaController, silverMashaController, silverRattiController,
+// silverGramsController, silverRateController, cashController, goodsController,
+// receivableController and debtsController; its other results goldValue, silverValue, netWealth
+// and nisabValue.
 //
 // The exchange screen lists the old pieces as the zakat screen does (the same fields, buttons and
 // rows); its new piece has its own: newTolaController, newMashaController, newRattiController,
@@ -54,6 +59,8 @@ export const testIDs = {
   /** What a screen that failed to draw shows instead, and its button back to the home menu. */
   screenFailed: 'screen-failed',
   backHome: 'back-home',
+  silverWeigh: { tmr: 'silver-weigh-tmr', grams: 'silver-weigh-grams' },
+  nisab: { silver: 'nisab-silver', gold: 'nisab-gold' },
   /** A loaded banner's box, and the gap above it. */
   banner: 'banner',
   bannerSpacer: 'banner-spacer',

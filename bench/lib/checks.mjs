@@ -90,18 +90,21 @@ export function faultsIn(screen, read) {
     }
   }
 
-  // Zakat: a fortieth of the pure gold once it reaches 720 ratti, none below; never more pure gold
-  // than gold. Each to the hundredth of a ratti shown.
+  // Zakat: the gold's own zakat is a fortieth of its pure gold while zakat is due, none otherwise;
+  // never more pure gold than gold. By weight (no nisab value shown), the gold is due from 720
+  // ratti, or holds none (silver alone). Each to the hundredth of a ratti shown.
   if (screen.results.zakatTola && groups.every((g) => g !== null)) {
     const [total, pure, zakat] = groups;
-    const reached = values.nisab === 'reached';
+    const due = values.nisab === 'reached';
     if (exactEnough(total)) {
       if (pure > total + 0.01) found.push(`pure ${pure} rattis is more than the total ${total}`);
       // the shown pure gold is rounded: 719.996 shows as 720.00, short of the nisab
-      if (reached ? pure < 720 - 1e-9 : pure > 720 + 1e-9)
+      if (values.nisabValue === DASH && due && pure < 720 - 1e-9 && pure !== 0)
+        found.push(`nisab ${values.nisab} by weight for ${pure} rattis`);
+      if (values.nisab === 'short' && pure > 720 + 1e-9)
         found.push(`nisab ${values.nisab} for ${pure} rattis`);
-      const due = reached ? pure / 40 : 0;
-      if (Math.abs(zakat - due) > 0.005 + 0.005 / 40 + 1e-6)
+      const owed = due ? pure / 40 : 0;
+      if (Math.abs(zakat - owed) > 0.005 + 0.005 / 40 + 1e-6)
         found.push(`zakat ${zakat} rattis for pure ${pure}`);
     }
   }
@@ -134,6 +137,27 @@ export function faultsIn(screen, read) {
         (side === 'customer' && price < oldValue - 1) ||
         (side === 'shop' && price > oldValue + 1);
       if (wrongSide) found.push(`${side} pays ${balance} for ${price} against ${oldValue}`);
+    }
+  }
+
+  // Zakat in rupees: by value, against the nisab's value; a fortieth of the net wealth, rounded
+  // up, once it reaches it; none below it; the dash while a rate is asked for. Both shown rounded.
+  if (screen.results.netWealth) {
+    const [net, nisab, amount] = [values.netWealth, values.nisabValue, values.zakatAmount].map(
+      number,
+    );
+    const small = (x) => x !== null && Math.abs(x) < 1e15;
+    if (values.nisab === 'rate' && (nisab !== null || amount !== null))
+      found.push(`nisab value ${values.nisabValue} and zakat ${values.zakatAmount} without a rate`);
+    if (values.nisab === 'shortValue' && amount !== 0)
+      found.push(`zakat ${values.zakatAmount} below the nisab`);
+    if (nisab !== null && small(net) && small(nisab)) {
+      if (values.nisab === 'reached' && net < nisab - 1)
+        found.push(`net ${net} reaches the nisab of ${nisab}`);
+      if (values.nisab === 'shortValue' && net > nisab + 1)
+        found.push(`net ${net} is short of the nisab of ${nisab}`);
+      if (values.nisab === 'reached' && small(amount) && Math.abs(amount - net / 40) > 1 + 1e-6)
+        found.push(`zakat ${amount} for a net of ${net}`);
     }
   }
 

@@ -18,13 +18,18 @@ export const lineValue = {
   estimate: (text) => /^ٹوٹل وزن (\S+)$/.exec(text)?.[1] ?? null,
   /** The purity carries its sign; the dash stands alone. */
   purity: (text) => (text === DASH ? DASH : (/^(\S+) %$/.exec(text)?.[1] ?? null)),
-  /** The nisab line: reached, or short by a tola-masha-ratti weight. */
-  nisab: (text) =>
-    text === 'نصاب پورا ہے'
-      ? 'reached'
-      : /^نصاب سے کم: (?:0|[1-9][0-9]*) تولہ (?:[0-9]|1[01]) ماشہ [0-7]\.[0-9]{2} رتی$/.test(text)
-        ? 'short'
-        : null,
+  /**
+   * The nisab line: reached; short by a tola-masha-ratti weight (never by none) or by rupees; or
+   * asking for the rates a judgement by value lacks.
+   */
+  nisab: (text) => {
+    if (text === 'نصاب پورا ہے') return 'reached';
+    const weight =
+      /^نصاب سے کم: (0|[1-9][0-9]*) تولہ ([0-9]|1[01]) ماشہ ([0-7]\.[0-9]{2}) رتی$/.exec(text);
+    if (weight) return weight.slice(1).join(' ') === '0 0 0.00' ? null : 'short';
+    if (/^نصاب سے کم: [1-9][0-9]* روپے$/.test(text)) return 'shortValue';
+    return /^(?:سونے|چاندی|سونے اور چاندی) کا ریٹ درج کریں$/.test(text) ? 'rate' : null;
+  },
   /** Who pays the exchange's balance, or the rate asked for. */
   balanceSide: (text) =>
     ({
@@ -65,13 +70,35 @@ const shownTmr = '(?:0|[1-9][0-9]*)-(?:[0-9]|1[01])-[0-7]\\.[0-9]{2}';
 const shownGrams = '(?:0|[1-9][0-9]*)\\.[0-9]{3} g';
 const karat = '(?:0|[1-9][0-9]?)\\.[0-9]{2}K';
 
-/** The zakat screen's fields with these weight fields: the weight, the kaat, the rate. */
-const zakatFields = (...weight) => [
-  ...weight,
+/** The zakat screen's fields with these weight fields of the gold and the silver. */
+const zakatFields = (gold, silver) => [
+  ...gold,
   'kaatMashaController',
   'kaatRattiController',
+  ...silver,
   'goldRateController',
+  'silverRateController',
+  'cashController',
+  'goodsController',
+  'receivableController',
+  'debtsController',
 ];
+const goldTmr = ['tolaController', 'mashaController', 'rattiController'];
+const silverTmr = ['silverTolaController', 'silverMashaController', 'silverRattiController'];
+
+/**
+ * The fields a screen with `choices` shows once the buttons `picked` are pressed, one of each
+ * group (by its testID): its `fields` without those of the buttons not picked, with the picked's.
+ */
+export function fieldsWith(screen, picked) {
+  const hidden = new Set(
+    screen.choices.flatMap((group, g) =>
+      Object.entries(group).flatMap(([id, fields]) => (id === picked[g] ? [] : fields)),
+    ),
+  );
+  const shown = picked.flatMap((id, g) => screen.choices[g][id]);
+  return [...new Set([...screen.fields.filter((field) => !hidden.has(field)), ...shown])];
+}
 
 /** The exchange's own fields, beside the old piece's: the new piece's weight, kaat and terms, the rate. */
 const exchangeFields = (...weight) => [
@@ -84,7 +111,7 @@ const exchangeFields = (...weight) => [
   'makingController',
   'goldRateController',
 ];
-const oldTmr = ['tolaController', 'mashaController', 'rattiController'];
+const oldTmr = goldTmr;
 const newTmr = ['newTolaController', 'newMashaController', 'newRattiController'];
 const oldKaat = ['kaatMashaController', 'kaatRattiController'];
 
@@ -178,19 +205,25 @@ export const screens = [
     name: 'zakat',
     menu: 'menu-zakat',
     path: '/zakat',
-    fields: zakatFields('tolaController', 'mashaController', 'rattiController'),
+    fields: zakatFields(goldTmr, silverTmr),
     results: {
       ...weight('total'),
       ...weight('pure'),
-      nisab: /^(?:reached|short)$/,
       ...weight('zakat'),
+      goldValue: whole,
+      silverValue: whole,
+      netWealth: whole,
+      nisabValue: whole,
+      nisab: /^(?:reached|short|shortValue|rate)$/,
       zakatAmount: whole,
     },
-    // the fields each way of weighing shows, by the testID of its button; `fields` are the first's
-    choices: {
-      'weigh-tmr': zakatFields('tolaController', 'mashaController', 'rattiController'),
-      'weigh-grams': zakatFields('gramsController'),
-    },
+    // Its switches, each a group of buttons by testID with the fields each shows; `fields` are
+    // those of every group's first button (see fieldsWith).
+    choices: [
+      { 'weigh-tmr': goldTmr, 'weigh-grams': ['gramsController'] },
+      { 'silver-weigh-tmr': silverTmr, 'silver-weigh-grams': ['silverGramsController'] },
+      { 'nisab-silver': [], 'nisab-gold': [] },
+    ],
     line: { nisab: lineValue.nisab },
     tmrGroups: [
       ['totalTola', 'totalMasha', 'totalRatti'],
@@ -223,14 +256,11 @@ export const screens = [
       balance: whole,
       balanceSide: /^(?:customer|shop|even|rate)$/,
     },
-    // Two choices of weighing, the old piece's and the new one's: after a press, the fields shown
-    // whatever the other choice is.
-    choices: {
-      'weigh-tmr': [...oldTmr, ...oldKaat, ...exchangeFields()],
-      'weigh-grams': ['gramsController', ...oldKaat, ...exchangeFields()],
-      'new-weigh-tmr': [...oldKaat, ...exchangeFields(...newTmr)],
-      'new-weigh-grams': [...oldKaat, ...exchangeFields('newGramsController')],
-    },
+    // Its switches: the old pieces' weighing and the new piece's (see fieldsWith).
+    choices: [
+      { 'weigh-tmr': oldTmr, 'weigh-grams': ['gramsController'] },
+      { 'new-weigh-tmr': newTmr, 'new-weigh-grams': ['newGramsController'] },
+    ],
     line: { balanceSide: lineValue.balanceSide },
     tmrGroups: [
       ['oldPureTola', 'oldPureMasha', 'oldPureRatti'],

@@ -192,6 +192,41 @@ const exchangeFields = (rng) =>
     ]),
   );
 
+const holdingKeys = [
+  'goldRate',
+  'silverTola',
+  'silverMasha',
+  'silverRatti',
+  'silverGrams',
+  'silverRate',
+  'cash',
+  'goods',
+  'receivable',
+  'debts',
+];
+// Rates and amounts near the nisab's values as often as anywhere else: the limits are there.
+const money = (rng) =>
+  rng.pick([
+    '',
+    String(rng.int(1, 9999)),
+    String(rng.int(267700, 267800)),
+    String(rng.int(3154450, 3154550)),
+    '420600',
+    '5100',
+    digits(rng, rng.int(1, 12)),
+  ]);
+/** What a household holds beside its pieces: mostly what people type, now and then any text. */
+const holdings = (rng) => ({
+  ...Object.fromEntries(
+    holdingKeys.map((key) => [
+      key,
+      rng.chance(0.85) ? (/^silver[TMRG]/.test(key) ? everyday(rng) : money(rng)) : fieldText(rng),
+    ]),
+  ),
+  silverWeighing: rng.pick(['tmr', 'grams']),
+  basis: rng.pick(['silver', 'gold']),
+});
+
 /** A kaat the karat functions meet: the fields' texts, often a karat button's own. */
 const kaat = (rng) =>
   rng.chance(0.3)
@@ -281,9 +316,9 @@ export const functions = [
   },
   { name: 'readPiece', args: piece, call: (core, a) => core.readPiece(a[0], a[1]) },
   {
-    // pieces read and listed, then the zakat view at a rate and its summary
-    name: 'zakat list',
-    args: (rng) => [Array.from({ length: rng.int(0, 5) }, () => piece(rng)), fieldText(rng)],
+    // pieces read and listed, then the household's zakat view beside them and its summary
+    name: 'zakat household',
+    args: (rng) => [Array.from({ length: rng.int(0, 5) }, () => piece(rng)), holdings(rng)],
     call: (core, a) => {
       const pieces = [];
       for (let i = 0; i < a[0].length; i++) {
@@ -291,7 +326,7 @@ export const functions = [
         if (reading.piece) pieces.push(reading.piece);
       }
       const view = core.zakatView(pieces, a[1]);
-      return [view, core.zakatSummary(a[1], view)];
+      return [view, core.zakatSummary(a[1], view), core.holdingsGiven(a[1])];
     },
   },
   {

@@ -15,6 +15,7 @@ export {
   exchangeSummary,
   goldKaatSummary,
   gramsToTmrSummary,
+  holdingsGiven,
   summaryText,
   tmrKaatSummary,
   weightListSummary,
@@ -25,6 +26,10 @@ export { readPiece, zakatView } from './zakat';
 export { balanceSides, exchangeView } from './exchange';
 export type { ExchangeField, ExchangeFields, ExchangeView } from './exchange';
 export type {
+  HoldingField,
+  HoldingFields,
+  Holdings,
+  NisabBasis,
   PieceField,
   PieceFields,
   PieceReading,

@@ -4,7 +4,8 @@ import type { GramsToTmrInput, GramsToTmrView } from './gramsToTmr';
 import type { GoldKaatInput, KaatView, TmrKaatInput } from './kaat';
 import { purityText } from './karat';
 import type { WeightFields, WeightListView } from './weightList';
-import type { Weighing, WeightView, ZakatRowView, ZakatView } from './zakat';
+import { DASH } from './format';
+import type { Holdings, Weighing, WeightView, ZakatRowView, ZakatView } from './zakat';
 
 // The text a calculator's share button sends: one line per label and value, in the order the
 // screen shows them, built from the same field texts and the same view the screen draws, so it
@@ -156,7 +157,7 @@ const estimateLines: readonly Line<keyof EstimateInput, EstimateScreen>[] = [
   { needs: ['amount', 'goldRate'], value: ({ view }) => weight(view.tola, view.masha, view.ratti) },
 ];
 
-type ZakatScreen = { readonly goldRate: string; readonly view: ZakatView };
+type ZakatScreen = { readonly holdings: Holdings; readonly view: ZakatView };
 
 /** A shown weight in tola, masha and ratti, then in grams. */
 const bothUnits = (w: WeightView) => `${weight(w.tola, w.masha, w.ratti)}، ${w.grams} گرام`;
@@ -170,14 +171,70 @@ function piece({ weighing, typed, karat, pure }: ZakatRowView): string {
   return `${typedWeight}، ${karat}، خالص ${pureWeight}`;
 }
 
-const zakatLines: readonly Line<'list' | 'goldRate', ZakatScreen>[] = [
+/** The silver as typed, in the unit it is weighed in. */
+const silverWeight = ({ holdings: h }: ZakatScreen) =>
+  h.silverWeighing === 'grams'
+    ? `${h.silverGrams.trim()} گرام`
+    : weight(h.silverTola, h.silverMasha, h.silverRatti);
+
+// The nisab judged on, named as the basis choice names it, with its value; by weight, the metal's
+// own nisab.
+const nisabWeights = { gold: '7 تولہ 6 ماشہ', silver: '52 تولہ 6 ماشہ' };
+const nisabNames = { gold: 'سونے کا نصاب', silver: 'چاندی کا نصاب' };
+
+type ZakatInput =
+  | 'list'
+  | 'silver'
+  | 'goldRate'
+  | 'silverRate'
+  | 'cash'
+  | 'goods'
+  | 'receivable'
+  | 'debts'
+  /** Anything to judge: a piece, a silver weight or money. */
+  | 'any'
+  /** The results that are a number, not the dash. */
+  | 'goldValue'
+  | 'silverValue'
+  | 'netWealth'
+  | 'nisabValue'
+  | 'zakatAmount';
+
+const holding = (
+  key: keyof Holdings & ZakatInput,
+  label: string,
+): Line<ZakatInput, ZakatScreen> => ({
+  label,
+  needs: ['any', key],
+  value: ({ holdings }) => holdings[key].trim(),
+});
+
+const zakatLines: readonly Line<ZakatInput, ZakatScreen>[] = [
   { needs: ['list'], value: ({ view }) => view.rows.map(piece) },
-  { label: 'ریٹ فی تولہ', needs: ['list', 'goldRate'], value: ({ goldRate }) => goldRate.trim() },
   { label: 'کل وزن', needs: ['list'], value: ({ view }) => bothUnits(view.total) },
   { label: 'خالص وزن', needs: ['list'], value: ({ view }) => bothUnits(view.pure) },
-  { needs: ['list'], value: ({ view }) => view.nisab },
   { label: 'زکوٰۃ', needs: ['list'], value: ({ view }) => bothUnits(view.zakat) },
-  { label: 'زکوٰۃ رقم', needs: ['list', 'goldRate'], value: ({ view }) => view.zakatAmount },
+  { label: 'چاندی', needs: ['silver'], value: silverWeight },
+  holding('goldRate', 'سونے کا ریٹ'),
+  holding('silverRate', 'چاندی کا ریٹ'),
+  holding('cash', 'نقد اور بینک'),
+  holding('goods', 'تجارتی مال'),
+  holding('receivable', 'قابل وصول قرض'),
+  holding('debts', 'واجب الادا قرض'),
+  { label: 'سونے کی قیمت', needs: ['list', 'goldValue'], value: ({ view }) => view.goldValue },
+  {
+    label: 'چاندی کی قیمت',
+    needs: ['silver', 'silverValue'],
+    value: ({ view }) => view.silverValue,
+  },
+  { label: 'خالص مالیت', needs: ['any', 'netWealth'], value: ({ view }) => view.netWealth },
+  {
+    needs: ['any', 'nisabValue'],
+    value: ({ view }) =>
+      `${nisabNames[view.nisabOn]}: ${view.judgedBy === 'weight' ? nisabWeights[view.nisabOn] : view.nisabValue}`,
+  },
+  { needs: ['any'], value: ({ view }) => view.nisab },
+  { label: 'زکوٰۃ رقم', needs: ['any', 'zakatAmount'], value: ({ view }) => view.zakatAmount },
 ];
 
 type ExchangeInput =
@@ -268,10 +325,45 @@ export function estimateSummary(texts: EstimateInput, view: EstimateView): strin
   return lines(estimateLines, fieldsGiven(texts), { texts, view });
 }
 
-/** The pieces and what the zakat screen shows of them; nothing while the list is empty. */
-export function zakatSummary(goldRate: string, view: ZakatView): string[] {
-  const inputs = { list: view.rows.length > 0, goldRate: given(goldRate) };
-  return lines(zakatLines, inputs, { goldRate, view });
+/** Whether the silver's weight is given, in the fields of its weighing. */
+const silverGiven = (h: Holdings) =>
+  h.silverWeighing === 'grams'
+    ? given(h.silverGrams)
+    : [h.silverTola, h.silverMasha, h.silverRatti].some(given);
+
+const moneyKeys = ['cash', 'goods', 'receivable', 'debts'] as const;
+
+/**
+ * Whether anything beside the pieces is given to judge: a silver weight or money (the rates alone
+ * are not). With no piece either, the zakat screen has nothing to share.
+ */
+export const holdingsGiven = (h: Holdings) =>
+  silverGiven(h) || moneyKeys.some((key) => given(h[key]));
+
+/**
+ * The pieces, the silver, the rates and money, and what the zakat screen judges of them; nothing
+ * while no piece, silver or money is given, whatever the rates.
+ */
+export function zakatSummary(holdings: Holdings, view: ZakatView): string[] {
+  const shown = (value: string) => value !== DASH;
+  const list = view.rows.length > 0;
+  const inputs: Record<ZakatInput, boolean> = {
+    list,
+    silver: silverGiven(holdings),
+    goldRate: given(holdings.goldRate),
+    silverRate: given(holdings.silverRate),
+    cash: given(holdings.cash),
+    goods: given(holdings.goods),
+    receivable: given(holdings.receivable),
+    debts: given(holdings.debts),
+    any: list || holdingsGiven(holdings),
+    goldValue: shown(view.goldValue),
+    silverValue: shown(view.silverValue),
+    netWealth: shown(view.netWealth),
+    nisabValue: view.judgedBy === 'weight' || shown(view.nisabValue),
+    zakatAmount: shown(view.zakatAmount),
+  };
+  return lines(zakatLines, inputs, { holdings, view });
 }
 
 /**

@@ -7,8 +7,15 @@ import { MAX_EXACT_DIGITS, parseExactDecimal } from './parse';
 //
 // A piece weighs 96·tola + 8·masha + ratti, or grams ÷ 0.1215 (a ratti is 0.1215 g). Its kaat
 // per tola, k = 8·kaat masha + kaat ratti (held to 0…96), leaves weight × (96 − k)/96 of pure
-// gold. Zakat is due once the pure gold reaches the nisab of 7.5 tola (720 ratti): a fortieth
-// (2.5 %) of it.
+// gold.
+//
+// Beside the gold a household may hold silver (weighed the same way, no kaat), cash and savings,
+// trade goods at their sale value and money owed to it, less its debts due now. With one metal
+// alone and no money, the metal is judged by its weight against its own nisab: 7.5 tola (720
+// ratti) of pure gold, 52.5 tola (5,040 ratti) of silver. Anything else is judged by value: the
+// net wealth N = gold + silver + cash + goods + owed − debts (0 if below) against the nisab's value,
+// 52.5 tola of silver or 7.5 tola of gold at its rate, as the household chooses. Zakat, once due, is
+// a fortieth (2.5 %) of what was judged, rounded up to the rupee.
 
 /** How a piece is weighed: in tola, masha and ratti, or in grams. */
 export type Weighing = 'tmr' | 'grams';
@@ -65,21 +72,71 @@ export interface ZakatRowView {
   readonly pure: WeightView;
 }
 
+/** On which metal's nisab a household is judged by value: 52.5 tola of silver or 7.5 of gold. */
+export type NisabBasis = 'silver' | 'gold';
+
+/** The texts of the fields beside the pieces: the rates per tola, the silver and the money. */
+export interface HoldingFields {
+  /** Rupees per tola of pure (24K) gold. */
+  readonly goldRate: string;
+  readonly silverTola: string;
+  readonly silverMasha: string;
+  readonly silverRatti: string;
+  readonly silverGrams: string;
+  /** Rupees per tola of silver. */
+  readonly silverRate: string;
+  /** Cash at home and in accounts. */
+  readonly cash: string;
+  /** Trade goods at their sale value. */
+  readonly goods: string;
+  /** Money owed to the household that it expects back. */
+  readonly receivable: string;
+  /** Debts and bills due now. */
+  readonly debts: string;
+}
+
+export type HoldingField = keyof HoldingFields;
+
+/** What a household holds beside its pieces, as typed, how its silver is weighed and its basis. */
+export interface Holdings extends HoldingFields {
+  readonly silverWeighing: Weighing;
+  readonly basis: NisabBasis;
+}
+
 export interface ZakatView {
   readonly rows: readonly ZakatRowView[];
   readonly total: WeightView;
   readonly pure: WeightView;
+  /** Whether zakat is due. */
   readonly nisabReached: boolean;
-  /** "نصاب پورا ہے", or "نصاب سے کم: 0 تولہ 3 ماشہ 4.00 رتی". */
+  /**
+   * "نصاب پورا ہے"; short by weight "نصاب سے کم: 0 تولہ 3 ماشہ 4.00 رتی", by value
+   * "نصاب سے کم: 12345 روپے"; or the rates the judgement lacks, "چاندی کا ریٹ درج کریں".
+   */
   readonly nisab: string;
-  /** Zero while the pure gold is below the nisab. */
+  /** By weight, one metal held alone; by value, everything else. */
+  readonly judgedBy: 'weight' | 'value';
+  /** The nisab judged on: the metal held alone by weight, the basis by value. */
+  readonly nisabOn: NisabBasis;
+  /** The gold's own zakat, a fortieth of the pure gold while zakat is due, zero otherwise. */
   readonly zakat: WeightView;
-  /** Whole rupees at the rate per tola of pure gold; the dash when the rate is not a number. */
+  /** Whole rupees; "0" for a metal not held, the dash for one held without its rate. */
+  readonly goldValue: string;
+  readonly silverValue: string;
+  /** Everything less the debts, never below 0; the dash while a held metal lacks its rate. */
+  readonly netWealth: string;
+  /** The nisab's value in whole rupees; the dash when judged by weight or a rate is missing. */
+  readonly nisabValue: string;
+  /**
+   * Whole rupees, rounded up; "0" while not due; the dash when the rate the zakat (or the
+   * judgement) needs is missing.
+   */
   readonly zakatAmount: string;
 }
 
 export const zero: Ratio = { n: 0n, d: 1n };
 const nisabRatti = 720n;
+const silverNisabRatti = 5040n;
 
 function gcd(a: bigint, b: bigint): bigint {
   let [x, y] = [a < 0n ? -a : a, b];
@@ -206,42 +263,162 @@ export const pieceRows = (pieces: readonly ZakatPiece[]) => pieces.map(rowView);
 export const pureSum = (pieces: readonly ZakatPiece[]) =>
   pieces.reduce((sum, piece) => add(sum, piece.pure), zero);
 
-type Sums = Omit<ZakatView, 'zakatAmount'> & { readonly zakatRatti: Ratio };
+/** r rounded up to a whole number; r ≥ 0. */
+const roundedUp = (r: Ratio) => (r.n + r.d - 1n) / r.d;
 
-// The list's sums are the same for every rate typed: worked out once per list.
+const less = (a: Ratio, b: Ratio) => a.n * b.d < b.n * a.d;
+
+/** A weight short of a nisab, rounded up to the next hundredth of a ratti: never 0.00 while short. */
+const shortfall = (short: Ratio) => weightView(ratio(roundedUp(times(short, 100n)), 100n));
+
+const reached = 'نصاب پورا ہے';
+const noWeight = weightView(zero);
+
+type Sums = Pick<ZakatView, 'rows' | 'total' | 'pure'> & {
+  readonly pureRatti: Ratio;
+  /** The gold's zakat once due: a fortieth of the pure gold. */
+  readonly fortieth: WeightView;
+};
+
+// The list's sums are the same for every rate and amount typed: worked out once per list.
 const listSums = new WeakMap<readonly ZakatPiece[], Sums>();
 
 function sums(pieces: readonly ZakatPiece[]): Sums {
   let found = listSums.get(pieces);
   if (found) return found;
   const total = pieces.reduce((sum, piece) => add(sum, piece.weight), zero);
-  const pure = pieces.reduce((sum, piece) => add(sum, piece.pure), zero);
-  const nisabReached = atLeast(pure, nisabRatti);
-  const short = weightView(add({ n: nisabRatti, d: 1n }, times(pure, -1n)));
-  const zakatRatti = nisabReached ? times(pure, 1n, 40n) : zero;
+  const pureRatti = pieces.reduce((sum, piece) => add(sum, piece.pure), zero);
   found = {
     rows: pieces.map(rowView),
     total: weightView(total),
-    pure: weightView(pure),
-    nisabReached,
-    nisab: nisabReached
-      ? 'نصاب پورا ہے'
-      : `نصاب سے کم: ${short.tola} تولہ ${short.masha} ماشہ ${short.ratti} رتی`,
-    zakat: weightView(zakatRatti),
-    zakatRatti,
+    pure: weightView(pureRatti),
+    pureRatti,
+    fortieth: weightView(times(pureRatti, 1n, 40n)),
   };
   listSums.set(pieces, found);
   return found;
 }
 
-/** The list's totals, nisab and zakat, and the zakat's value at `goldRate` rupees per tola. */
-export function zakatView(pieces: readonly ZakatPiece[], goldRate: string): ZakatView {
-  const { zakatRatti, ...view } = sums(pieces);
-  const rate = readField(goldRate, true);
+/** A rate per tola, or null when it is missing: empty, 0, or not a whole number. */
+function rateOf(text: string): Ratio | null {
+  const rate = readField(text, true);
+  return rate === null || rate.n === 0n ? null : rate;
+}
+
+/** An amount of whole rupees; a text that is no such number counts as none. */
+const amountOf = (text: string) => readField(text, true) ?? zero;
+
+/** The silver's weight in ratti, from the fields of its weighing; a text that is no number is 0. */
+function silverRattiOf(holdings: Holdings): Ratio {
+  const read = (text: string, whole: boolean) => readField(text, whole) ?? zero;
+  if (holdings.silverWeighing === 'grams')
+    return times(read(holdings.silverGrams, false), 2000n, 243n);
+  return add(
+    add(times(read(holdings.silverTola, true), 96n), times(read(holdings.silverMasha, true), 8n)),
+    read(holdings.silverRatti, false),
+  );
+}
+
+/** The value of `ratti` at `rate` rupees per tola, or null without a rate. */
+const valueAt = (ratti: Ratio, rate: Ratio | null) =>
+  rate === null ? null : times(ratti, rate.n, 96n * rate.d);
+
+const rupees = (value: Ratio | null) => (value === null ? DASH : rounded(value, 1n).toString());
+
+/** The nisab line asking for the rates a judgement by value lacks. */
+const askFor = (gold: boolean, silver: boolean) =>
+  `${gold && silver ? 'سونے اور چاندی' : gold ? 'سونے' : 'چاندی'} کا ریٹ درج کریں`;
+
+/** How a household was judged, and the zakat in rupees it comes to. */
+type Judgement = Pick<
+  ZakatView,
+  'nisabReached' | 'nisab' | 'judgedBy' | 'nisabOn' | 'nisabValue' | 'zakatAmount'
+>;
+
+/** A fortieth of `value`, rounded up to the rupee; the dash without a value. */
+const fortiethOf = (value: Ratio | null) =>
+  value === null ? DASH : roundedUp(times(value, 1n, 40n)).toString();
+
+const short = (nisab: string) => `نصاب سے کم: ${nisab}`;
+
+/**
+ * By weight: a metal held alone against its own nisab (`nisab` ratti), worth `value` at its rate.
+ */
+function byWeight(metal: NisabBasis, held: Ratio, nisab: bigint, value: Ratio | null): Judgement {
+  const judged = { judgedBy: 'weight', nisabOn: metal, nisabValue: DASH } as const;
+  if (!less(held, { n: nisab, d: 1n }))
+    return { ...judged, nisabReached: true, nisab: reached, zakatAmount: fortiethOf(value) };
+  const { tola, masha, ratti } = shortfall(add({ n: nisab, d: 1n }, times(held, -1n)));
   return {
-    ...view,
-    // ⌊zakat ÷ 96 × rate⌋
-    zakatAmount:
-      rate === null ? DASH : ((zakatRatti.n * rate.n) / (96n * zakatRatti.d * rate.d)).toString(),
+    ...judged,
+    nisabReached: false,
+    nisab: short(`${tola} تولہ ${masha} ماشہ ${ratti} رتی`),
+    zakatAmount: '0',
+  };
+}
+
+/** The household's holdings, its nisab, and the zakat due on them. */
+export function zakatView(pieces: readonly ZakatPiece[], holdings: Holdings): ZakatView {
+  const { pureRatti, fortieth, ...list } = sums(pieces);
+  const silverRatti = silverRattiOf(holdings);
+  const goldRate = rateOf(holdings.goldRate);
+  const silverRate = rateOf(holdings.silverRate);
+  const assets = [holdings.cash, holdings.goods, holdings.receivable].map(amountOf);
+  const debts = amountOf(holdings.debts);
+
+  const goldHeld = pureRatti.n > 0n;
+  const silverHeld = silverRatti.n > 0n;
+  const moneyHeld = debts.n > 0n || assets.some((amount) => amount.n > 0n);
+  // a metal not held is worth nothing, whatever its rate
+  const gold = goldHeld ? valueAt(pureRatti, goldRate) : zero;
+  const silver = silverHeld ? valueAt(silverRatti, silverRate) : zero;
+  let net: Ratio | null = null;
+  if (gold !== null && silver !== null) {
+    const sum = [gold, silver, ...assets].reduce(add);
+    net = less(sum, debts) ? zero : add(sum, times(debts, -1n));
+  }
+
+  let judgement: Judgement;
+  if (!moneyHeld && !(goldHeld && silverHeld)) {
+    // one metal alone (nothing at all counts as gold alone): no rate is needed to judge it
+    judgement = silverHeld
+      ? byWeight('silver', silverRatti, silverNisabRatti, silver)
+      : byWeight('gold', pureRatti, nisabRatti, gold);
+  } else {
+    const { basis } = holdings;
+    const basisRate = basis === 'silver' ? silverRate : goldRate;
+    const judged = { judgedBy: 'value', nisabOn: basis } as const;
+    if (net === null || basisRate === null) {
+      // the rates of the metals held, and the basis's own
+      const lacksGold = goldRate === null && (goldHeld || basis === 'gold');
+      const lacksSilver = silverRate === null && (silverHeld || basis === 'silver');
+      judgement = {
+        ...judged,
+        nisabReached: false,
+        nisab: askFor(lacksGold, lacksSilver),
+        nisabValue: DASH,
+        zakatAmount: DASH,
+      };
+    } else {
+      // 52.5 tola of silver, 7.5 tola of gold
+      const nisab = times(basisRate, basis === 'silver' ? 105n : 15n, 2n);
+      const reachedValue = !less(net, nisab);
+      judgement = {
+        ...judged,
+        nisabReached: reachedValue,
+        nisab: reachedValue ? reached : short(`${roundedUp(add(nisab, times(net, -1n)))} روپے`),
+        nisabValue: rupees(nisab),
+        zakatAmount: reachedValue ? fortiethOf(net) : '0',
+      };
+    }
+  }
+
+  return {
+    ...list,
+    ...judgement,
+    zakat: judgement.nisabReached ? fortieth : noWeight,
+    goldValue: rupees(gold),
+    silverValue: rupees(silver),
+    netWealth: rupees(net),
   };
 }

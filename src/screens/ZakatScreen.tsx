@@ -1,11 +1,13 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { BannerSlot } from '../controls/BannerSlot';
+import { ChoiceButtons, type Choice } from '../controls/ChoiceButtons';
 import { ClearShareRow } from '../controls/ClearShareRow';
 import { Field } from '../controls/Field';
+import { fontFor, maxTextScale } from '../controls/fonts';
 import { kaatFields } from '../controls/KaatCalculator';
 import {
-  AmountRow,
   ColumnHeadings,
   KaatRow,
   ResultRow,
@@ -17,13 +19,61 @@ import {
 import { PieceList, pieceFields, usePieces } from '../controls/PieceList';
 import { ResultText } from '../controls/ResultText';
 import { Screen } from '../controls/Screen';
+import { useStableHandler } from '../controls/useStableHandler';
 import { partOf, useFields, type FieldSpec, type Form, type Live } from '../controls/useFields';
-import { zakatSummary, zakatView, type ZakatPiece, type WeightView, type ZakatView } from '../core';
+import {
+  holdingsGiven,
+  zakatSummary,
+  zakatView,
+  type HoldingField,
+  type NisabBasis,
+  type Weighing,
+  type WeightView,
+  type ZakatPiece,
+  type ZakatView,
+} from '../core';
+import { testIDs } from '../testIDs';
+import { theme } from '../theme';
 
-const fieldSpecs = {
-  ...pieceFields,
-  goldRate: kaatFields.goldRate,
-} as const satisfies Record<string, FieldSpec>;
+/** What the household holds beside its gold: the silver, the rates per tola and the money. */
+const holdingFields = {
+  silverTola: { label: 'تولہ', testID: 'silverTolaController', digitsOnly: true },
+  silverMasha: { label: 'ماشہ', testID: 'silverMashaController', digitsOnly: true },
+  silverRatti: { label: 'رتی', testID: 'silverRattiController', decimal: true },
+  silverGrams: { label: 'گرام', testID: 'silverGramsController', decimal: true },
+  goldRate: { ...kaatFields.goldRate, label: 'سونے کا ریٹ' },
+  silverRate: { label: 'چاندی کا ریٹ', testID: 'silverRateController', digitsOnly: true },
+  cash: { label: 'نقد اور بینک', testID: 'cashController', digitsOnly: true },
+  goods: { label: 'تجارتی مال', testID: 'goodsController', digitsOnly: true },
+  receivable: { label: 'قابل وصول قرض', testID: 'receivableController', digitsOnly: true },
+  debts: { label: 'واجب الادا قرض', testID: 'debtsController', digitsOnly: true },
+} as const satisfies Record<HoldingField, FieldSpec>;
+
+const fieldSpecs = { ...pieceFields, ...holdingFields } as const satisfies Record<
+  string,
+  FieldSpec
+>;
+
+const holdingKeys = Object.keys(holdingFields) as HoldingField[];
+
+/** The silver's weight fields for each way of weighing, left to right. */
+const silverFields = {
+  tmr: ['silverTola', 'silverMasha', 'silverRatti'],
+  grams: ['silverGrams'],
+} as const satisfies Record<Weighing, readonly HoldingField[]>;
+
+const moneyFields = ['cash', 'goods', 'receivable', 'debts'] as const;
+
+const silverWeighings: readonly Choice<Weighing>[] = [
+  { value: 'tmr', label: 'تولہ ماشہ رتی', testID: testIDs.silverWeigh.tmr },
+  { value: 'grams', label: 'گرام', testID: testIDs.silverWeigh.grams },
+];
+
+// The Hanafi rule most households here follow, and the state's own zakat, judge on silver.
+const bases: readonly Choice<NisabBasis>[] = [
+  { value: 'silver', label: 'چاندی کا نصاب', testID: testIDs.nisab.silver },
+  { value: 'gold', label: 'سونے کا نصاب', testID: testIDs.nisab.gold },
+];
 
 const gramsColumns = [weightHeading, 'خالص وزن', 'زکوٰۃ'] as const;
 
@@ -36,11 +86,11 @@ const tmrOf = (view: Live<ZakatView>, weight: (view: ZakatView) => WeightView) =
   ] as const;
 
 /**
- * Total, pure gold and zakat in tola, masha and ratti and in grams; the nisab; the zakat's value.
- * The view follows the list and the rate: each value draws when it changes, the table around them
- * when the list does (or the window's width).
+ * The gold's total, pure gold and own zakat in tola, masha and ratti and in grams. The view
+ * follows the list, the rates, the silver and the money: each value draws when it changes, the
+ * table around them when the list does (or the window's width).
  */
-const ZakatResults = memo(function ZakatResults({ view }: { view: Live<ZakatView> }) {
+const GoldResults = memo(function GoldResults({ view }: { view: Live<ZakatView> }) {
   const size = useTableSize();
   return (
     <>
@@ -75,57 +125,139 @@ const ZakatResults = memo(function ZakatResults({ view }: { view: Live<ZakatView
         ]}
         testIDs={['totalGrams', 'pureGrams', 'zakatGrams']}
       />
-      <ResultText text={partOf(view, (v) => v.nisab)} size={size} testID="nisab" />
-      <AmountRow
-        heading="زکوٰۃ رقم"
-        value={partOf(view, (v) => v.zakatAmount)}
-        testID="zakatAmount"
-        size={size}
-      />
     </>
   );
 });
 
-type ZakatForm = Form<keyof typeof fieldSpecs>;
+type AmountResult = 'goldValue' | 'silverValue' | 'netWealth' | 'nisabValue' | 'zakatAmount';
 
 /**
- * The list's view at the rate typed, live: worked out again when the rate changes (the list's sums
- * are kept by the core), not as a piece's fields are typed in.
+ * Everything the household holds in rupees, the nisab it was judged on, and the zakat: each value
+ * beside its heading, half the width each (the headings are longer than the table's).
  */
-function liveView(form: ZakatForm, pieces: readonly ZakatPiece[]): Live<ZakatView> {
-  let seen: { rate: string; view: ZakatView } | undefined;
-  return form.select(({ goldRate }) => {
-    if (seen?.rate !== goldRate) seen = { rate: goldRate, view: zakatView(pieces, goldRate) };
+const HouseholdResults = memo(function HouseholdResults({ view }: { view: Live<ZakatView> }) {
+  const size = useTableSize();
+  const amount = (heading: string, testID: AmountResult) => (
+    <KaatRow heading={heading} headingSize={size} values>
+      <ResultText
+        text={partOf(view, (v) => v[testID])}
+        size={size}
+        testID={testID}
+        heading={heading}
+      />
+    </KaatRow>
+  );
+  return (
+    <>
+      {amount('سونے کی قیمت', 'goldValue')}
+      {amount('چاندی کی قیمت', 'silverValue')}
+      {amount('خالص مالیت', 'netWealth')}
+      {amount('نصاب کی قیمت', 'nisabValue')}
+      <ResultText text={partOf(view, (v) => v.nisab)} size={size} testID="nisab" />
+      {amount('زکوٰۃ رقم', 'zakatAmount')}
+    </>
+  );
+});
+
+/** A heading over a part of the screen, so that its controls read as that part's. */
+function SectionHeading({ text }: { text: string }) {
+  return (
+    <Text
+      role="heading"
+      style={[styles.heading, fontFor(text, 22)]}
+      maxFontSizeMultiplier={maxTextScale}
+    >
+      {text}
+    </Text>
+  );
+}
+
+type ZakatForm = Form<keyof typeof fieldSpecs>;
+type Choices = { readonly silverWeighing: Weighing; readonly basis: NisabBasis };
+
+/**
+ * The household's view, live: worked out again when a text it reads changes (the list's sums are
+ * kept by the core), not as a piece's fields are typed in.
+ */
+function liveView(
+  form: ZakatForm,
+  pieces: readonly ZakatPiece[],
+  choices: Choices,
+): Live<ZakatView> {
+  let seen: { texts: Readonly<Record<HoldingField, string>>; view: ZakatView } | undefined;
+  return form.select((texts) => {
+    if (seen === undefined || holdingKeys.some((key) => seen?.texts[key] !== texts[key]))
+      seen = { texts, view: zakatView(pieces, { ...texts, ...choices }) };
     return seen.view;
   });
 }
 
 /**
- * Zakat on the gold a household owns: its pieces, each weighed in tola-masha-ratti or in grams with
- * its kaat per tola, listed; the pure gold they hold against the nisab, and the zakat due.
+ * Zakat on what a household holds: its pieces of gold, each weighed in tola-masha-ratti or in
+ * grams with its kaat per tola, listed; its silver, cash, trade goods and money owed to it, less
+ * its debts; judged against the nisab, and the zakat due.
  */
 function ZakatBody() {
   const form = useFields(fieldSpecs);
   const list = usePieces(form);
+  const [silverWeighing, setSilverWeighing] = useState<Weighing>('tmr');
+  const [basis, setBasis] = useState<NisabBasis>('silver');
 
-  const view = useMemo(() => liveView(form, list.pieces), [form, list.pieces]);
+  const view = useMemo(
+    () => liveView(form, list.pieces, { silverWeighing, basis }),
+    [form, list.pieces, silverWeighing, basis],
+  );
   // the rows follow the list alone
   const rows = useMemo(() => view.get().rows, [view]);
-  // The summary has nothing while the list is empty, whatever the fields hold.
   const summary = useMemo(
-    () => form.select(({ goldRate }) => zakatSummary(goldRate, view.get())),
-    [form, view],
+    () => form.select((texts) => zakatSummary({ ...texts, silverWeighing, basis }, view.get())),
+    [form, view, silverWeighing, basis],
   );
-  const empty = useMemo(() => form.select(() => list.ids.length === 0), [form, list.ids]);
+  // Nothing to share without a piece, a silver weight or money, whatever the rates.
+  const empty = useMemo(
+    () =>
+      form.select(
+        (texts) => list.ids.length === 0 && !holdingsGiven({ ...texts, silverWeighing, basis }),
+      ),
+    [form, list.ids, silverWeighing, basis],
+  );
+
+  // The rates and the basis stay: they are the same for the next household.
+  const clear = useStableHandler(() => {
+    list.clear();
+    form.clear([...silverFields.tmr, ...silverFields.grams, ...moneyFields]);
+  });
 
   return (
     <>
+      <SectionHeading text="سونا" />
       <PieceList form={form} list={list} rows={rows} />
+      <GoldResults view={view} />
+      <SectionHeading text="چاندی" />
+      <ChoiceButtons
+        label="چاندی کا وزن کس میں"
+        choices={silverWeighings}
+        selected={silverWeighing}
+        onPick={setSilverWeighing}
+      />
+      <KaatRow heading="وزن" headingSize={inputHeadingSize}>
+        {silverFields[silverWeighing].map((key) => (
+          <Field key={key} form={form} name={key} />
+        ))}
+      </KaatRow>
       <KaatRow heading="ریٹ فی تولہ" headingSize={inputHeadingSize}>
         <Field form={form} name="goldRate" />
+        <Field form={form} name="silverRate" />
       </KaatRow>
-      <ZakatResults view={view} />
-      <ClearShareRow onClear={list.clear} summary={summary} empty={empty} />
+      <SectionHeading text="رقم" />
+      {moneyFields.map((key) => (
+        <KaatRow key={key} heading={holdingFields[key].label} headingSize={inputHeadingSize}>
+          <Field form={form} name={key} />
+        </KaatRow>
+      ))}
+      <ChoiceButtons label="نصاب" choices={bases} selected={basis} onPick={setBasis} />
+      <HouseholdResults view={view} />
+      <ClearShareRow onClear={clear} summary={summary} empty={empty} />
       <BannerSlot spacer={20} />
     </>
   );
@@ -139,3 +271,12 @@ export function ZakatScreen() {
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  heading: {
+    ...theme.fonts.default,
+    color: theme.colors.onSurface,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+});

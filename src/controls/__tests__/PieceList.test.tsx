@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { testIDs } from '../../testIDs';
 import { ZakatScreen } from '../../screens/ZakatScreen';
 import {
   deleteButtons,
@@ -13,7 +14,8 @@ import {
 // The piece list as the zakat screen shows it: the marks Add leaves on the fields it refused, and
 // the rows' delete buttons.
 
-const choose = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
+/** Weighs the gold pieces in grams (the silver has a choice of its own). */
+const weighInGrams = () => fireEvent.press(screen.getByTestId(testIDs.weigh.grams));
 
 const tmrFields = ['tolaController', 'mashaController', 'rattiController'];
 
@@ -82,7 +84,7 @@ test('the reason shows under each refused field while the marks last', async () 
   await typeInto({ mashaController: '1' });
   expect(fields.map(reasonUnder)).toEqual(['', '', '', '']);
 
-  await choose('گرام');
+  await weighInGrams();
   await press('Add');
   expect(reasonUnder('gramsController')).toBe(noWeight);
   await typeInto({ gramsController: '5' });
@@ -93,7 +95,7 @@ test('each delete button is named by its piece; a delete hands the focus on, at 
   await renderScreen(<ZakatScreen />);
   await typeInto({ tolaController: '3', rattiController: '2.50' });
   await press('Add');
-  await choose('گرام');
+  await weighInGrams();
   await typeInto({ gramsController: '60' });
   await press('Add');
   await typeInto({ gramsController: '7.5' });

@@ -16,6 +16,7 @@ import {
   readPiece,
   zakatSummary,
   zakatView,
+  type Holdings,
   type PieceFields,
   type Weighing,
   type ZakatPiece,
@@ -270,6 +271,20 @@ describe('zakat summary', () => {
     kaatMasha: '',
     kaatRatti: '',
   };
+  const nothing: Holdings = {
+    goldRate: '',
+    silverTola: '',
+    silverMasha: '',
+    silverRatti: '',
+    silverGrams: '',
+    silverRate: '',
+    cash: '',
+    goods: '',
+    receivable: '',
+    debts: '',
+    silverWeighing: 'tmr',
+    basis: 'silver',
+  };
   const piece = (weighing: Weighing, fields: Partial<PieceFields>): ZakatPiece => {
     const { piece } = readPiece(weighing, { ...blank, ...fields });
     if (piece === undefined) throw new Error(`refused ${JSON.stringify(fields)}`);
@@ -280,51 +295,106 @@ describe('zakat summary', () => {
     piece('grams', { grams: '60', kaatMasha: '1' }),
   ];
 
+  type ZakatCase = {
+    name: string;
+    pieces: ZakatPiece[];
+    holdings: Partial<Holdings>;
+    lines: string[];
+  };
+
   test.each([
-    // the rate alone tells nothing: there is nothing to send
-    { pieces: [], goldRate: '215000', lines: [] },
     {
+      name: 'the rates alone tell nothing: there is nothing to send',
+      pieces: [],
+      holdings: { goldRate: '215000', silverRate: '5100', basis: 'gold' },
+      lines: [],
+    },
+    {
+      name: 'gold alone, below its nisab by weight',
       pieces: household,
-      goldRate: '215000',
+      holdings: { goldRate: '215000' },
       lines: [
         '3 تولہ 2.5 رتی، 21.00K، خالص 2 تولہ 7 ماشہ 6.19 رتی',
         '60 گرام، 22.00K، خالص 55.000 گرام',
-        'ریٹ فی تولہ: 215000',
         'کل وزن: 8 تولہ 2 ماشہ 0.33 رتی، 95.296 گرام',
         'خالص وزن: 7 تولہ 4 ماشہ 2.86 رتی، 85.884 گرام',
-        'نصاب سے کم: 0 تولہ 1 ماشہ 5.14 رتی',
         'زکوٰۃ: 0 تولہ 0 ماشہ 0.00 رتی، 0.000 گرام',
+        // the rate is quoted without the spaces around it
+        'سونے کا ریٹ: 215000',
+        'سونے کی قیمت: 1583077',
+        'خالص مالیت: 1583077',
+        'سونے کا نصاب: 7 تولہ 6 ماشہ',
+        'نصاب سے کم: 0 تولہ 1 ماشہ 5.14 رتی',
         'زکوٰۃ رقم: 0',
       ],
     },
-    // no rate, no value
     {
-      pieces: [piece('tmr', { tola: '8' })],
-      goldRate: ' ',
+      name: 'gold, silver in grams and every kind of money, by value on the silver basis',
+      pieces: [piece('tmr', { tola: '2', kaatMasha: '1' })],
+      holdings: {
+        goldRate: '420600',
+        silverWeighing: 'grams',
+        silverGrams: ' 116.64 ',
+        silverTola: '9',
+        silverRate: '5100',
+        cash: '200000',
+        goods: '50000',
+        receivable: '10000',
+        debts: '60000',
+      },
       lines: [
-        '8 تولہ، 24.00K، خالص 8 تولہ 0 ماشہ 0.00 رتی',
-        'کل وزن: 8 تولہ 0 ماشہ 0.00 رتی، 93.312 گرام',
-        'خالص وزن: 8 تولہ 0 ماشہ 0.00 رتی، 93.312 گرام',
+        '2 تولہ، 22.00K، خالص 1 تولہ 10 ماشہ 0.00 رتی',
+        'کل وزن: 2 تولہ 0 ماشہ 0.00 رتی، 23.328 گرام',
+        'خالص وزن: 1 تولہ 10 ماشہ 0.00 رتی، 21.384 گرام',
+        'زکوٰۃ: 0 تولہ 0 ماشہ 4.40 رتی، 0.535 گرام',
+        'چاندی: 116.64 گرام',
+        'سونے کا ریٹ: 420600',
+        'چاندی کا ریٹ: 5100',
+        'نقد اور بینک: 200000',
+        'تجارتی مال: 50000',
+        'قابل وصول قرض: 10000',
+        'واجب الادا قرض: 60000',
+        'سونے کی قیمت: 771100',
+        'چاندی کی قیمت: 51000',
+        'خالص مالیت: 1022100',
+        'چاندی کا نصاب: 267750',
         'نصاب پورا ہے',
-        'زکوٰۃ: 0 تولہ 2 ماشہ 3.20 رتی، 2.333 گرام',
+        'زکوٰۃ رقم: 25553',
       ],
     },
-    // the rate is quoted without the spaces around it
     {
-      pieces: [piece('tmr', { tola: '8' })],
-      goldRate: ' 100 ',
+      name: 'silver alone by weight, no rate: its values are left out',
+      pieces: [],
+      holdings: { silverTola: '52', silverMasha: '6', basis: 'gold' },
+      lines: ['چاندی: 52 تولہ 6 ماشہ', 'چاندی کا نصاب: 52 تولہ 6 ماشہ', 'نصاب پورا ہے'],
+    },
+    {
+      name: 'money with a rate missing: the line asks for it, no figure that needs it',
+      pieces: [],
+      holdings: { cash: '5000', basis: 'gold', silverRate: '5100' },
       lines: [
-        '8 تولہ، 24.00K، خالص 8 تولہ 0 ماشہ 0.00 رتی',
-        'ریٹ فی تولہ: 100',
-        'کل وزن: 8 تولہ 0 ماشہ 0.00 رتی، 93.312 گرام',
-        'خالص وزن: 8 تولہ 0 ماشہ 0.00 رتی، 93.312 گرام',
-        'نصاب پورا ہے',
-        'زکوٰۃ: 0 تولہ 2 ماشہ 3.20 رتی، 2.333 گرام',
-        'زکوٰۃ رقم: 20',
+        'چاندی کا ریٹ: 5100',
+        'نقد اور بینک: 5000',
+        'خالص مالیت: 5000',
+        'سونے کا ریٹ درج کریں',
       ],
     },
-  ])('$lines.length lines', ({ pieces, goldRate, lines }) => {
-    expect(zakatSummary(goldRate, zakatView(pieces, goldRate))).toEqual(lines);
+    {
+      name: 'debts alone, on the gold basis',
+      pieces: [],
+      holdings: { debts: '100', goldRate: '420600', basis: 'gold' },
+      lines: [
+        'سونے کا ریٹ: 420600',
+        'واجب الادا قرض: 100',
+        'خالص مالیت: 0',
+        'سونے کا نصاب: 3154500',
+        'نصاب سے کم: 3154500 روپے',
+        'زکوٰۃ رقم: 0',
+      ],
+    },
+  ] satisfies ZakatCase[])('$name', ({ pieces, holdings, lines }: ZakatCase) => {
+    const shown = { ...nothing, ...holdings };
+    expect(zakatSummary(shown, zakatView(pieces, shown))).toEqual(lines);
   });
 });
 

@@ -2,12 +2,14 @@ import {
   MAX_FIELD_LENGTH,
   readPiece,
   zakatView,
+  type Holdings,
   type PieceField,
   type PieceFields,
   type Refusal,
   type Weighing,
   type WeightView,
   type ZakatPiece,
+  type ZakatView,
 } from '../index';
 
 const blank: PieceFields = {
@@ -29,6 +31,29 @@ function pieces(...typed: Typed[]): ZakatPiece[] {
     return piece;
   });
 }
+
+/** Nothing beside the pieces: no silver, no money, no rates, on the silver basis. */
+const nothing: Holdings = {
+  goldRate: '',
+  silverTola: '',
+  silverMasha: '',
+  silverRatti: '',
+  silverGrams: '',
+  silverRate: '',
+  cash: '',
+  goods: '',
+  receivable: '',
+  debts: '',
+  silverWeighing: 'tmr',
+  basis: 'silver',
+};
+
+/** The gold of `pieces` beside these holdings. */
+const view = (typed: Typed[], holdings: Partial<Holdings> = {}) =>
+  zakatView(pieces(...typed), { ...nothing, ...holdings });
+
+/** The gold alone, at this rate. */
+const atRate = (list: ZakatPiece[], goldRate: string) => zakatView(list, { ...nothing, goldRate });
 
 const weight = (tola: string, masha: string, ratti: string, grams: string): WeightView => ({
   tola,
@@ -91,7 +116,8 @@ describe('zakat view', () => {
       pure: weight('8', '2', '2.98', '95.618'),
       nisab: 'نصاب پورا ہے',
       zakat: weight('0', '2', '3.67', '2.390'),
-      zakatAmount: '44062',
+      // 44,062.6…: rounded up, a household never pays less than is due
+      zakatAmount: '44063',
     },
     {
       name: 'a kaat of more than a tola per tola leaves no gold',
@@ -114,10 +140,19 @@ describe('zakat view', () => {
       zakat: none,
     },
     {
+      // 0.0008 ratti short: never shown as no shortfall at all
+      name: 'a hair below the nisab, 87.4799 g',
+      typed: [{ weighing: 'grams', grams: '87.4799' }],
+      pure: weight('7', '6', '0.00', '87.480'),
+      nisab: 'نصاب سے کم: 0 تولہ 0 ماشہ 0.01 رتی',
+      zakat: none,
+    },
+    {
       name: 'a ratti that rounds to 8.00 shows as the next masha',
       typed: [{ ratti: '7.996' }],
       pure: weight('0', '1', '0.00', '0.972'),
-      nisab: 'نصاب سے کم: 7 تولہ 5 ماشہ 0.00 رتی',
+      // 712.004 ratti short, rounded up
+      nisab: 'نصاب سے کم: 7 تولہ 5 ماشہ 0.01 رتی',
       zakat: none,
     },
     {
@@ -127,16 +162,17 @@ describe('zakat view', () => {
       pure: weight('12345678901234567890', '0', '0.00', '143999998703999999868.960'),
       nisab: 'نصاب پورا ہے',
       zakat: weight('308641972530864197', '3', '0.00', '3599999967599999996.724'),
-      zakatAmount: '30864196944444447194135802',
+      // 30864196944444447194135802.75, rounded up
+      zakatAmount: '30864196944444447194135803',
     },
   ] satisfies Case[])('$name', ({ typed, rate = '', total, pure, nisab, zakat, zakatAmount }) => {
-    const view = zakatView(pieces(...typed), rate);
-    expect(view.pure).toEqual(pure);
-    if (total) expect(view.total).toEqual(total);
-    expect(view.nisab).toBe(nisab);
-    expect(view.nisabReached).toBe(nisab === 'نصاب پورا ہے');
-    expect(view.zakat).toEqual(zakat);
-    if (zakatAmount) expect(view.zakatAmount).toBe(zakatAmount);
+    const shown = view(typed, { goldRate: rate });
+    expect(shown.pure).toEqual(pure);
+    if (total) expect(shown.total).toEqual(total);
+    expect(shown.nisab).toBe(nisab);
+    expect(shown.nisabReached).toBe(nisab === 'نصاب پورا ہے');
+    expect(shown.zakat).toEqual(zakat);
+    if (zakatAmount) expect(shown.zakatAmount).toBe(zakatAmount);
   });
 
   test('each row: the weight as typed, the karat and the pure weight', () => {
@@ -145,7 +181,7 @@ describe('zakat view', () => {
       { weighing: 'grams', grams: '60', kaatMasha: '1' },
       { weighing: 'grams', grams: '10', tola: '5' },
     );
-    expect(zakatView(list, '').rows).toEqual([
+    expect(atRate(list, '').rows).toEqual([
       {
         weighing: 'tmr',
         typed: { tola: '3', masha: '', ratti: '2.5', grams: '' },
@@ -175,28 +211,28 @@ describe('zakat view', () => {
     { name: 'more than a tola', kaatMasha: '12', kaatRatti: '0.1', karat: '0.00K' },
     { name: 'a 400-digit ratti', kaatMasha: '', kaatRatti: '9'.repeat(400), karat: '0.00K' },
   ])('a kaat of $name leaves $karat', ({ karat, kaatMasha, kaatRatti }) => {
-    expect(zakatView(pieces({ tola: '1', kaatMasha, kaatRatti }), '').rows[0].karat).toBe(karat);
+    expect(view([{ tola: '1', kaatMasha, kaatRatti }]).rows[0].karat).toBe(karat);
   });
 
   test('a row stays the same object from one view of the list to the next', () => {
     const [first, second] = pieces({ tola: '1' }, { masha: '2' });
-    const before = zakatView([first, second], '');
-    const after = zakatView([second], '5');
+    const before = atRate([first, second], '');
+    const after = atRate([second], '5');
     expect(after.rows[0]).toBe(before.rows[1]);
     // and the list's sums stay the same objects while only the rate changes
     const list = [first, second];
-    expect(zakatView(list, '7').pure).toBe(zakatView(list, '8').pure);
+    expect(atRate(list, '7').pure).toBe(atRate(list, '8').pure);
   });
 
-  test.each(['1.5', '9'.repeat(25_000)])(
-    'a rate of %#, not a number read, shows the dash',
+  test.each(['', '0', '1.5', '12a', '9'.repeat(25_000)])(
+    'a rate of %#, not a number read, is missing: the dash for the value due',
     (rate) => {
-      expect(zakatView(pieces({ tola: '8' }), rate).zakatAmount).toBe('—');
+      expect(view([{ tola: '8' }], { goldRate: rate }).zakatAmount).toBe('—');
     },
   );
 
   test('"٫" is the decimal point: ۱٫۵ ratti is 1.5 ratti', () => {
-    const [row] = zakatView(pieces({ ratti: '۱٫۵' }), '').rows;
+    const [row] = atRate(pieces({ ratti: '۱٫۵' }), '').rows;
     expect(row.pure).toEqual(weight('0', '0', '1.50', '0.182'));
   });
 
@@ -205,11 +241,11 @@ describe('zakat view', () => {
     const tola = nines(MAX_FIELD_LENGTH);
     const ratti = `7.${nines(MAX_FIELD_LENGTH - 2)}`; // a hair under 8
     const kaatRatti = `0.${nines(MAX_FIELD_LENGTH - 2)}`; // a hair under a ratti per tola
-    const view = zakatView(pieces({ tola, ratti }, { tola, ratti, kaatRatti }), tola);
+    const shown = atRate(pieces({ tola, ratti }, { tola, ratti, kaatRatti }), tola);
     // twice a tola of 10^1000 − 1 and 8 ratti less a hair: 11.664 g a tola, 0.972 g a masha
     const twice = 2n * (10n ** BigInt(MAX_FIELD_LENGTH) - 1n);
     const grams = twice * 11664n + 2n * 972n;
-    expect(view.total).toEqual(
+    expect(shown.total).toEqual(
       weight(
         String(twice),
         '2',
@@ -217,8 +253,310 @@ describe('zakat view', () => {
         `${grams / 1000n}.${String(grams % 1000n).padStart(3, '0')}`,
       ),
     );
-    expect(view.rows[1].karat).toBe('23.75K');
-    expect(view.zakatAmount).toMatch(/^[0-9]{1990,}$/);
+    expect(shown.rows[1].karat).toBe('23.75K');
+    expect(shown.zakatAmount).toMatch(/^[0-9]{1990,}$/);
+  });
+});
+
+type Shown = Partial<
+  Pick<
+    ZakatView,
+    | 'goldValue'
+    | 'silverValue'
+    | 'netWealth'
+    | 'nisabValue'
+    | 'nisab'
+    | 'zakatAmount'
+    | 'judgedBy'
+    | 'nisabOn'
+    | 'zakat'
+  >
+>;
+
+type HouseholdCase = {
+  name: string;
+  gold?: Typed[];
+  holdings: Partial<Holdings>;
+  shown: Shown;
+};
+
+const reached = 'نصاب پورا ہے';
+// The rates of the examples: Rs 420,600 a tola of pure gold, Rs 5,100 a tola of silver.
+const rates = { goldRate: '420600', silverRate: '5100' };
+const twoTola22K: Typed = { tola: '2', kaatMasha: '1' };
+const silverNisab = { silverTola: '52', silverMasha: '6' };
+
+// Worked out apart, in exact fractions. The silver basis unless said.
+describe('a household: gold, silver, money and debts against the nisab', () => {
+  test.each([
+    // ---- the cases people meet most
+    {
+      name: '2 tola 22K and Rs 200,000 in the bank: above the value of 52.5 tola of silver',
+      gold: [twoTola22K],
+      holdings: { ...rates, cash: '200000' },
+      shown: {
+        goldValue: '771100',
+        silverValue: '0',
+        netWealth: '971100',
+        nisabValue: '267750',
+        nisab: reached,
+        judgedBy: 'value',
+        nisabOn: 'silver',
+        // 24,277.50, rounded up
+        zakatAmount: '24278',
+        // and the gold's own fortieth: 4.4 ratti of its 176
+        zakat: weight('0', '0', '4.40', '0.535'),
+      },
+    },
+    {
+      name: 'the same on the gold basis: below the value of 7.5 tola of gold',
+      gold: [twoTola22K],
+      holdings: { ...rates, cash: '200000', basis: 'gold' },
+      shown: {
+        netWealth: '971100',
+        nisabValue: '3154500',
+        nisab: 'نصاب سے کم: 2183400 روپے',
+        nisabOn: 'gold',
+        zakatAmount: '0',
+        zakat: none,
+      },
+    },
+    {
+      name: 'cash a rupee below the silver nisab',
+      holdings: { ...rates, cash: '267749' },
+      shown: { netWealth: '267749', nisab: 'نصاب سے کم: 1 روپے', zakatAmount: '0' },
+    },
+    {
+      name: 'cash exactly at the silver nisab: 6,693.75 rounded up',
+      holdings: { ...rates, cash: '267750' },
+      shown: { nisabValue: '267750', nisab: reached, zakatAmount: '6694', zakat: none },
+    },
+    {
+      name: 'cash a rupee below the gold nisab',
+      holdings: { ...rates, cash: '3154499', basis: 'gold' },
+      shown: { nisab: 'نصاب سے کم: 1 روپے', zakatAmount: '0' },
+    },
+    {
+      name: 'cash exactly at the gold nisab: 78,862.50 rounded up',
+      holdings: { ...rates, cash: '3154500', basis: 'gold' },
+      shown: { nisab: reached, zakatAmount: '78863' },
+    },
+    {
+      // 52.5 × 5,101 = 267,802.50: shown rounded, compared exactly, the shortfall rounded up
+      name: 'a nisab of half a rupee: 267,802 is short by the half',
+      holdings: { silverRate: '5101', cash: '267802' },
+      shown: { nisabValue: '267803', nisab: 'نصاب سے کم: 1 روپے', zakatAmount: '0' },
+    },
+    {
+      name: 'a zakat of whole rupees is not rounded up further',
+      holdings: { ...rates, cash: '280000', goods: '40', receivable: '' },
+      shown: { netWealth: '280040', zakatAmount: '7001' },
+    },
+    {
+      name: 'all four kinds of money: goods and money owed count, debts are taken off',
+      holdings: { ...rates, cash: '100000', goods: '150000', receivable: '50000', debts: '20000' },
+      shown: { netWealth: '280000', nisab: reached, zakatAmount: '7000' },
+    },
+    {
+      name: 'gold below its own nisab, and a rupee of cash: judged by value, and due',
+      gold: [{ tola: '7' }],
+      holdings: { ...rates, cash: '1' },
+      shown: { goldValue: '2944200', netWealth: '2944201', nisab: reached, zakatAmount: '73606' },
+    },
+    {
+      name: 'both metals, no money: by value',
+      gold: [{ tola: '1' }],
+      holdings: { ...rates, silverTola: '1' },
+      shown: {
+        goldValue: '420600',
+        silverValue: '5100',
+        netWealth: '425700',
+        judgedBy: 'value',
+        nisab: reached,
+        zakatAmount: '10643',
+        zakat: weight('0', '0', '2.40', '0.292'),
+      },
+    },
+
+    // ---- one metal alone: by weight, no rate needed
+    {
+      name: '52 tola 6 masha of silver alone: due by weight',
+      holdings: silverNisab,
+      shown: {
+        silverValue: '—',
+        netWealth: '—',
+        nisabValue: '—',
+        nisab: reached,
+        judgedBy: 'weight',
+        nisabOn: 'silver',
+        zakatAmount: '—',
+        zakat: none,
+      },
+    },
+    {
+      name: 'the same silver at its rate',
+      holdings: { ...silverNisab, silverRate: '5100' },
+      shown: { silverValue: '267750', netWealth: '267750', nisabValue: '—', zakatAmount: '6694' },
+    },
+    {
+      name: 'silver a hundredth of a ratti short',
+      holdings: { ...silverNisab, silverMasha: '5', silverRatti: '7.99', silverRate: '5100' },
+      shown: { nisab: 'نصاب سے کم: 0 تولہ 0 ماشہ 0.01 رتی', zakatAmount: '0' },
+    },
+    {
+      name: 'silver weighed in grams: 612.36 g is the nisab',
+      holdings: { silverWeighing: 'grams', silverGrams: '612.36', silverTola: '1' },
+      shown: { nisab: reached, nisabOn: 'silver' },
+    },
+    {
+      // 0.008 ratti short
+      name: 'silver in grams a milligram short',
+      holdings: { silverWeighing: 'grams', silverGrams: '612.359' },
+      shown: { nisab: 'نصاب سے کم: 0 تولہ 0 ماشہ 0.01 رتی' },
+    },
+    {
+      name: 'silver weighed in grams reads no tola, masha or ratti',
+      holdings: { silverWeighing: 'grams', ...silverNisab, silverRate: '5100' },
+      shown: { silverValue: '0', nisabOn: 'gold', nisab: 'نصاب سے کم: 7 تولہ 6 ماشہ 0.00 رتی' },
+    },
+    {
+      name: 'silver alone on the gold basis is still judged by its own weight',
+      holdings: { ...silverNisab, basis: 'gold' },
+      shown: { nisab: reached, judgedBy: 'weight', nisabOn: 'silver' },
+    },
+    {
+      name: 'gold alone at its nisab, no rate: due, its value unknown',
+      gold: [{ tola: '7', masha: '6' }],
+      holdings: { silverRate: '5100' },
+      shown: {
+        goldValue: '—',
+        netWealth: '—',
+        nisab: reached,
+        zakatAmount: '—',
+        zakat: weight('0', '2', '2.00', '2.187'),
+      },
+    },
+    {
+      name: 'gold alone below its nisab, no rate: nothing due',
+      gold: [{ tola: '7' }],
+      holdings: {},
+      shown: { goldValue: '—', nisab: 'نصاب سے کم: 0 تولہ 6 ماشہ 0.00 رتی', zakatAmount: '0' },
+    },
+    {
+      name: 'nothing at all: as gold alone',
+      holdings: rates,
+      shown: {
+        goldValue: '0',
+        silverValue: '0',
+        netWealth: '0',
+        nisabValue: '—',
+        nisab: 'نصاب سے کم: 7 تولہ 6 ماشہ 0.00 رتی',
+        judgedBy: 'weight',
+        nisabOn: 'gold',
+        zakatAmount: '0',
+      },
+    },
+    {
+      name: 'money of 0 is no money',
+      gold: [{ tola: '8' }],
+      holdings: { cash: '0', debts: '000', goldRate: '96' },
+      shown: { judgedBy: 'weight', nisab: reached, zakatAmount: '20' },
+    },
+
+    // ---- a rate the comparison needs and lacks
+    {
+      name: '2 tola 24K and Rs 5 with no silver rate: the line asks for it',
+      gold: [{ tola: '2' }],
+      holdings: { goldRate: '420600', cash: '5' },
+      shown: {
+        goldValue: '841200',
+        netWealth: '841205',
+        nisabValue: '—',
+        nisab: 'چاندی کا ریٹ درج کریں',
+        zakatAmount: '—',
+        zakat: none,
+      },
+    },
+    {
+      name: 'gold and money without the gold rate',
+      gold: [{ tola: '8' }],
+      holdings: { silverRate: '5100', cash: '5' },
+      shown: {
+        goldValue: '—',
+        netWealth: '—',
+        nisabValue: '—',
+        nisab: 'سونے کا ریٹ درج کریں',
+        zakatAmount: '—',
+      },
+    },
+    {
+      name: 'both metals and no rates',
+      gold: [{ tola: '1' }],
+      holdings: { silverTola: '1' },
+      shown: { nisab: 'سونے اور چاندی کا ریٹ درج کریں', zakatAmount: '—' },
+    },
+    {
+      name: 'the gold basis needs the gold rate though no gold is held',
+      holdings: { silverRate: '5100', cash: '500000', basis: 'gold' },
+      shown: { goldValue: '0', netWealth: '500000', nisab: 'سونے کا ریٹ درج کریں' },
+    },
+    {
+      name: 'a rate of 0 is missing',
+      holdings: { ...rates, silverRate: '0', cash: '500000' },
+      shown: { nisab: 'چاندی کا ریٹ درج کریں', nisabValue: '—' },
+    },
+    {
+      name: 'silver held on the gold basis needs both rates',
+      holdings: { goldRate: '420600', silverTola: '100', cash: '1', basis: 'gold' },
+      shown: { silverValue: '—', nisab: 'چاندی کا ریٹ درج کریں' },
+    },
+    {
+      // a kaat of 96 ratti per tola leaves no pure gold: no gold held, no gold rate needed
+      name: 'a piece of no pure gold needs no gold rate',
+      gold: [{ tola: '5', kaatMasha: '12' }],
+      holdings: { silverRate: '5100', cash: '300000' },
+      shown: { goldValue: '0', nisab: reached, zakatAmount: '7500' },
+    },
+
+    // ---- debts
+    {
+      name: 'debts above the assets: a net of 0, the whole nisab short',
+      holdings: { ...rates, cash: '1000', debts: '5000' },
+      shown: { netWealth: '0', nisab: 'نصاب سے کم: 267750 روپے', zakatAmount: '0' },
+    },
+    {
+      name: 'debts alone are judged by value',
+      holdings: { ...rates, debts: '1' },
+      shown: { judgedBy: 'value', netWealth: '0', nisab: 'نصاب سے کم: 267750 روپے' },
+    },
+    {
+      name: 'gold above its own nisab, less debts: by value, still above the silver nisab',
+      gold: [{ tola: '8' }],
+      holdings: { ...rates, debts: '3000000' },
+      shown: { goldValue: '3364800', netWealth: '364800', nisab: reached, zakatAmount: '9120' },
+    },
+    {
+      name: 'the same on the gold basis: below, though the gold alone would be due',
+      gold: [{ tola: '8' }],
+      holdings: { ...rates, debts: '3000000', basis: 'gold' },
+      shown: { nisab: 'نصاب سے کم: 2789700 روپے', zakatAmount: '0', zakat: none },
+    },
+
+    // ---- rounding of the values shown
+    {
+      // 1 ratti at Rs 48 a tola is Rs 0.50, at Rs 47 Rs 0.49
+      name: 'a value of half a rupee shows as 1',
+      gold: [{ ratti: '1' }],
+      holdings: { goldRate: '48', silverTola: '1', silverRate: '47', cash: '1' },
+      shown: { goldValue: '1', silverValue: '47', netWealth: '49' },
+    },
+    {
+      name: 'a text a field cannot read counts as none',
+      holdings: { ...rates, silverRatti: '.', cash: '12a', goods: '-5' },
+      shown: { silverValue: '0', netWealth: '0', judgedBy: 'weight' },
+    },
+  ] satisfies HouseholdCase[])('$name', ({ gold = [], holdings, shown }: HouseholdCase) => {
+    expect(view(gold, holdings)).toMatchObject(shown);
   });
 });
 

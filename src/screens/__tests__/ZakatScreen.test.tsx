@@ -15,8 +15,14 @@ import {
   type Texts,
 } from './helpers';
 
-/** Picks one of the choices a person knows by this name (a way of weighing, a karat). */
-const choose = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
+/**
+ * Picks one of the choices a person knows by this name (a way of weighing, a karat, a basis): the
+ * first of that name, as the gold's weighing comes before the silver's.
+ */
+const choose = (name: string) => fireEvent.press(screen.getAllByRole('radio', { name })[0]);
+
+/** The checked choices at first, beside the gold's: its silver weighed so, the silver basis. */
+const others = ['تولہ ماشہ رتی', 'چاندی کا نصاب'];
 
 /** Types a piece's fields, then presses Add. */
 async function add(fields: Texts) {
@@ -41,7 +47,7 @@ const marked = (testID: string) => screen.getByTestId(testID).props['aria-invali
 describe('ZakatScreen', () => {
   test('pieces weighed both ways are listed with their kaat; the kaat stays after an add', async () => {
     await renderScreen(<ZakatScreen />);
-    expect(checkedChoices()).toEqual(['تولہ ماشہ رتی', '24K']);
+    expect(checkedChoices()).toEqual(['تولہ ماشہ رتی', '24K', ...others]);
     await typeInto({ goldRateController: '215000' });
     await choose('21K');
     await add({ tolaController: '3', rattiController: '2.5' });
@@ -49,7 +55,7 @@ describe('ZakatScreen', () => {
     expectFocused('tolaController');
 
     await choose('گرام');
-    expect(checkedChoices()).toEqual(['گرام', '21K']);
+    expect(checkedChoices()).toEqual(['گرام', '21K', ...others]);
     await choose('22K');
     await add({ gramsController: '60' });
     await add({ gramsController: '30' });
@@ -69,7 +75,8 @@ describe('ZakatScreen', () => {
       zakatMasha: '2',
       zakatRatti: '7.33',
       zakatGrams: '2.835',
-      zakatAmount: '52249',
+      // 52,249.6…, rounded up
+      zakatAmount: '52250',
     });
 
     // the rows that move up delete themselves, not their old neighbours
@@ -83,11 +90,14 @@ describe('ZakatScreen', () => {
     expect(fakeShare.sent).toEqual([
       [
         '60 گرام، 22.00K، خالص 55.000 گرام',
-        'ریٹ فی تولہ: 215000',
         'کل وزن: 5 تولہ 1 ماشہ 5.83 رتی، 60.000 گرام',
         'خالص وزن: 4 تولہ 8 ماشہ 4.67 رتی، 55.000 گرام',
-        'نصاب سے کم: 2 تولہ 9 ماشہ 3.33 رتی',
         'زکوٰۃ: 0 تولہ 0 ماشہ 0.00 رتی، 0.000 گرام',
+        'سونے کا ریٹ: 215000',
+        'سونے کی قیمت: 1013803',
+        'خالص مالیت: 1013803',
+        'سونے کا نصاب: 7 تولہ 6 ماشہ',
+        'نصاب سے کم: 2 تولہ 9 ماشہ 3.33 رتی',
         'زکوٰۃ رقم: 0',
       ].join('\n'),
     ]);
@@ -119,14 +129,19 @@ describe('ZakatScreen', () => {
     expect(rows()).toEqual(['1-15-1.25 23.25K 2-2-2.46']);
   });
 
-  test('Clear empties the list, the weight and the kaat, keeps the rate and focuses the weight', async () => {
+  test('Clear empties the list, the weights, the kaat and the money; keeps the rates and the basis', async () => {
     await renderScreen(<ZakatScreen />);
-    await typeInto({ goldRateController: '215000' });
+    await typeInto({ goldRateController: '215000', silverRateController: '5100' });
     await add({ tolaController: '9', kaatMashaController: '1' });
-    expectShown({ zakatAmount: '44343' });
-    expect(screen.getByRole('button', { name: 'Share' })).toBeEnabled();
-    await typeInto({ tolaController: '2', rattiController: '1' });
-    await typeInto({ kaatRattiController: '2' });
+    // 44,343.75, rounded up
+    expectShown({ zakatAmount: '44344' });
+    await typeInto({ tolaController: '2', rattiController: '1', kaatRattiController: '2' });
+    await typeInto({ silverTolaController: '3', silverRattiController: '1.5' });
+    await typeInto({ cashController: '1', goodsController: '2' });
+    await typeInto({ receivableController: '3', debtsController: '4' });
+    await fireEvent.press(screen.getByTestId('nisab-gold'));
+    await fireEvent.press(screen.getByTestId('silver-weigh-grams'));
+    await typeInto({ silverGramsController: '10' });
     fakeFocus.reset();
     await press('Clear');
     expect(rows()).toEqual([]);
@@ -135,12 +150,119 @@ describe('ZakatScreen', () => {
       rattiController: '',
       kaatMashaController: '',
       kaatRattiController: '',
+      silverGramsController: '',
+      cashController: '',
+      goodsController: '',
+      receivableController: '',
+      debtsController: '',
       goldRateController: '215000',
+      silverRateController: '5100',
     });
-    expectShown({ totalTola: '0', pureGrams: '0.000', zakatAmount: '0' });
-    // with the list empty there is nothing to send, though the rate is still given
+    // the silver's other weighing was emptied too
+    await fireEvent.press(screen.getByTestId('silver-weigh-tmr'));
+    expectFields({ silverTolaController: '', silverRattiController: '' });
+    expect(checkedChoices()).toEqual(['تولہ ماشہ رتی', '24K', 'تولہ ماشہ رتی', 'سونے کا نصاب']);
+    expectShown({ totalTola: '0', pureGrams: '0.000', goldValue: '0', zakatAmount: '0' });
+    // with nothing but the rates there is nothing to send
     expect(screen.getByRole('button', { name: 'Share' })).toBeDisabled();
     expect(focusMoves()).toEqual(['tolaController']);
     expectFocused('tolaController');
+  });
+
+  test('the household: gold and cash against the silver nisab, then the gold nisab; Share sends it all', async () => {
+    await renderScreen(<ZakatScreen />);
+    await choose('22K');
+    await add({ tolaController: '2' });
+    await typeInto({ cashController: '200000' });
+    // no rate yet: the nisab asks for the ones it needs
+    expectShown({
+      goldValue: '—',
+      netWealth: '—',
+      nisabValue: '—',
+      nisab: 'سونے اور چاندی کا ریٹ درج کریں',
+      zakatAmount: '—',
+      zakatRatti: '0.00',
+    });
+    await typeInto({ goldRateController: '420600', silverRateController: '5100' });
+    expectShown({
+      goldValue: '771100',
+      silverValue: '0',
+      netWealth: '971100',
+      nisabValue: '267750',
+      nisab: 'نصاب پورا ہے',
+      zakatAmount: '24278',
+      zakatTola: '0',
+      zakatMasha: '0',
+      zakatRatti: '4.40',
+    });
+
+    await fireEvent.press(screen.getByTestId('nisab-gold'));
+    expectShown({
+      nisabValue: '3154500',
+      nisab: 'نصاب سے کم: 2183400 روپے',
+      zakatAmount: '0',
+      zakatRatti: '0.00',
+    });
+    await press('Share');
+    expect(fakeShare.sent).toEqual([
+      [
+        '2 تولہ، 22.00K، خالص 1 تولہ 10 ماشہ 0.00 رتی',
+        'کل وزن: 2 تولہ 0 ماشہ 0.00 رتی، 23.328 گرام',
+        'خالص وزن: 1 تولہ 10 ماشہ 0.00 رتی، 21.384 گرام',
+        'زکوٰۃ: 0 تولہ 0 ماشہ 0.00 رتی، 0.000 گرام',
+        'سونے کا ریٹ: 420600',
+        'چاندی کا ریٹ: 5100',
+        'نقد اور بینک: 200000',
+        'سونے کی قیمت: 771100',
+        'خالص مالیت: 971100',
+        'سونے کا نصاب: 3154500',
+        'نصاب سے کم: 2183400 روپے',
+        'زکوٰۃ رقم: 0',
+      ].join('\n'),
+    ]);
+
+    // debts above everything leave nothing
+    await typeInto({ debtsController: '1000000' });
+    expectShown({ netWealth: '0', nisab: 'نصاب سے کم: 3154500 روپے' });
+  });
+
+  test('silver alone is judged by its weight, in either unit; the money fields take digits only', async () => {
+    await renderScreen(<ZakatScreen />);
+    await typeInto({ silverTolaController: '52', silverMashaController: '5' });
+    expectShown({ nisab: 'نصاب سے کم: 0 تولہ 1 ماشہ 0.00 رتی', zakatAmount: '0' });
+    await typeInto({ silverMashaController: '6' });
+    // due by weight; without the silver rate its value is unknown
+    expectShown({ nisab: 'نصاب پورا ہے', silverValue: '—', nisabValue: '—', zakatAmount: '—' });
+    await typeInto({ silverRateController: '5100' });
+    expectShown({ silverValue: '267750', netWealth: '267750', zakatAmount: '6694' });
+
+    await fireEvent.press(screen.getByTestId('silver-weigh-grams'));
+    expect(screen.queryByTestId('silverTolaController')).toBeNull();
+    expectShown({ silverValue: '0', nisab: 'نصاب سے کم: 7 تولہ 6 ماشہ 0.00 رتی' });
+    await typeInto({ silverGramsController: '612.36' });
+    expectShown({ silverValue: '267750', nisab: 'نصاب پورا ہے', zakatAmount: '6694' });
+
+    await typeInto({ cashController: '1,000.5', debtsController: '-20' });
+    expectFields({ cashController: '10005', debtsController: '20' });
+    expectShown({ netWealth: '277735', zakatAmount: '6944' });
+  });
+
+  test('Share is dimmed until a piece, a silver weight or money is given', async () => {
+    await renderScreen(<ZakatScreen />);
+    const share = () => screen.getByRole('button', { name: 'Share' });
+    await typeInto({ goldRateController: '420600', silverRateController: '5100' });
+    expect(share()).toBeDisabled();
+    for (const testID of ['silverRattiController', 'cashController', 'debtsController']) {
+      await typeInto({ [testID]: '1' });
+      expect(share()).toBeEnabled();
+      await typeInto({ [testID]: '' });
+      expect(share()).toBeDisabled();
+    }
+    // a silver weight in the fields of the other weighing is not given
+    await typeInto({ silverTolaController: '5' });
+    await fireEvent.press(screen.getByTestId('silver-weigh-grams'));
+    expect(share()).toBeDisabled();
+    await press('Share');
+    expect(fakeShare.sent).toEqual([]);
   });
 });
