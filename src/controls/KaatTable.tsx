@@ -1,11 +1,11 @@
 import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { purityText, type KaatView } from '../core';
+import { purityText, type KaatView, type WeightView } from '../core';
 import { ResultText } from './ResultText';
 import { EqualRow } from './EqualRow';
 import { tmrHeadings } from './TmrResults';
-import type { Form, Live, Shown } from './useFields';
+import { partOf, type Form, type Live, type Shown } from './useFields';
 
 // The two kaat calculators share one layout: every row splits the width equally between its items,
 // with the row's heading always last, on the right.
@@ -58,6 +58,14 @@ type ResultRowProps = {
 };
 
 export const columns = [tmrHeadings.tola, tmrHeadings.masha, tmrHeadings.ratti] as const;
+
+/** A weight of a live view in tola, masha and ratti, each live: the values of a `ResultRow`. */
+export const tmrOf = <V,>(view: Live<V>, weight: (view: V) => WeightView) =>
+  [
+    partOf(view, (v) => weight(v).tola),
+    partOf(view, (v) => weight(v).masha),
+    partOf(view, (v) => weight(v).ratti),
+  ] as const;
 
 /** A row of three values of the results (tola, masha and ratti unless said), its heading last. */
 export function ResultRow({

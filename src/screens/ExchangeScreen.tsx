@@ -1,11 +1,9 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
 
 import { BannerSlot } from '../controls/BannerSlot';
 import { ChoiceButtons, type Choice } from '../controls/ChoiceButtons';
 import { ClearShareRow } from '../controls/ClearShareRow';
 import { Field } from '../controls/Field';
-import { fontFor, maxTextScale } from '../controls/fonts';
 import { kaatFields } from '../controls/KaatCalculator';
 import {
   AmountRow,
@@ -14,12 +12,14 @@ import {
   ResultRow,
   columns,
   inputHeadingSize,
+  tmrOf,
   useTableSize,
 } from '../controls/KaatTable';
 import { KaratButtons } from '../controls/KaratButtons';
 import { PieceList, pieceFields, usePieces } from '../controls/PieceList';
 import { ResultText } from '../controls/ResultText';
 import { Screen } from '../controls/Screen';
+import { SectionHeading } from '../controls/SectionHeading';
 import { partOf, useFields, type FieldSpec, type Form, type Live } from '../controls/useFields';
 import {
   exchangeSummary,
@@ -30,11 +30,9 @@ import {
   type ExchangeFields,
   type ExchangeView,
   type Weighing,
-  type WeightView,
   type ZakatPiece,
 } from '../core';
 import { testIDs } from '../testIDs';
-import { theme } from '../theme';
 
 /** The new piece's fields and the shop's terms, beside the old pieces' fields. */
 const exchangeFields = {
@@ -89,27 +87,6 @@ const newWeighings: readonly Choice<Weighing>[] = [
 const oldHeading = 'پرانا سونا';
 const newHeading = 'نیا زیور';
 const weightColumns = ['پرانا خالص', 'نیا سونا'] as const;
-
-/** A section's title: what the fields below it are of. */
-const SectionHeading = memo(function SectionHeading({ text }: { text: string }) {
-  return (
-    <Text
-      role="heading"
-      maxFontSizeMultiplier={maxTextScale}
-      style={[styles.section, fontFor(text, inputHeadingSize)]}
-    >
-      {text}
-    </Text>
-  );
-});
-
-/** A weight of the view in tola, masha and ratti, each live. */
-const tmrOf = (view: Live<ExchangeView>, weight: (view: ExchangeView) => WeightView) =>
-  [
-    partOf(view, (v) => weight(v).tola),
-    partOf(view, (v) => weight(v).masha),
-    partOf(view, (v) => weight(v).ratti),
-  ] as const;
 
 type Amount = Exclude<keyof ExchangeView, 'rows' | 'oldPure' | 'newGold' | 'balanceSide'>;
 
@@ -303,11 +280,3 @@ export function ExchangeScreen() {
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  section: {
-    color: theme.colors.onSurface,
-    fontWeight: '700',
-    textAlign: 'center',
-  },
-});

@@ -1,11 +1,9 @@
 import { memo, useMemo, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
 
 import { BannerSlot } from '../controls/BannerSlot';
 import { ChoiceButtons, type Choice } from '../controls/ChoiceButtons';
 import { ClearShareRow } from '../controls/ClearShareRow';
 import { Field } from '../controls/Field';
-import { fontFor, maxTextScale } from '../controls/fonts';
 import { kaatFields } from '../controls/KaatCalculator';
 import {
   ColumnHeadings,
@@ -13,12 +11,14 @@ import {
   ResultRow,
   columns,
   inputHeadingSize,
+  tmrOf,
   useTableSize,
   weightHeading,
 } from '../controls/KaatTable';
 import { PieceList, pieceFields, usePieces } from '../controls/PieceList';
 import { ResultText } from '../controls/ResultText';
 import { Screen } from '../controls/Screen';
+import { SectionHeading } from '../controls/SectionHeading';
 import { useStableHandler } from '../controls/useStableHandler';
 import { partOf, useFields, type FieldSpec, type Form, type Live } from '../controls/useFields';
 import {
@@ -28,12 +28,10 @@ import {
   type HoldingField,
   type NisabBasis,
   type Weighing,
-  type WeightView,
   type ZakatPiece,
   type ZakatView,
 } from '../core';
 import { testIDs } from '../testIDs';
-import { theme } from '../theme';
 
 /** What the household holds beside its gold: the silver, the rates per tola and the money. */
 const holdingFields = {
@@ -76,14 +74,6 @@ const bases: readonly Choice<NisabBasis>[] = [
 ];
 
 const gramsColumns = [weightHeading, 'خالص وزن', 'زکوٰۃ'] as const;
-
-/** A weight of the view in tola, masha and ratti, each live. */
-const tmrOf = (view: Live<ZakatView>, weight: (view: ZakatView) => WeightView) =>
-  [
-    partOf(view, (v) => weight(v).tola),
-    partOf(view, (v) => weight(v).masha),
-    partOf(view, (v) => weight(v).ratti),
-  ] as const;
 
 /**
  * The gold's total, pure gold and own zakat in tola, masha and ratti and in grams. The view
@@ -158,19 +148,6 @@ const HouseholdResults = memo(function HouseholdResults({ view }: { view: Live<Z
     </>
   );
 });
-
-/** A heading over a part of the screen, so that its controls read as that part's. */
-function SectionHeading({ text }: { text: string }) {
-  return (
-    <Text
-      role="heading"
-      style={[styles.heading, fontFor(text, 22)]}
-      maxFontSizeMultiplier={maxTextScale}
-    >
-      {text}
-    </Text>
-  );
-}
 
 type ZakatForm = Form<keyof typeof fieldSpecs>;
 type Choices = { readonly silverWeighing: Weighing; readonly basis: NisabBasis };
@@ -271,12 +248,3 @@ export function ZakatScreen() {
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  heading: {
-    ...theme.fonts.default,
-    color: theme.colors.onSurface,
-    fontWeight: '700',
-    textAlign: 'center',
-  },
-});
