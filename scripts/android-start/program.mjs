@@ -64,53 +64,73 @@ function parseOutput(stdout) {
 }
 
 /**
- * Compiles the program with the app's hermesc and runs it on the VM with the microtask queue on,
- * as React Native runs Hermes. `hermes` is findHermes()'s answer. Returns the parsed output, the
- * exit status, stderr and how long compiling and running took.
+ * Compiles the program with the app's hermesc, as the build does. `hermes` is findHermes()'s
+ * answer; `keep` a folder to leave the files in (else a temporary one, removed by dispose()).
+ * With `fromSource` the VM compiles the source itself, lazily and unoptimised: only for trying a
+ * change quickly, never for a result.
  */
-export async function runProgram(
-  hermes,
-  source,
-  { keep, vmArgs = [], timeoutMs = 120000, fromSource = false } = {},
-) {
+export async function compileProgram(hermes, source, { keep, fromSource = false } = {}) {
   const dir = keep ?? (await mkdtemp(path.join(os.tmpdir(), 'zarkolan-android-start-')));
   const js = path.join(dir, 'program.js');
   const hbc = path.join(dir, 'program.hbc');
+  await writeFile(js, source);
+  const started = Date.now();
+  if (!fromSource) {
+    await run(hermes.compiler, ['-emit-binary', '-O', '-w', '-out', hbc, js], {
+      maxBuffer: 1 << 26,
+    });
+  }
+  return {
+    file: fromSource ? js : hbc,
+    vmArgs: fromSource ? ['-O0', '-w'] : [],
+    compileMs: Date.now() - started,
+    dispose: () => (keep ? Promise.resolve() : rm(dir, { recursive: true, force: true })),
+  };
+}
+
+/**
+ * Runs a compiled program on the VM with the microtask queue on, as React Native runs Hermes.
+ * Returns the parsed output, the exit status, stderr and how long the run took (extra `vmArgs`:
+ * `-sample-profiling`, say; `taskset` and the like go in `prefix`).
+ */
+export async function runCompiled(
+  hermes,
+  compiled,
+  { vmArgs = [], prefix = [], timeoutMs = 120000 } = {},
+) {
+  const [command, ...commandArgs] = [
+    ...prefix,
+    hermes.vm,
+    ...compiled.vmArgs,
+    '-Xmicrotask-queue',
+    ...vmArgs,
+    compiled.file,
+  ];
+  const started = Date.now();
+  let stdout = '';
+  let stderr = '';
+  let status = 0;
   try {
-    await writeFile(js, source);
-    const compileStart = Date.now();
-    // (fromSource: the VM compiles the source itself, lazily: for trying a change quickly only)
-    if (!fromSource) {
-      await run(hermes.compiler, ['-emit-binary', '-O', '-w', '-out', hbc, js], {
-        maxBuffer: 1 << 26,
-      });
-    }
-    const compileMs = Date.now() - compileStart;
-    const runStart = Date.now();
-    let stdout = '';
-    let stderr = '';
-    let status = 0;
-    try {
-      ({ stdout, stderr } = await run(
-        hermes.vm,
-        [
-          ...(fromSource ? ['-O0', '-w'] : []),
-          '-Xmicrotask-queue',
-          ...vmArgs,
-          fromSource ? js : hbc,
-        ],
-        {
-          maxBuffer: 1 << 28,
-          timeout: timeoutMs,
-        },
-      ));
-    } catch (error) {
-      stdout = error.stdout ?? '';
-      stderr = `${error.stderr ?? ''}${error.killed ? `\n(killed after ${timeoutMs} ms)` : ''}`;
-      status = typeof error.code === 'number' ? error.code : 1;
-    }
-    return { ...parseOutput(stdout), stderr, status, compileMs, runMs: Date.now() - runStart };
+    ({ stdout, stderr } = await run(command, commandArgs, {
+      maxBuffer: 1 << 28,
+      timeout: timeoutMs,
+    }));
+  } catch (error) {
+    stdout = error.stdout ?? '';
+    stderr = `${error.stderr ?? ''}${error.killed ? `\n(killed after ${timeoutMs} ms)` : ''}`;
+    status = typeof error.code === 'number' ? error.code : 1;
+  }
+  const result = { ...parseOutput(stdout), stderr, status, runMs: Date.now() - started };
+  result.summary = result.records.find((r) => r.kind === 'summary')?.data;
+  return result;
+}
+
+/** Compiles and runs once; the answer also says how long the compile took. */
+export async function runProgram(hermes, source, options = {}) {
+  const compiled = await compileProgram(hermes, source, options);
+  try {
+    return { ...(await runCompiled(hermes, compiled, options)), compileMs: compiled.compileMs };
   } finally {
-    if (!keep) await rm(dir, { recursive: true, force: true });
+    await compiled.dispose();
   }
 }

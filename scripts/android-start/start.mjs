@@ -89,8 +89,5 @@ export function runSettings(side, scenario, plan, extra = {}) {
 
 /** Composes, compiles and runs one program; the answer carries the driver's summary. */
 export async function runStart(hermes, { bundle, settings, driver }, options) {
-  const source = await composeProgram({ bundle, settings, driver });
-  const run = await runProgram(hermes, source, options);
-  run.summary = run.records.find((r) => r.kind === 'summary')?.data;
-  return run;
+  return runProgram(hermes, await composeProgram({ bundle, settings, driver }), options);
 }

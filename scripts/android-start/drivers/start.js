@@ -152,6 +152,15 @@
   }
 
   var report = { screens: [] };
+  var reported = false;
+  function sendReport() {
+    if (reported) return;
+    reported = true;
+    report.bundleStartedAt = Phone.bundleStartedAt;
+    Phone.emit('start', report);
+  }
+  // what was seen so far, should the run end early
+  Phone.beforeFinish(sendReport);
   var first = plan.menuTestIDs[0];
   Phone.whenCommitted(function (n) {
     return n.props.testID === first;
@@ -172,9 +181,6 @@
         });
       }, Promise.resolve());
     })
-    .then(function () {
-      report.bundleStartedAt = Phone.bundleStartedAt;
-      Phone.emit('start', report);
-    })
+    .then(sendReport)
     .then(Phone.finish, Phone.fail);
 })(globalThis);

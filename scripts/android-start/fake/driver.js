@@ -18,12 +18,16 @@
       Phone.post(
         function () {
           Phone.surfaceStartedAt = Phone.realNow();
-          global.RN$AppRegistry.runApplication(
-            appKey,
-            { rootTag: SURFACE, initialProps: initialProps || {}, fabric: true },
-            0,
-          );
-          resolve();
+          try {
+            global.RN$AppRegistry.runApplication(
+              appKey,
+              { rootTag: SURFACE, initialProps: initialProps || {}, fabric: true },
+              0,
+            );
+          } finally {
+            // (a start that throws is reported by the loop; the driver goes on to look)
+            resolve();
+          }
         },
         1,
         'startSurface',
@@ -86,9 +90,30 @@
       bundleStartedAt: Phone.bundleStartedAt,
     };
   };
+  var finished = false;
+  var beforeFinish = [];
+  /** Runs `hook` just before the summary goes out (a driver's report of what it saw so far). */
+  Phone.beforeFinish = function (hook) {
+    beforeFinish.push(hook);
+  };
   Phone.finish = function () {
+    if (finished) return;
+    finished = true;
+    beforeFinish.forEach(function (hook) {
+      hook();
+    });
     Phone.emit('summary', Phone.summary());
     Phone.emit('done', true);
+  };
+  // The loop ran dry with the driver still waiting: it never will get its answer.
+  Phone.onDry = function () {
+    if (finished) return;
+    Phone.reportError(
+      new Error('the app went idle while the driver still waited (a promise that never settles)'),
+      true,
+      'driver',
+    );
+    Phone.finish();
   };
   Phone.fail = function (error) {
     Phone.reportError(error, true, 'driver');

@@ -223,6 +223,17 @@
     var waiters = idleWaiters;
     idleWaiters = [];
     for (var i = 0; i < waiters.length; i++) waiters[i]();
+    if (waiters.length === 0) hostSetTimeout(checkDry, 0);
+  }
+
+  // Nothing to run and nobody waiting: once the microtasks have run too, the program would end
+  // here with the driver stuck (on a promise of the app's that never settles, say). Phone.onDry
+  // (set by the driver library) reports that instead of ending silently.
+  function checkDry() {
+    if (scheduled || tasks.length > 0 || idleWaiters.length > 0) return;
+    var timer = earliestTimer();
+    if (timer && timer.due <= now()) return kick();
+    if (Phone.onDry) Phone.onDry();
   }
 
   var deadline = 0;
