@@ -107,6 +107,7 @@ function goodRun(): Run {
       params: { screen_name: 'Home', screen_class: 'Home' },
     })),
     ads: { initialized: 1, infoUpdates: 1, formsShown: 0, interstitialLoads: 1 },
+    unlinkedViews: [],
   };
   return {
     records: [
@@ -162,6 +163,11 @@ describe('judging a start on Hermes', () => {
         reportOf(run).home = null;
       },
       caught: /the home menu never rendered/,
+    },
+    {
+      fault: 'a native view the build does not link',
+      plant: (run) => (run.summary.unlinkedViews = ['RNCMaskedView']),
+      caught: /native views the build does not link .*: RNCMaskedView/,
     },
     {
       fault: 'the VM dying half way',

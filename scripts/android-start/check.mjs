@@ -20,6 +20,7 @@ import { execFileSync } from 'node:child_process';
 
 import { findHermes } from '../hermes/engines.mjs';
 import { judgeAppRun, judgeBaselineRun, startMs } from './judge.mjs';
+import { compileProgram, composeProgram, runCompiled } from './program.mjs';
 import {
   baselinePlan,
   expectations,
@@ -187,11 +188,27 @@ async function main() {
     scenarios.stored,
     baselinePlan,
   );
-  const [baselineRun, ...results] = await Promise.all([
-    runStart(hermes, { bundle: minimal.js, settings: baselineSettings, driver }),
-    ...appRuns.map((r) => runStart(hermes, { bundle: app.js, settings: r.settings, driver })),
-  ]);
-  console.log(`  compiled with the app's hermesc in ${seconds(results[0].compileMs)}`);
+  // compiled side by side; run one after the other, so that the timed runs have the CPU alone
+  const programs = await Promise.all(
+    [
+      { bundle: minimal.js, settings: baselineSettings },
+      ...appRuns.map((r) => ({ bundle: app.js, settings: r.settings })),
+    ].map(async ({ bundle, settings }) =>
+      compileProgram(hermes, await composeProgram({ bundle, settings, driver })),
+    ),
+  );
+  let baselineRun;
+  const results = [];
+  try {
+    for (const program of programs) {
+      const run = await runCompiled(hermes, program);
+      if (baselineRun === undefined) baselineRun = run;
+      else results.push(run);
+    }
+  } finally {
+    await Promise.all(programs.map((program) => program.dispose()));
+  }
+  console.log(`  compiled with the app's hermesc in ${seconds(programs[1].compileMs)}`);
 
   let failed = false;
   appRuns.forEach((r, i) => {

@@ -30,6 +30,11 @@ function judgeRuntime(run, failures) {
   for (const rejection of summary.rejections) {
     failures.push(errorLines('an unhandled promise rejection', rejection));
   }
+  if (summary.unlinkedViews?.length) {
+    failures.push(
+      `the app drew native views the build does not link (the phone shows them as unimplemented): ${summary.unlinkedViews.join(', ')}`,
+    );
+  }
   for (const line of summary.logs) {
     if (!expectedLogs.some((pattern) => pattern.test(line.message))) {
       failures.push(`the app logged (level ${line.level}): ${short(line.message)}`);

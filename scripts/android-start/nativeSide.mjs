@@ -51,12 +51,16 @@ function codegenSpecNames(packageRoot) {
 /**
  * The module names a package's Android sources register: NAME constants (`const val NAME = "X"`,
  * `static final String NAME = "X"`) and `@ReactModule(name = …)` naming a literal or a codegen
- * spec's NAME. View managers (REACT_CLASS) are not modules and are left out.
+ * spec's NAME. View managers (REACT_CLASS) are not modules: their names go to `viewManagers`.
  */
-function androidModuleNames(sourceDir, specNames) {
+function androidModuleNames(sourceDir, specNames, viewManagers = new Set()) {
   const names = new Set();
   for (const file of sourceFiles(sourceDir, ['.java', '.kt'])) {
     const text = readFileSync(file, 'utf8');
+    for (const m of text.matchAll(
+      /(?:const val|static final String|val)\s+REACT_CLASS\s*(?::\s*String)?\s*=\s*"([A-Za-z0-9_$]+)"/g,
+    ))
+      viewManagers.add(m[1]);
     for (const m of text.matchAll(
       /(?:const val|static final String|val)\s+NAME\s*(?::\s*String)?\s*=\s*"([A-Za-z0-9_$]+)"/g,
     ))
@@ -170,15 +174,29 @@ function cxxModuleNames(root, flags) {
 /** Every module name the release build links, with where each came from. */
 export function linkedModules(root, flags) {
   const modules = new Map();
+  const viewManagers = new Set();
   const add = (names, from) => {
     for (const name of names) if (!modules.has(name)) modules.set(name, from);
   };
   const rn = path.join(root, 'node_modules/react-native');
   add(
-    androidModuleNames(path.join(rn, 'ReactAndroid/src/main/java'), codegenSpecNames(rn)),
+    androidModuleNames(
+      path.join(rn, 'ReactAndroid/src/main/java'),
+      codegenSpecNames(rn),
+      viewManagers,
+    ),
     'react-native',
   );
   add(cxxModuleNames(root, flags), 'react-native (C++)');
+  // Fabric's own views with no view manager of their own: the plain view (ViewProps'
+  // VIEW_CLASS_NAME) and the text pieces inside a paragraph
+  const viewProps = readFileSync(
+    path.join(rn, 'ReactAndroid/src/main/java/com/facebook/react/uimanager/ViewProps.kt'),
+    'utf8',
+  );
+  viewManagers.add(/VIEW_CLASS_NAME: String = "([^"]+)"/.exec(viewProps)[1]);
+  viewManagers.add('RCTRawText');
+  viewManagers.add('RCTVirtualText');
 
   const rnConfig = JSON.parse(
     run(root, [
@@ -192,7 +210,10 @@ export function linkedModules(root, flags) {
   for (const [name, dependency] of Object.entries(rnConfig.dependencies)) {
     const android = dependency.platforms?.android;
     if (!android?.sourceDir) continue;
-    add(androidModuleNames(android.sourceDir, codegenSpecNames(dependency.root)), name);
+    add(
+      androidModuleNames(android.sourceDir, codegenSpecNames(dependency.root), viewManagers),
+      name,
+    );
   }
 
   const expo = JSON.parse(
@@ -214,7 +235,11 @@ export function linkedModules(root, flags) {
       }
     }
   }
-  return { modules: Object.fromEntries(modules), expoModules: Object.fromEntries(expoModules) };
+  return {
+    modules: Object.fromEntries(modules),
+    expoModules: Object.fromEntries(expoModules),
+    viewManagers: Object.fromEntries([...viewManagers].map((name) => [name, true])),
+  };
 }
 
 /**

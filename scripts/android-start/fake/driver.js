@@ -83,6 +83,7 @@
       analytics: Phone.analytics,
       ads: Phone.ads,
       stats: Phone.stats,
+      unlinkedViews: Object.keys(Phone.unlinkedViews),
       tasksRun: Phone.tasksRun,
       pendingTimers: Phone.pendingTimers().length,
       virtualMs: Phone.now(),

@@ -246,7 +246,6 @@
         if (!settings.expoModules[property]) return undefined;
         if (!instances[property]) {
           var fake = fakes[property];
-          if (!fake) Phone.missing.push('expo:' + property);
           instances[property] = hostObject('expo:' + property, fake ? fake() : nativeModule({}));
         }
         return instances[property];

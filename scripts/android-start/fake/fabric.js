@@ -10,6 +10,7 @@
 
   var stats = { commits: 0, created: 0, cloned: 0 };
   Phone.stats = stats;
+  Phone.unlinkedViews = {};
   var surfaces = {};
   var commitListeners = [];
   var parents = null; // tag -> parent node in the committed trees, built when first asked
@@ -52,6 +53,10 @@
   global.nativeFabricUIManager = {
     createNode: function (tag, viewName, surfaceId, props, instanceHandle) {
       stats.created++;
+      // a view the build does not link: Fabric would draw it as an unimplemented view
+      if (!Phone.settings.viewManagers[viewName]) {
+        Phone.unlinkedViews[viewName] = (Phone.unlinkedViews[viewName] || 0) + 1;
+      }
       if (mountHooks[viewName]) awaitingMount.push({ tag: tag, hook: mountHooks[viewName] });
       return new HostNode(tag, viewName, surfaceId, props || {}, instanceHandle, []);
     },

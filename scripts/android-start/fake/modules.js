@@ -792,8 +792,8 @@
     Phone.asked[key].times++;
     if (!settings.modules[key]) return null;
     if (!instances[key]) {
+      // a linked module the fake has no answers for: every property read of it is noted
       var fake = fakes[key];
-      if (!fake) Phone.missing.push(key);
       instances[key] = hostObject(key, fake ? fake() : {});
     }
     return instances[key];
@@ -817,8 +817,12 @@
   global.RN$LegacyInterop_UIManager_getConstants = function () {
     return {};
   };
+  // A view manager the build does not link has no constants (null, as on the phone); for a linked
+  // one the fake has none to give, which is noted.
   global.RN$LegacyInterop_UIManager_getConstantsForViewManager = function (viewManagerName) {
-    Phone.asked['view:' + viewManagerName] = { via: 'UIManager', linked: false, times: 1 };
+    var linked = !!settings.viewManagers[viewManagerName];
+    Phone.asked['view:' + viewManagerName] = { via: 'UIManager', linked: linked, times: 1 };
+    if (linked) Phone.missing.push('view manager constants: ' + viewManagerName);
     return null;
   };
   global.RN$LegacyInterop_UIManager_getDefaultEventTypes = function () {
