@@ -18,6 +18,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { execFileSync } from 'node:child_process';
 
+import { median } from '../../bench/lib/stats.mjs';
 import { findHermes } from '../hermes/engines.mjs';
 import { judgeAppRun, judgeBaselineRun, startMs } from './judge.mjs';
 import { compileProgram, composeProgram, runCompiled } from './program.mjs';
@@ -33,6 +34,7 @@ import {
 } from './start.mjs';
 
 const args = new Set(process.argv.slice(2));
+const TIMED_RUNS = 5;
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 const started = Date.now();
 
@@ -199,11 +201,21 @@ async function main() {
   );
   let baselineRun;
   const results = [];
+  // the start's time: the median of a few runs of the app (stored consent) and the baseline, in
+  // turns, so that a moment's load on the machine does not decide it
+  const appTimes = [];
+  const minimalTimes = [];
   try {
     for (const program of programs) {
       const run = await runCompiled(hermes, program);
       if (baselineRun === undefined) baselineRun = run;
       else results.push(run);
+    }
+    appTimes.push(startMs(results[0]));
+    minimalTimes.push(startMs(baselineRun));
+    for (let i = 1; i < TIMED_RUNS; i++) {
+      appTimes.push(startMs(await runCompiled(hermes, programs[1])));
+      minimalTimes.push(startMs(await runCompiled(hermes, programs[0])));
     }
   } finally {
     await Promise.all(programs.map((program) => program.dispose()));
@@ -234,12 +246,13 @@ async function main() {
   failed ||= baselineFailures.length > 0;
   printFailures(`bench/minimal (${describeRun(baselineRun)})`, baselineFailures);
 
-  const appMs = startMs(results[0]);
-  const minimalMs = startMs(baselineRun);
-  if (appMs !== undefined && minimalMs !== undefined) {
+  if (!appTimes.includes(undefined) && !minimalTimes.includes(undefined)) {
+    const appMs = median(appTimes);
+    const minimalMs = median(minimalTimes);
     console.log(
       `  start on Hermes, the bundle's first line to the home menu's first commit (virtual waits ` +
-        `aside): ${appMs} ms; bench/minimal ${minimalMs} ms: ${(appMs / minimalMs).toFixed(2)}x`,
+        `aside), median of ${TIMED_RUNS}: ${appMs} ms; bench/minimal ${minimalMs} ms: ` +
+        `${(appMs / minimalMs).toFixed(2)}x`,
     );
   }
   if (args.has('--faults') && !(await checkFaults(hermes, prepared, expected, plan))) failed = true;
