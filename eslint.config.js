@@ -74,4 +74,11 @@ module.exports = defineConfig([
     files: ['scripts/**', 'bench/**', '*.config.{js,ts}', 'config/**', 'plugins/**'],
     languageOptions: { globals: globals.node },
   },
+  {
+    // Plain scripts for the Hermes VM (the fake native side and its drivers), which treats `let`
+    // and `const` like `var` unless told otherwise: they say `var` where they mean it.
+    files: ['scripts/android-start/fake/**', 'scripts/android-start/drivers/**'],
+    languageOptions: { sourceType: 'script', globals: { print: 'readonly' } },
+    rules: { 'no-var': 'off', 'react/display-name': 'off' },
+  },
 ]);

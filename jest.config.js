@@ -1,4 +1,6 @@
 // Two projects: the app as it runs on Android, and the web stand-ins for services without a web client.
+const androidPreset = require('jest-expo/android/jest-preset');
+
 const shared = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };
@@ -16,6 +18,9 @@ module.exports = {
         '<rootDir>/{config,plugins}/**/*.test.ts',
       ],
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
+      // the scripts' own modules (.mjs), for the tests of what they judge
+      moduleFileExtensions: [...androidPreset.moduleFileExtensions, 'mjs'],
+      transform: { '\\.mjs$': androidPreset.transform['\\.[jt]sx?$'] },
     },
     {
       ...shared,

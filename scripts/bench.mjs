@@ -25,17 +25,24 @@ import { launchChromium, phone } from '../bench/lib/browser.mjs';
 import { fieldSelector, menuButtons, screens as allScreens } from '../bench/lib/screens.mjs';
 import { serveStatic } from '../bench/lib/server.mjs';
 import { median, quantile } from '../bench/lib/stats.mjs';
+import { androidStartRows } from './android-start/bench.mjs';
 import { hermesRows } from './hermes/bench.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // BENCH_DIST measures another export (a trial build) against the same baselines; BENCH_ONLY picks
 // parts, comma-separated: keystroke, throttled, list, start, size, memory, hermes (the core's µs per
-// calculation on Hermes beside Node, when HERMES_BIN is set). BENCH_ANDROID_DIST names an Android
-// export to size instead of building one.
+// calculation on Hermes beside Node, when HERMES_BIN is set), android-start (the Android bundle's
+// start on Hermes beside bench/minimal's, as `npm run test:android-start` runs it; skipped, with
+// the reason, without a Hermes VM). BENCH_ANDROID_DIST names an Android export to size instead of
+// building one.
 const dist = path.resolve(process.env.BENCH_DIST ?? path.join(root, 'dist'));
 const parts = new Set(
-  (process.env.BENCH_ONLY ?? 'keystroke,throttled,list,start,size,memory,hermes').split(','),
+  (
+    process.env.BENCH_ONLY ?? 'keystroke,throttled,list,start,size,memory,hermes,android-start'
+  ).split(','),
 );
+// the parts that need the web export and a browser
+const webParts = ['keystroke', 'throttled', 'list', 'start', 'size', 'memory'];
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 6);
 // BENCH_SCREENS: only these calculators' keystrokes, comma-separated (a trial of one screen)
 const screens = process.env.BENCH_SCREENS
@@ -739,6 +746,22 @@ async function memoryRows(browser, urls, json, rows) {
 }
 
 async function main() {
+  const rows = [];
+  const json = {
+    date: new Date().toISOString(),
+    dist,
+    keystroke: {},
+    coldStart: {},
+    size: {},
+    heap: {},
+  };
+  if (webParts.some((part) => parts.has(part))) await webRows(json, rows);
+  if (parts.has('hermes') && process.env.HERMES_BIN) rows.push(...hermesRows(say));
+  if (parts.has('android-start')) rows.push(...(await androidStartRows(say)));
+  await report(json, rows);
+}
+
+async function webRows(json, rows) {
   if (!(await stat(path.join(dist, 'index.html')).catch(() => null))) {
     throw new Error(
       `${dist} has no export: run \`npm run bench\` (it builds the web export first).`,
@@ -757,15 +780,6 @@ async function main() {
   const urls = Object.fromEntries(Object.entries(servers).map(([name, s]) => [name, s.url]));
   urls.plainPage = `${urls.plain}/plain.html`;
   const browser = await launchChromium();
-  const rows = [];
-  const json = {
-    date: new Date().toISOString(),
-    dist,
-    keystroke: {},
-    coldStart: {},
-    size: {},
-    heap: {},
-  };
   try {
     if (parts.has('keystroke')) await keystrokeRows(browser, urls, json, rows);
     if (parts.has('throttled') && CPU_SLOWDOWN > 1) await throttledRows(browser, urls, json, rows);
@@ -773,7 +787,6 @@ async function main() {
     if (parts.has('start')) await startRows(browser, urls, json, rows);
     if (parts.has('size')) await sizeRows(json, rows);
     if (parts.has('memory')) await memoryRows(browser, urls, json, rows);
-    if (parts.has('hermes') && process.env.HERMES_BIN) rows.push(...hermesRows(say));
   } finally {
     await browser.close();
     await Promise.all(Object.values(servers).map((s) => s.close()));
@@ -781,7 +794,9 @@ async function main() {
     await rm(floorDist, { recursive: true, force: true });
     if (!process.env.BENCH_ANDROID_DIST) await rm(androidDist, { recursive: true, force: true });
   }
+}
 
+async function report(json, rows) {
   json.table = rows.map(({ measure, app, baseline, plain, goal, met }) => ({
     measure,
     app,
