@@ -1,3 +1,4 @@
+import { MAX_FIELD_LENGTH } from './digits';
 import { DASH } from './format';
 import {
   add,
@@ -79,14 +80,13 @@ export interface ExchangeView {
   readonly balanceSide: string;
 }
 
-// No field takes a text this long; a longer one (a paste past the field's limit) is read as no
+// No field takes a longer text; a longer one (a paste past the field's limit) is read as no
 // number, so every figure below stays a few thousand digits at most, well inside what the phone's
 // engine holds in a BigInt.
-const longestText = 1000;
 
 /** A field's text as the exact number it spells, or null: then it counts 0. */
 const read = (text: string, whole = false): Ratio | null =>
-  text.length > longestText ? null : readField(text, whole);
+  text.length > MAX_FIELD_LENGTH ? null : readField(text, whole);
 
 const valueOf = (text: string): Ratio => read(text) ?? zero;
 
