@@ -318,7 +318,11 @@ async function profile(hermes, prepared, say) {
     await mkdir(path.dirname(target), { recursive: true });
     say(`keystrokes on Hermes: profiling ${PROFILE_BATCHES * KEYS} keys on ${name}`);
     const run = await runCompiled(hermes, compiled, {
-      vmArgs: ['-sample-profiling=chrome', `-profiling-out=${target}`],
+      vmArgs: [
+        '-sample-profiling=chrome',
+        '-sample-profiling-freq=1000',
+        `-profiling-out=${target}`,
+      ],
     });
     batchesOf(run, 'the profiled app');
     say(`keystrokes on Hermes: profile written to ${path.relative(root, target)}`);
