@@ -2,7 +2,6 @@
 // what a screen shows must be what the core works out from the texts typed, and a list must have
 // grown or shrunk by the presses, so that a broken screen cannot pass for a fast one. The batches
 // are made up here in the shape the VM's driver reports them.
-import { screens } from '../../bench/lib/screens.mjs';
 import { batchFaults } from '../android-start/keys.mjs';
 import { gramsToTmr, goldKaat } from '../../src/core';
 
@@ -14,6 +13,7 @@ type Batch = {
   shown: { body: string; rows: string[][]; values: Record<string, string | null> };
   rowsBefore?: number;
   rowsAfter?: number;
+  list?: Record<string, string>[];
 };
 
 const shownBy = (values: Record<string, string | null>) => ({
@@ -46,6 +46,16 @@ const batch = (
   shown: shownBy(values),
 });
 
+/** The weight list's results for a total of `grams` g, `tola` whole tola. */
+const weightListShown = (grams: string, tola: string) => ({
+  totalGrams: `${grams}  :ٹوٹل گرام`,
+  tola,
+  masha: '0',
+  ratti: '0.00',
+});
+/** Rows added with these tola typed. */
+const rowsOf = (...tolas: string[]) => tolas.map((tola) => ({ tolaController: tola }));
+
 /** None found where none is expected; else each expected one among those found. */
 function expectFaults(found: string[], faults: RegExp[]) {
   if (faults.length === 0) expect(found).toEqual([]);
@@ -74,6 +84,16 @@ test.each([
     [/^totalPrice shows null$/, /totalPrice shows null; the core says 0/],
   ],
   [
+    'the weight list with the total of its rows',
+    { ...batch('tola-to-grams', {}, weightListShown('34.992', '3')), list: rowsOf('1', '2') },
+    [],
+  ],
+  [
+    'the weight list with the total of the rows before a delete',
+    { ...batch('tola-to-grams', {}, weightListShown('34.992', '3')), list: rowsOf('2') },
+    [/totalGrams shows .*; the core says 23.328/, /tola shows "3"; the core says 2/],
+  ],
+  [
     'the floor with its sum',
     batch('floor', { gramsController: '1234567' }, { totalWeight: '1234567.000 105844 2 5.27' }),
     [],
@@ -94,14 +114,10 @@ test.each([
   ['delete', 20, 0, []],
   ['delete', 20, 20, [/20 deletes took the list from 20 to 20 rows/]],
 ])('%s presses on the weight list from %i to %i rows', (kind, before, after, faults) => {
-  const weightList = screens.find((s) => s.name === 'tola-to-grams')!;
-  const values = Object.fromEntries(Object.keys(weightList.results).map((id) => [id, '—']));
-  values.totalGrams = `0.000  :ٹوٹل گرام`;
-  values.tola = '0';
-  values.masha = '0';
-  values.ratti = '0.00';
+  // the rows are made up empty: only their number is under test here
   const found = batchFaults({
-    ...batch('tola-to-grams', {}, values),
+    ...batch('tola-to-grams', {}, weightListShown('0.000', '0')),
+    list: [],
     kind,
     count: 20,
     rowsBefore: before,

@@ -97,7 +97,8 @@ function core() {
 const inputOf = (fields, names) =>
   Object.fromEntries(names.map((name) => [name, fields[`${name}Controller`] ?? '']));
 
-// The screens whose every result is one call of the core on their fields' texts.
+// The screens whose every result is one call of the core on their fields' texts (the weight
+// list's come from its rows: weightListTotals).
 const coreViews = {
   'grams-to-tola': (f) => core().gramsToTmr(inputOf(f, ['grams', 'goldRate', 'charges', 'polish'])),
   'gold-kaat': (f) => core().goldKaat(inputOf(f, ['grams', 'kaatMasha', 'kaatRatti', 'goldRate'])),
@@ -105,6 +106,15 @@ const coreViews = {
     core().tmrKaat(inputOf(f, ['tola', 'masha', 'ratti', 'kaatMasha', 'kaatRatti', 'goldRate'])),
   'amount-to-gold': (f) => core().estimate(inputOf(f, ['amount', 'goldRate'])),
 };
+
+/** The weight list's totals as the core works them out from the rows' field texts. */
+function weightListTotals(list) {
+  const entries = list
+    .map((texts) => core().readWeight(inputOf(texts, ['tola', 'masha', 'ratti'])))
+    .filter((entry) => entry !== null);
+  const { totalGrams, tola, masha, ratti } = core().weightListView(entries);
+  return { totalGrams, tola, masha, ratti };
+}
 
 /** The floor's own sum (bench/floor/index.js), for its one result. */
 function floorSum(text) {
@@ -125,7 +135,10 @@ export function batchFaults(batch) {
   }
   const screen = screenTable.find((s) => s.name === batch.screen);
   const found = faultsIn(screen, batch.shown);
-  const view = coreViews[batch.screen]?.(batch.fields);
+  const view =
+    batch.screen === 'tola-to-grams'
+      ? weightListTotals(batch.list)
+      : coreViews[batch.screen]?.(batch.fields);
   if (view) {
     for (const [id, want] of Object.entries(view)) {
       if (!(id in screen.results)) continue;

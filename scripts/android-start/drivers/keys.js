@@ -190,7 +190,11 @@
         fields[field] = texts[texts.length - 1];
         Phone.emit(
           'batch',
-          since(start, texts.length, copy(fields), screen, { screen: screen.name, kind: kind }),
+          since(start, texts.length, copy(fields), screen, {
+            screen: screen.name,
+            kind: kind,
+            list: listed.slice(),
+          }),
         );
         return undefined;
       }
@@ -247,6 +251,7 @@
           bytes: spent.bytes,
           rowsBefore: rowsBefore,
           rowsAfter: rowCount(),
+          list: listed.slice(),
           fields: copy(fields),
           shown: readScreen(screen.results),
         });
@@ -260,14 +265,25 @@
           .then(function () {
             return timedPress('add');
           })
+          .then(function () {
+            listed.push(texts);
+          })
           .then(next);
       }
       var remove = firstRemove();
       if (!remove) throw new Error(screen.name + ': no row left to delete');
-      return timedPress(remove).then(next);
+      return timedPress(remove)
+        .then(function () {
+          listed.shift();
+        })
+        .then(next);
     }
     return next();
   }
+
+  // The field texts of each row added and not deleted yet, in the list's order (a delete takes the
+  // first row): what the node side works the list's totals out from.
+  var listed = [];
 
   function repeat(times, step) {
     var done = Promise.resolve();
