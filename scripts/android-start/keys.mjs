@@ -373,7 +373,24 @@ export async function hermesKeyRows(say, json) {
     }).then((source) => compileProgram(hermes, source)),
   ]);
   try {
-    const raw = await measure(hermes, { app: appProgram, floor: floorProgram }, say);
+    let raw;
+    try {
+      raw = await measure(hermes, { app: appProgram, floor: floorProgram }, say);
+    } catch (error) {
+      // a run that went wrong (an error in a screen, a field gone): one row that says so, and the
+      // rest of the bench goes on
+      say(`keystrokes on Hermes: FAILED: ${error.message}`);
+      json.hermesKeys = { failed: error.message };
+      return [
+        {
+          measure: `Hermes keystrokes: a run failed (${error.message.split('\n').slice(0, 2).join(' ')})`,
+          app: NaN,
+          show: () => 'failed',
+          goal: 'runs that finish cleanly',
+          met: false,
+        },
+      ];
+    }
     const app = withoutWarmUp(raw.app);
     const floor = figures(withoutWarmUp(raw.floor));
     const result = { app, floor };

@@ -159,7 +159,8 @@
   function fill(texts, fields) {
     return Object.keys(texts).reduce(function (done, id) {
       return done.then(function () {
-        Phone.changeText(id, texts[id]);
+        // (through this driver's own event counts, which must only grow for each input)
+        changeTextOn(Phone.inputByTestID(id), texts[id]);
         fields[id] = texts[id];
         return settle();
       });
