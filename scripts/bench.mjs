@@ -26,6 +26,7 @@ import { fieldSelector, menuButtons, screens as allScreens } from '../bench/lib/
 import { serveStatic } from '../bench/lib/server.mjs';
 import { median, quantile } from '../bench/lib/stats.mjs';
 import { androidStartRows } from './android-start/bench.mjs';
+import { hermesKeyRows } from './android-start/keys.mjs';
 import { hermesRows } from './hermes/bench.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -33,12 +34,15 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // parts, comma-separated: keystroke, throttled, list, start, size, memory, hermes (the core's µs per
 // calculation on Hermes beside Node, when HERMES_BIN is set), android-start (the Android bundle's
 // start on Hermes beside bench/minimal's, as `npm run test:android-start` runs it; skipped, with
-// the reason, without a Hermes VM). BENCH_ANDROID_DIST names an Android export to size instead of
-// building one.
+// the reason, without a Hermes VM), hermes-keys (every calculator's keystroke and the lists' Add
+// and Delete on the Android bundle on Hermes, beside bench/floor built the same way; skipped
+// likewise: see scripts/android-start/keys.mjs). BENCH_ANDROID_DIST names an Android export to
+// size instead of building one.
 const dist = path.resolve(process.env.BENCH_DIST ?? path.join(root, 'dist'));
 const parts = new Set(
   (
-    process.env.BENCH_ONLY ?? 'keystroke,throttled,list,start,size,memory,hermes,android-start'
+    process.env.BENCH_ONLY ??
+    'keystroke,throttled,list,start,size,memory,hermes,android-start,hermes-keys'
   ).split(','),
 );
 // the parts that need the web export and a browser
@@ -758,6 +762,7 @@ async function main() {
   if (webParts.some((part) => parts.has(part))) await webRows(json, rows);
   if (parts.has('hermes') && process.env.HERMES_BIN) rows.push(...hermesRows(say));
   if (parts.has('android-start')) rows.push(...(await androidStartRows(say)));
+  if (parts.has('hermes-keys')) rows.push(...(await hermesKeyRows(say, json)));
   await report(json, rows);
 }
 

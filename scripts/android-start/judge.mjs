@@ -14,7 +14,7 @@ function errorLines(kind, record) {
 }
 
 /** The run's own health: it finished, reported no error or rejection and logged nothing odd. */
-function judgeRuntime(run, failures) {
+export function judgeRuntime(run, failures) {
   const done = run.records.some((r) => r.kind === 'done');
   if (run.status !== 0 || !done) {
     failures.push(
