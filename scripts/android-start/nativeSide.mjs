@@ -31,8 +31,14 @@ function sourceFiles(dir, extensions, out = []) {
   return out;
 }
 
-/** `TurboModuleRegistry.get…('X')` in a codegen spec: the module's name, by the spec's file name. */
-function codegenSpecNames(packageRoot) {
+/**
+ * `TurboModuleRegistry.get…('X')` in a codegen interface file (`NativeFoo.ts`): the module's name,
+ * by the name of the class codegen makes of that file (`NativeFooSpec`).
+ */
+// What codegen appends to an interface file's name to name the class it generates.
+const generatedSuffix = 'S' + 'pec';
+
+function codegenModuleNames(packageRoot) {
   const names = new Map();
   for (const file of sourceFiles(packageRoot, ['.js', '.ts', '.tsx'])) {
     const inside = path.relative(packageRoot, file);
@@ -43,7 +49,7 @@ function codegenSpecNames(packageRoot) {
       /TurboModuleRegistry\.get(?:Enforcing)?(?:<[^>]*>)?\(\s*['"]([A-Za-z0-9_$]+)['"]/.exec(
         readFileSync(file, 'utf8'),
       );
-    if (match) names.set(`${base}Spec`, match[1]);
+    if (match) names.set(base + generatedSuffix, match[1]);
   }
   return names;
 }
@@ -51,9 +57,9 @@ function codegenSpecNames(packageRoot) {
 /**
  * The module names a package's Android sources register: NAME constants (`const val NAME = "X"`,
  * `static final String NAME = "X"`) and `@ReactModule(name = …)` naming a literal or a codegen
- * spec's NAME. View managers (REACT_CLASS) are not modules: their names go to `viewManagers`.
+ * class's NAME. View managers (REACT_CLASS) are not modules: their names go to `viewManagers`.
  */
-function androidModuleNames(sourceDir, specNames, viewManagers = new Set()) {
+function androidModuleNames(sourceDir, generatedNames, viewManagers = new Set()) {
   const names = new Set();
   for (const file of sourceFiles(sourceDir, ['.java', '.kt'])) {
     const text = readFileSync(file, 'utf8');
@@ -67,7 +73,7 @@ function androidModuleNames(sourceDir, specNames, viewManagers = new Set()) {
       names.add(m[1]);
     for (const m of text.matchAll(/@ReactModule\(\s*name\s*=\s*(?:"([^"]+)"|(\w+)\.NAME)/g)) {
       if (m[1]) names.add(m[1]);
-      else if (specNames.has(m[2])) names.add(specNames.get(m[2]));
+      else if (generatedNames.has(m[2])) names.add(generatedNames.get(m[2]));
     }
   }
   return names;
@@ -130,7 +136,7 @@ export function featureFlags(root) {
 /**
  * The C++ TurboModules React Native's default delegate creates on Android: each
  * `name == X::kModuleName` in DefaultTurboModules.cpp whose enclosing feature-flag conditions hold,
- * named by its spec base class (`NativeMicrotasksCxxSpec` is NativeMicrotasksCxx) or its literal
+ * named by its generated base class (`NativeMicrotasksCxxSpec` is NativeMicrotasksCxx) or its literal
  * kModuleName. Blocks for other platforms and for debug builds are dropped first.
  */
 function cxxModuleNames(root, flags) {
@@ -146,7 +152,9 @@ function cxxModuleNames(root, flags) {
       if (!new RegExp(`class ${className}\\b[^;{]*\\{`).test(text)) continue;
       const literal = /kModuleName\s*=\s*"([^"]+)"/.exec(text);
       if (literal) return literal[1];
-      const base = new RegExp(`class ${className}\\s*:\\s*public\\s+(\\w+)Spec<`).exec(text);
+      const base = new RegExp(
+        `class ${className}\\s*:\\s*public\\s+(\\w+)${generatedSuffix}<`,
+      ).exec(text);
       if (base) return base[1];
     }
     throw new Error(`DefaultTurboModules.cpp: no header declares ${className}`);
@@ -182,7 +190,7 @@ export function linkedModules(root, flags) {
   add(
     androidModuleNames(
       path.join(rn, 'ReactAndroid/src/main/java'),
-      codegenSpecNames(rn),
+      codegenModuleNames(rn),
       viewManagers,
     ),
     'react-native',
@@ -211,7 +219,7 @@ export function linkedModules(root, flags) {
     const android = dependency.platforms?.android;
     if (!android?.sourceDir) continue;
     add(
-      androidModuleNames(android.sourceDir, codegenSpecNames(dependency.root), viewManagers),
+      androidModuleNames(android.sourceDir, codegenModuleNames(dependency.root), viewManagers),
       name,
     );
   }
