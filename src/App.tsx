@@ -70,30 +70,34 @@ export function App() {
     }
     lastRoute.current = route;
   };
+  // The status bar sits beside the tree rather than in it: a keystroke's render passes it high up,
+  // not next to the screen.
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={theme} settings={paperSettings}>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={navigationTheme}
-          linking={linking}
-          documentTitle={{ formatter: () => 'Zarkolan' }}
-          onReady={reportScreenView}
-          onStateChange={reportScreenView}
-        >
-          <StatusBar style="light" />
-          <Stack.Navigator
-            initialRouteName={homeRoute}
-            screenOptions={{ headerShown: false }}
-            screenLayout={guardScreen}
+    <>
+      <StatusBar style="light" />
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <PaperProvider theme={theme} settings={paperSettings}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            linking={linking}
+            documentTitle={{ formatter: () => 'Zarkolan' }}
+            onReady={reportScreenView}
+            onStateChange={reportScreenView}
           >
-            <Stack.Screen name={homeRoute} component={HomeScreen} />
-            {calculatorNames.map((name) => (
-              <Stack.Screen key={name} name={name} component={calculators[name].screen} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PaperProvider>
-    </SafeAreaProvider>
+            <Stack.Navigator
+              initialRouteName={homeRoute}
+              screenOptions={{ headerShown: false }}
+              screenLayout={guardScreen}
+            >
+              <Stack.Screen name={homeRoute} component={HomeScreen} />
+              {calculatorNames.map((name) => (
+                <Stack.Screen key={name} name={name} component={calculators[name].screen} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </>
   );
 }

@@ -2,49 +2,7 @@
 // one Text, doing the grams-to-tola sum of bench/plain.html. A calculator cannot draw a keystroke
 // for less than this with React Native's primitives; the plain page is the browser's own floor.
 import { registerRootComponent } from 'expo';
-import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-const GRAMS_PER_TOLA = 11.664;
+import { Floor } from './Floor';
 
-function sum(text) {
-  const grams = Number(text) || 0;
-  const tolas = grams / GRAMS_PER_TOLA;
-  const tola = Math.floor(tolas);
-  const mashas = (tolas - tola) * 12;
-  const masha = Math.floor(mashas);
-  return `${grams.toFixed(3)} ${tola} ${masha} ${((mashas - masha) * 8).toFixed(2)}`;
-}
-
-function App() {
-  const [grams, setGrams] = useState('');
-  return (
-    <View style={styles.page}>
-      <TextInput
-        testID="gramsController"
-        value={grams}
-        onChangeText={setGrams}
-        keyboardType="numeric"
-        style={styles.input}
-      />
-      <Text testID="totalWeight" style={styles.result}>
-        {sum(grams)}
-      </Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000', padding: 10, gap: 10 },
-  input: {
-    height: 56,
-    color: '#fff',
-    fontSize: 20,
-    textAlign: 'center',
-    borderWidth: 1,
-    borderColor: '#888',
-  },
-  result: { color: '#fff', fontSize: 20, fontWeight: '700', textAlign: 'center' },
-});
-
-registerRootComponent(App);
+registerRootComponent(Floor);

@@ -1,6 +1,9 @@
 // The bench's keystrokes on the phone's engine: the Android bundle on the shared Hermes VM behind
 // the start check's fake native side, typed into through Fabric's event path (drivers/keys.js),
-// beside bench/floor (one controlled TextInput and one Text) built and run the same way.
+// beside bench/floor (one controlled TextInput and one Text) built and run the same way, and beside
+// bench/framed-floor: the floor's page as a screen of a navigator framed as the app's is, which
+// shows what the frame (the safe area, Paper's provider, the navigation container and native stack)
+// adds to every keystroke before a calculator draws anything of its own.
 //
 // Every calculator gets batches of KEYS keys into its field (the VM's Date.now() steps by whole
 // ms and it has no finer clock, so a batch's mean is the figure); the lists (the weight list,
@@ -33,6 +36,7 @@ import { root, runSettings, scenarios } from './start.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const floorProject = path.join(root, 'bench', 'floor');
+const framedProject = path.join(root, 'bench', 'framed-floor');
 
 const ROUNDS = Number(process.env.BENCH_HERMES_ROUNDS ?? 4);
 const KEYS = 140;
@@ -164,14 +168,16 @@ export function batchFaults(batch) {
 const pinnedCpu = () => String(process.env.BENCH_HERMES_CPU ?? os.cpus().length - 1);
 
 async function prepareKeys(hermes) {
-  const [app, floor, side, driver, floorConfig] = await Promise.all([
+  const [app, floor, framed, side, driver, floorConfig, framedConfig] = await Promise.all([
     exportAndroid({ root, hermesc: hermes.compiler }),
     exportAndroid({ root, project: floorProject, hermesc: hermes.compiler }),
+    exportAndroid({ root, project: framedProject, hermesc: hermes.compiler }),
     Promise.resolve().then(() => nativeSide(root)),
     readFileSync(path.join(here, 'drivers', 'keys.js'), 'utf8'),
     Promise.resolve().then(() => embeddedAppConfig(floorProject, root)),
+    Promise.resolve().then(() => embeddedAppConfig(framedProject, root)),
   ]);
-  return { app, floor, side, driver, floorConfig };
+  return { app, floor, framed, side, driver, floorConfig, framedConfig };
 }
 
 /** The batches one run reported, each with its faults; throws on a run that went wrong. */
@@ -209,17 +215,21 @@ function figures(batches) {
   };
 }
 
-/** Runs the rounds: the app's program and the floor's in turns, pinned. */
+/** Runs the rounds: the app's program, the floor's and the framed floor's in turns, pinned. */
 async function measure(hermes, programs, say) {
   const prefix = ['taskset', '-c', pinnedCpu()];
   const app = [];
   const floor = [];
+  const framed = [];
   for (let round = 0; round < ROUNDS; round++) {
     say(`keystrokes on Hermes: round ${round + 1} of ${ROUNDS}`);
     app.push(...batchesOf(await runCompiled(hermes, programs.app, { prefix }), 'the app'));
     floor.push(...batchesOf(await runCompiled(hermes, programs.floor, { prefix }), 'the floor'));
+    framed.push(
+      ...batchesOf(await runCompiled(hermes, programs.framed, { prefix }), 'the framed floor'),
+    );
   }
-  return { app, floor };
+  return { app, floor, framed };
 }
 
 /** Drops each screen's first Add and Delete batch of every run: the list's warm-up. */
@@ -243,7 +253,21 @@ const ratio = (a, b) => a / b;
 /** The table's rows for the figures of every screen beside the floor's. */
 function rowsOf(result) {
   const floorAll = result.floor;
-  const rows = [];
+  const framed = result.framed;
+  const rows = [
+    {
+      measure: `Hermes framed floor (the floor's page in the app's frame, no goal): keystroke median (fastest: ${ratio(framed.fastest, floorAll.fastest).toFixed(2)}x)`,
+      app: framed.median,
+      baseline: floorAll.median,
+      show: us,
+    },
+    {
+      measure: 'Hermes framed floor: commits, nodes, KiB per key',
+      app: framed.kib,
+      show: () =>
+        `${framed.commits.toFixed(2)} commits, ${framed.created.toFixed(2)} nodes, ${framed.kib.toFixed(1)} KiB`,
+    },
+  ];
   const faultNote = (f) =>
     f.faulty ? ` (${f.faulty} batches failed the check: ${f.faults.join('; ')})` : '';
   for (const screen of screenTable) {
@@ -351,31 +375,38 @@ export async function hermesKeyRows(say, json) {
     say(`keystrokes on Hermes: skipped, ${hermes.skip}`);
     return [];
   }
-  say('keystrokes on Hermes: building the app and bench/floor for Android');
+  say('keystrokes on Hermes: building the app, bench/floor and bench/framed-floor for Android');
   const prepared = await prepareKeys(hermes);
   const screens = appScreens();
   const floorBatches = KEY_BATCHES * screens.length;
-  say('keystrokes on Hermes: compiling both programs');
-  const [appProgram, floorProgram] = await Promise.all([
+  say('keystrokes on Hermes: compiling the three programs');
+  const floorProgramOf = (bundle, appConfig) =>
+    composeProgram({
+      bundle,
+      settings: runSettings(
+        { ...prepared.side, appConfig },
+        scenarios.stored,
+        plan([floorScreen], floorBatches),
+      ),
+      driver: prepared.driver,
+    }).then((source) => compileProgram(hermes, source));
+  const [appProgram, floorProgram, framedProgram] = await Promise.all([
     composeProgram({
       bundle: prepared.app.js,
       settings: runSettings(prepared.side, scenarios.stored, plan(screens, KEY_BATCHES)),
       driver: prepared.driver,
     }).then((source) => compileProgram(hermes, source)),
-    composeProgram({
-      bundle: prepared.floor.js,
-      settings: runSettings(
-        { ...prepared.side, appConfig: prepared.floorConfig },
-        scenarios.stored,
-        plan([floorScreen], floorBatches),
-      ),
-      driver: prepared.driver,
-    }).then((source) => compileProgram(hermes, source)),
+    floorProgramOf(prepared.floor.js, prepared.floorConfig),
+    floorProgramOf(prepared.framed.js, prepared.framedConfig),
   ]);
   try {
     let raw;
     try {
-      raw = await measure(hermes, { app: appProgram, floor: floorProgram }, say);
+      raw = await measure(
+        hermes,
+        { app: appProgram, floor: floorProgram, framed: framedProgram },
+        say,
+      );
     } catch (error) {
       // a run that went wrong (an error in a screen, a field gone): one row that says so, and the
       // rest of the bench goes on
@@ -393,13 +424,15 @@ export async function hermesKeyRows(say, json) {
     }
     const app = withoutWarmUp(raw.app);
     const floor = figures(withoutWarmUp(raw.floor));
-    const result = { app, floor };
+    const framed = figures(withoutWarmUp(raw.framed));
+    const result = { app, floor, framed };
     json.hermesKeys = {
       rounds: ROUNDS,
       keysPerBatch: KEYS,
       pressesPerBatch: PRESSES,
       cpu: pinnedCpu(),
       floor,
+      framedFloor: framed,
       screens: Object.fromEntries(
         screenTable.map((s) => [
           s.name,
@@ -416,6 +449,6 @@ export async function hermesKeyRows(say, json) {
     if (process.env.BENCH_PROFILE === '1') await profile(hermes, prepared, say);
     return rows;
   } finally {
-    await Promise.all([appProgram.dispose(), floorProgram.dispose()]);
+    await Promise.all([appProgram.dispose(), floorProgram.dispose(), framedProgram.dispose()]);
   }
 }

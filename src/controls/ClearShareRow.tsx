@@ -7,7 +7,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
 import { summaryText } from '../core';
@@ -97,10 +97,15 @@ const ShareNotice = memo(function ShareNotice({
 });
 
 /**
- * Share, dimmed while there is nothing to send. It switches between the two in a render of its
- * own, after the keystroke that empties or fills the screen: the typed text and the results show
- * first.
+ * When Share switches between dimmed and enabled. In a browser, in a render of its own after the
+ * keystroke that empties or fills the screen, so that the typed text and the results show first:
+ * there the button's redraw is the costly part. On the phone, in the keystroke's own render: there
+ * a second render walks the whole tree above the screen again and costs more than the button.
  */
+const useSwitchedLook: (nothingToSend: boolean) => boolean =
+  Platform.OS === 'web' ? useDeferredValue : (nothingToSend) => nothingToSend;
+
+/** Share, dimmed while there is nothing to send (see useSwitchedLook for when it switches). */
 const ShareButton = memo(function ShareButton({
   summary,
   empty,
@@ -114,7 +119,7 @@ const ShareButton = memo(function ShareButton({
     (empty ?? summary).subscribe,
     empty ? empty.get : () => summaryText(summary.get()) === '',
   );
-  const disabled = useDeferredValue(nothingToSend);
+  const disabled = useSwitchedLook(nothingToSend);
   // The keystroke's own render, with the look as it was, draws nothing below here.
   return useMemo(
     () => (

@@ -1,5 +1,5 @@
 import { memo, useCallback, useRef, useState, type ComponentType, type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
 import { testIDs } from '../testIDs';
 import { theme } from '../theme';
@@ -43,11 +43,6 @@ export function EntryText({ text, flex }: { text: string; flex?: number }) {
 }
 
 const deleteIcon = <Icon name="delete" size={24} color="#FFFFFF" />;
-const deleteStyle = ({ pressed }: { pressed: boolean }) => [
-  styles.delete,
-  pressed && styles.pressed,
-];
-
 /** A row's texts, drawn from its row view alone. */
 export type CellsComponent<R> = ComponentType<{ row: R }>;
 
@@ -86,7 +81,7 @@ const EntryRow = memo(function EntryRow({
         accessibilityLabel={`Delete ${name(row)}`}
         onPress={() => onRemove(id)}
         hitSlop={8}
-        style={deleteStyle}
+        {...deleteFeedback}
       >
         <View testID={testIDs.remove(id)}>{deleteIcon}</View>
       </Pressable>
@@ -202,3 +197,14 @@ const styles = StyleSheet.create({
   delete: { padding: 12, borderRadius: 24 },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
 });
+
+// A press's feedback. On Android the platform's ripple, which the native side draws: the press
+// itself draws nothing in JS, so a delete is one commit. A browser has no ripple: a lighter
+// background while pressed.
+const deleteFeedback =
+  Platform.OS === 'android'
+    ? {
+        android_ripple: { color: 'rgba(255, 255, 255, 0.12)', borderless: true, radius: 24 },
+        style: styles.delete,
+      }
+    : { style: ({ pressed }: { pressed: boolean }) => [styles.delete, pressed && styles.pressed] };

@@ -1,0 +1,1 @@
+module.exports = require('../lib/baselineMetro.cjs')(__dirname);
