@@ -1,10 +1,11 @@
-import { memo, useCallback, useRef, useState, type ComponentType, type RefObject } from 'react';
+import { memo, useCallback, useState, type ComponentType, type RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
 import { testIDs } from '../testIDs';
 import { theme } from '../theme';
 import { Icon } from './Icon';
 import { moveFocus } from './moveFocus';
+import { useLive, type Live } from './useFields';
 import { useStableHandler } from './useStableHandler';
 
 /**
@@ -15,26 +16,50 @@ type Entries<E> = { readonly entries: readonly E[]; readonly ids: readonly numbe
 
 const emptyList: Entries<never> = { entries: [], ids: [] };
 
-/** A screen's list of entries: add at the end, remove by id, clear. */
+/** A list held outside React: it changes in the handler that changes it, and says so. */
+function createEntries<E>() {
+  let list: Entries<E> = emptyList;
+  let nextId = 0;
+  const listeners = new Set<() => void>();
+  const write = (next: Entries<E>) => {
+    if (next === list) return;
+    list = next;
+    for (const onChange of listeners) onChange();
+  };
+  return {
+    live: {
+      get: () => list,
+      subscribe: (onChange: () => void) => {
+        listeners.add(onChange);
+        return () => listeners.delete(onChange);
+      },
+    } satisfies Live<Entries<E>>,
+    add: (entry: E) => {
+      const id = nextId++;
+      write({ entries: [...list.entries, entry], ids: [...list.ids, id] });
+    },
+    remove: (id: number) => {
+      const index = list.ids.indexOf(id);
+      if (index < 0) return;
+      write({
+        entries: list.entries.filter((_, i) => i !== index),
+        ids: list.ids.filter((_, i) => i !== index),
+      });
+    },
+    clear: () => write(emptyList),
+  };
+}
+
+/**
+ * A screen's list of entries: add at the end, remove by id, clear. The screen draws again when it
+ * changes; `live` is the list for values worked out from it outside React (a screen's results),
+ * which then draw only where they change, in the same update as the list.
+ */
 export function useEntries<E>() {
-  const [list, setList] = useState<Entries<E>>(emptyList);
-  const nextId = useRef(0);
-  const add = useCallback((entry: E) => {
-    const id = nextId.current++;
-    setList((current) => ({ entries: [...current.entries, entry], ids: [...current.ids, id] }));
-  }, []);
-  const remove = useCallback((id: number) => {
-    setList((current) => {
-      const index = current.ids.indexOf(id);
-      if (index < 0) return current;
-      return {
-        entries: current.entries.filter((_, i) => i !== index),
-        ids: current.ids.filter((_, i) => i !== index),
-      };
-    });
-  }, []);
-  const clear = useCallback(() => setList(emptyList), []);
-  return { entries: list.entries, ids: list.ids, add, remove, clear };
+  const [store] = useState(createEntries<E>);
+  const list = useLive(store.live);
+  const { live, add, remove, clear } = store;
+  return { entries: list.entries, ids: list.ids, live, add, remove, clear };
 }
 
 /** One text of a row, centred in its share of the row (`flex`, 1 unless said). */

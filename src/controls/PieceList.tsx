@@ -19,7 +19,7 @@ import { kaatFields, selectedKarat } from './KaatCalculator';
 import { KaatRow, inputHeadingSize } from './KaatTable';
 import { KaratButtons } from './KaratButtons';
 import { OutlinedButton } from './OutlinedButton';
-import type { FieldSpec, Form, Live } from './useFields';
+import { partOf, type FieldSpec, type Form, type Live } from './useFields';
 import { useStableHandler } from './useStableHandler';
 
 /** The fields a piece of gold is read from: its weight either way, and its kaat per tola. */
@@ -72,6 +72,7 @@ type PieceForm = Form<PieceField, unknown>;
 export function usePieces(form: PieceForm) {
   const [weighing, setWeighing] = useState<Weighing>('tmr');
   const list = useEntries<ZakatPiece>();
+  const [live] = useState(() => partOf(list.live, (entries) => entries.entries));
   const [refused, setRefused] = useState<Refused | undefined>(undefined);
 
   // The list, the marks and the emptied fields draw in one update.
@@ -99,6 +100,8 @@ export function usePieces(form: PieceForm) {
 
   return {
     pieces: list.entries,
+    /** The pieces, live: what the screen works out from them follows them outside React. */
+    live,
     ids: list.ids,
     remove: list.remove,
     weighing,

@@ -41,6 +41,8 @@ export type Live<T> = {
 export type Form<K extends string, R = Record<string, never>> = {
   readonly specs: Readonly<Record<K, FieldSpec>>;
   texts(): Texts<K>;
+  /** The texts, live (for values worked out from them and something else: see `joined`). */
+  readonly allTexts: Live<Texts<K>>;
   results(): R;
   text(key: K): Live<string>;
   result<P extends keyof R>(key: P): Live<R[P]>;
@@ -107,6 +109,7 @@ export function createForm<K extends string, R>(
   return {
     specs,
     texts: () => texts,
+    allTexts: { get: () => texts, subscribe },
     results: current,
     text: (key) => once(fieldTexts, key, () => ({ get: () => texts[key], subscribe })),
     result: <P extends keyof R>(key: P) =>
@@ -161,6 +164,34 @@ export function useLive<T>(live: Live<T>): T {
  */
 export function partOf<T, P>(live: Live<T>, pick: (value: T) => P): Live<P> {
   return { get: () => pick(live.get()), subscribe: live.subscribe };
+}
+
+/**
+ * A value worked out from two live values (`read` of what each gives), live itself: worked out
+ * again only when one of them gives another value, and heard of whenever either may have changed.
+ */
+export function joined<A, B, T>(a: Live<A>, b: Live<B>, read: (a: A, b: B) => T): Live<T> {
+  let seen: { a: A; b: B; value: T } | undefined;
+  return {
+    get: () => {
+      const [nowA, nowB] = [a.get(), b.get()];
+      if (seen === undefined || !Object.is(seen.a, nowA) || !Object.is(seen.b, nowB)) {
+        seen = { a: nowA, b: nowB, value: read(nowA, nowB) };
+      }
+      return seen.value;
+    },
+    subscribe:
+      a.subscribe === b.subscribe
+        ? a.subscribe
+        : (onChange) => {
+            const offA = a.subscribe(onChange);
+            const offB = b.subscribe(onChange);
+            return () => {
+              offA();
+              offB();
+            };
+          },
+  };
 }
 
 /** A value that is either given or live, as `useLive` reads it. */

@@ -22,7 +22,7 @@ export {
   zakatSummary,
 } from './summary';
 export { filterDecimal } from './digits';
-export { readPiece, zakatView } from './zakat';
+export { pieceRows, readPiece, zakatView } from './zakat';
 export { balanceSides, exchangeView } from './exchange';
 export type { ExchangeField, ExchangeFields, ExchangeView } from './exchange';
 export type {

@@ -20,11 +20,19 @@ import { PieceList, pieceFields, usePieces } from '../controls/PieceList';
 import { ResultText } from '../controls/ResultText';
 import { Screen } from '../controls/Screen';
 import { SectionHeading } from '../controls/SectionHeading';
-import { partOf, useFields, type FieldSpec, type Form, type Live } from '../controls/useFields';
+import {
+  joined,
+  partOf,
+  useFields,
+  type FieldSpec,
+  type Form,
+  type Live,
+} from '../controls/useFields';
 import {
   exchangeSummary,
   exchangeView,
   kaatForKarat,
+  pieceRows,
   wholeKarat,
   type ExchangeField,
   type ExchangeFields,
@@ -153,18 +161,19 @@ const ExchangeResults = memo(function ExchangeResults({ view }: { view: Live<Exc
 });
 
 /**
- * The exchange at the texts typed, live: worked out again when one of the exchange's own fields
- * changes (the old pieces' sums are kept by the core), not as an old piece's fields are typed in.
+ * The exchange at the texts typed, live: worked out again when the list or one of the exchange's
+ * own fields changes (the old pieces' sums are kept by the core), not as an old piece's fields are
+ * typed in.
  */
 function liveView(
   form: ExchangeForm,
-  pieces: readonly ZakatPiece[],
+  pieces: Live<readonly ZakatPiece[]>,
   weighing: Weighing,
 ): Live<ExchangeView> {
-  let seen: { texts: ExchangeFields; view: ExchangeView } | undefined;
-  return form.select((texts) => {
-    if (seen === undefined || exchangeKeys.some((key) => seen!.texts[key] !== texts[key])) {
-      seen = { texts, view: exchangeView(pieces, weighing, texts) };
+  let seen: { texts: ExchangeFields; list: unknown; view: ExchangeView } | undefined;
+  return joined(form.allTexts, pieces, (texts, list) => {
+    if (seen?.list !== list || exchangeKeys.some((key) => seen!.texts[key] !== texts[key])) {
+      seen = { texts, list, view: exchangeView(list, weighing, texts) };
     }
     return seen.view;
   });
@@ -235,20 +244,23 @@ function ExchangeBody() {
   const list = usePieces(form);
   const [weighing, setWeighing] = useState<Weighing>('tmr');
 
-  const view = useMemo(() => liveView(form, list.pieces, weighing), [form, list.pieces, weighing]);
-  // the rows follow the list alone
-  const rows = useMemo(() => view.get().rows, [view]);
+  // One view for the list and the texts, so that an Add or a Delete draws only the results it
+  // changes; a new one for each weighing.
+  const view = useMemo(() => liveView(form, list.live, weighing), [form, list.live, weighing]);
+  const rows = useMemo(() => pieceRows(list.pieces), [list.pieces]);
   const summary = useMemo(
-    () => form.select((texts) => exchangeSummary(weighing, texts, view.get())),
+    () => joined(form.allTexts, view, (texts, shown) => exchangeSummary(weighing, texts, shown)),
     [form, view, weighing],
   );
   // nothing to send while the list is empty and no field the deal reads holds anything
   const empty = useMemo(() => {
     const keys = dealKeys(weighing);
-    return form.select(
-      (texts) => list.ids.length === 0 && keys.every((key) => texts[key].trim() === ''),
+    return joined(
+      form.allTexts,
+      list.live,
+      (texts, pieces) => pieces.length === 0 && keys.every((key) => texts[key].trim() === ''),
     );
-  }, [form, list.ids, weighing]);
+  }, [form, list.live, weighing]);
 
   // The rate and the shop's terms stay: they are the same for the next customer.
   const clearList = list.clear;

@@ -20,9 +20,17 @@ import { ResultText } from '../controls/ResultText';
 import { Screen } from '../controls/Screen';
 import { SectionHeading } from '../controls/SectionHeading';
 import { useStableHandler } from '../controls/useStableHandler';
-import { partOf, useFields, type FieldSpec, type Form, type Live } from '../controls/useFields';
+import {
+  joined,
+  partOf,
+  useFields,
+  type FieldSpec,
+  type Form,
+  type Live,
+} from '../controls/useFields';
 import {
   holdingsGiven,
+  pieceRows,
   zakatSummary,
   zakatView,
   type HoldingField,
@@ -153,18 +161,19 @@ type ZakatForm = Form<keyof typeof fieldSpecs>;
 type Choices = { readonly silverWeighing: Weighing; readonly basis: NisabBasis };
 
 /**
- * The household's view, live: worked out again when a text it reads changes (the list's sums are
- * kept by the core), not as a piece's fields are typed in.
+ * The household's view, live: worked out again when the list or a text it reads changes (the
+ * list's sums are kept by the core), not as a piece's fields are typed in.
  */
 function liveView(
   form: ZakatForm,
-  pieces: readonly ZakatPiece[],
+  pieces: Live<readonly ZakatPiece[]>,
   choices: Choices,
 ): Live<ZakatView> {
-  let seen: { texts: Readonly<Record<HoldingField, string>>; view: ZakatView } | undefined;
-  return form.select((texts) => {
-    if (seen === undefined || holdingKeys.some((key) => seen?.texts[key] !== texts[key]))
-      seen = { texts, view: zakatView(pieces, { ...texts, ...choices }) };
+  let seen:
+    { texts: Readonly<Record<HoldingField, string>>; list: unknown; view: ZakatView } | undefined;
+  return joined(form.allTexts, pieces, (texts, list) => {
+    if (seen?.list !== list || holdingKeys.some((key) => seen?.texts[key] !== texts[key]))
+      seen = { texts, list, view: zakatView(list, { ...texts, ...choices }) };
     return seen.view;
   });
 }
@@ -180,23 +189,30 @@ function ZakatBody() {
   const [silverWeighing, setSilverWeighing] = useState<Weighing>('tmr');
   const [basis, setBasis] = useState<NisabBasis>('silver');
 
+  // One view for the list and the texts, so that an Add or a Delete draws only the results it
+  // changes; a new one for each choice.
   const view = useMemo(
-    () => liveView(form, list.pieces, { silverWeighing, basis }),
-    [form, list.pieces, silverWeighing, basis],
+    () => liveView(form, list.live, { silverWeighing, basis }),
+    [form, list.live, silverWeighing, basis],
   );
-  // the rows follow the list alone
-  const rows = useMemo(() => view.get().rows, [view]);
+  const rows = useMemo(() => pieceRows(list.pieces), [list.pieces]);
   const summary = useMemo(
-    () => form.select((texts) => zakatSummary({ ...texts, silverWeighing, basis }, view.get())),
+    () =>
+      joined(form.allTexts, view, (texts, shown) =>
+        zakatSummary({ ...texts, silverWeighing, basis }, shown),
+      ),
     [form, view, silverWeighing, basis],
   );
   // Nothing to share without a piece, a silver weight or money, whatever the rates.
   const empty = useMemo(
     () =>
-      form.select(
-        (texts) => list.ids.length === 0 && !holdingsGiven({ ...texts, silverWeighing, basis }),
+      joined(
+        form.allTexts,
+        list.live,
+        (texts, pieces) =>
+          pieces.length === 0 && !holdingsGiven({ ...texts, silverWeighing, basis }),
       ),
-    [form, list.ids, silverWeighing, basis],
+    [form, list.live, silverWeighing, basis],
   );
 
   // The rates and the basis stay: they are the same for the next household.
