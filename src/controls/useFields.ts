@@ -174,7 +174,9 @@ export function joined<A, B, T>(a: Live<A>, b: Live<B>, read: (a: A, b: B) => T)
   let seen: { a: A; b: B; value: T } | undefined;
   return {
     get: () => {
-      const [nowA, nowB] = [a.get(), b.get()];
+      // read one by one: every control showing the value asks on every change, so nothing is made
+      const nowA = a.get();
+      const nowB = b.get();
       if (seen === undefined || !Object.is(seen.a, nowA) || !Object.is(seen.b, nowB)) {
         seen = { a: nowA, b: nowB, value: read(nowA, nowB) };
       }
