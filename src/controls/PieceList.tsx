@@ -19,7 +19,7 @@ import { kaatFields, selectedKarat } from './KaatCalculator';
 import { KaatRow, inputHeadingSize } from './KaatTable';
 import { KaratButtons } from './KaratButtons';
 import { OutlinedButton } from './OutlinedButton';
-import { partOf, type FieldSpec, type Form, type Live } from './useFields';
+import { joined, partOf, type FieldSpec, type Form, type Live } from './useFields';
 import { useStableHandler } from './useStableHandler';
 
 /** The fields a piece of gold is read from: its weight either way, and its kaat per tola. */
@@ -113,6 +113,28 @@ export function usePieces(form: PieceForm) {
 }
 
 export type Pieces = ReturnType<typeof usePieces>;
+
+/**
+ * What a screen works out from its pieces and its fields `keys` (`work`), live: worked out again
+ * when the list or one of those fields changes (the list's sums are kept by the core), not as a
+ * piece's own fields are typed in.
+ */
+export function piecesView<K extends string, V>(
+  form: Form<K, unknown>,
+  pieces: Live<readonly ZakatPiece[]>,
+  keys: readonly K[],
+  work: (pieces: readonly ZakatPiece[], texts: Readonly<Record<K, string>>) => V,
+): Live<V> {
+  let seen:
+    { list: readonly ZakatPiece[]; texts: Readonly<Record<K, string>>; value: V } | undefined;
+  return joined(form.allTexts, pieces, (texts, list) => {
+    const last = seen;
+    if (last?.list !== list || keys.some((key) => last.texts[key] !== texts[key])) {
+      seen = { list, texts, value: work(list, texts) };
+    }
+    return seen!.value;
+  });
+}
 
 const tmrText = (tola: string, masha: string, ratti: string) =>
   `${tola || '0'}-${masha || '0'}-${ratti || '0'}`;

@@ -16,7 +16,7 @@ import {
   useTableSize,
 } from '../controls/KaatTable';
 import { KaratButtons } from '../controls/KaratButtons';
-import { PieceList, pieceFields, usePieces } from '../controls/PieceList';
+import { PieceList, pieceFields, piecesView, usePieces } from '../controls/PieceList';
 import { ResultText } from '../controls/ResultText';
 import { Screen } from '../controls/Screen';
 import { SectionHeading } from '../controls/SectionHeading';
@@ -35,10 +35,8 @@ import {
   pieceRows,
   wholeKarat,
   type ExchangeField,
-  type ExchangeFields,
   type ExchangeView,
   type Weighing,
-  type ZakatPiece,
 } from '../core';
 import { testIDs } from '../testIDs';
 
@@ -160,25 +158,6 @@ const ExchangeResults = memo(function ExchangeResults({ view }: { view: Live<Exc
   );
 });
 
-/**
- * The exchange at the texts typed, live: worked out again when the list or one of the exchange's
- * own fields changes (the old pieces' sums are kept by the core), not as an old piece's fields are
- * typed in.
- */
-function liveView(
-  form: ExchangeForm,
-  pieces: Live<readonly ZakatPiece[]>,
-  weighing: Weighing,
-): Live<ExchangeView> {
-  let seen: { texts: ExchangeFields; list: unknown; view: ExchangeView } | undefined;
-  return joined(form.allTexts, pieces, (texts, list) => {
-    if (seen?.list !== list || exchangeKeys.some((key) => seen!.texts[key] !== texts[key])) {
-      seen = { texts, list, view: exchangeView(list, weighing, texts) };
-    }
-    return seen.view;
-  });
-}
-
 /** The new piece: its weighing, weight, kaat with the karat buttons, and the shop's terms. */
 const NewPiece = memo(function NewPiece({
   form,
@@ -246,7 +225,13 @@ function ExchangeBody() {
 
   // One view for the list and the texts, so that an Add or a Delete draws only the results it
   // changes; a new one for each weighing.
-  const view = useMemo(() => liveView(form, list.live, weighing), [form, list.live, weighing]);
+  const view = useMemo(
+    () =>
+      piecesView(form, list.live, exchangeKeys, (pieces, texts) =>
+        exchangeView(pieces, weighing, texts),
+      ),
+    [form, list.live, weighing],
+  );
   const rows = useMemo(() => pieceRows(list.pieces), [list.pieces]);
   const summary = useMemo(
     () => joined(form.allTexts, view, (texts, shown) => exchangeSummary(weighing, texts, shown)),

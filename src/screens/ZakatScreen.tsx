@@ -15,19 +15,12 @@ import {
   useTableSize,
   weightHeading,
 } from '../controls/KaatTable';
-import { PieceList, pieceFields, usePieces } from '../controls/PieceList';
+import { PieceList, pieceFields, piecesView, usePieces } from '../controls/PieceList';
 import { ResultText } from '../controls/ResultText';
 import { Screen } from '../controls/Screen';
 import { SectionHeading } from '../controls/SectionHeading';
 import { useStableHandler } from '../controls/useStableHandler';
-import {
-  joined,
-  partOf,
-  useFields,
-  type FieldSpec,
-  type Form,
-  type Live,
-} from '../controls/useFields';
+import { joined, partOf, useFields, type FieldSpec, type Live } from '../controls/useFields';
 import {
   holdingsGiven,
   pieceRows,
@@ -36,7 +29,6 @@ import {
   type HoldingField,
   type NisabBasis,
   type Weighing,
-  type ZakatPiece,
   type ZakatView,
 } from '../core';
 import { testIDs } from '../testIDs';
@@ -157,27 +149,6 @@ const HouseholdResults = memo(function HouseholdResults({ view }: { view: Live<Z
   );
 });
 
-type ZakatForm = Form<keyof typeof fieldSpecs>;
-type Choices = { readonly silverWeighing: Weighing; readonly basis: NisabBasis };
-
-/**
- * The household's view, live: worked out again when the list or a text it reads changes (the
- * list's sums are kept by the core), not as a piece's fields are typed in.
- */
-function liveView(
-  form: ZakatForm,
-  pieces: Live<readonly ZakatPiece[]>,
-  choices: Choices,
-): Live<ZakatView> {
-  let seen:
-    { texts: Readonly<Record<HoldingField, string>>; list: unknown; view: ZakatView } | undefined;
-  return joined(form.allTexts, pieces, (texts, list) => {
-    if (seen?.list !== list || holdingKeys.some((key) => seen?.texts[key] !== texts[key]))
-      seen = { texts, list, view: zakatView(list, { ...texts, ...choices }) };
-    return seen.view;
-  });
-}
-
 /**
  * Zakat on what a household holds: its pieces of gold, each weighed in tola-masha-ratti or in
  * grams with its kaat per tola, listed; its silver, cash, trade goods and money owed to it, less
@@ -192,7 +163,10 @@ function ZakatBody() {
   // One view for the list and the texts, so that an Add or a Delete draws only the results it
   // changes; a new one for each choice.
   const view = useMemo(
-    () => liveView(form, list.live, { silverWeighing, basis }),
+    () =>
+      piecesView(form, list.live, holdingKeys, (pieces, texts) =>
+        zakatView(pieces, { ...texts, silverWeighing, basis }),
+      ),
     [form, list.live, silverWeighing, basis],
   );
   const rows = useMemo(() => pieceRows(list.pieces), [list.pieces]);
