@@ -11,7 +11,6 @@ import {
   type ZakatRowView,
 } from '../core';
 import { testIDs } from '../testIDs';
-import { ChoiceButtons, type Choice } from './ChoiceButtons';
 import { EntryList, EntryText, useEntries } from './EntryList';
 import { Field } from './Field';
 import { IconLabel } from './IconLabel';
@@ -21,6 +20,7 @@ import { KaratButtons } from './KaratButtons';
 import { OutlinedButton } from './OutlinedButton';
 import { joined, partOf, type FieldSpec, type Form, type Live } from './useFields';
 import { useStableHandler } from './useStableHandler';
+import { WeightFields, weighingChoices } from './WeightFields';
 
 /** The fields a piece of gold is read from: its weight either way, and its kaat per tola. */
 export const pieceFields = {
@@ -41,10 +41,7 @@ const weightFields: Record<Weighing, readonly WeightField[]> = {
 };
 const allWeightFields: readonly WeightField[] = ['tola', 'masha', 'ratti', 'grams'];
 
-const weighings: readonly Choice<Weighing>[] = [
-  { value: 'tmr', label: 'تولہ ماشہ رتی', testID: testIDs.weigh.tmr },
-  { value: 'grams', label: 'گرام', testID: testIDs.weigh.grams },
-];
+const weighings = weighingChoices(testIDs.weigh);
 
 /** Why a field was refused, shown under it. */
 const refusalReason: Record<Refusal, string> = {
@@ -203,17 +200,15 @@ export function PieceList({ form, list, rows }: Props) {
   const addButton = useRef<HostInstance>(null);
   return (
     <>
-      <ChoiceButtons
+      <WeightFields
+        form={form}
         label="وزن کس میں"
         choices={weighings}
-        selected={list.weighing}
-        onPick={list.setWeighing}
+        weighing={list.weighing}
+        onWeigh={list.setWeighing}
+        fields={weightFields}
+        marks={marks}
       />
-      <KaatRow heading="وزن" headingSize={inputHeadingSize}>
-        {weightFields[list.weighing].map((key) => (
-          <Field key={key} form={form} name={key} error={marks[key]} />
-        ))}
-      </KaatRow>
       <KaatRow heading="کاٹ فی تولہ" headingSize={inputHeadingSize}>
         <Field form={form} name="kaatMasha" error={marks.kaatMasha} />
         <Field form={form} name="kaatRatti" error={marks.kaatRatti} />

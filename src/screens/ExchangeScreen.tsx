@@ -1,7 +1,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 
 import { BannerSlot } from '../controls/BannerSlot';
-import { ChoiceButtons, type Choice } from '../controls/ChoiceButtons';
 import { ClearShareRow } from '../controls/ClearShareRow';
 import { Field } from '../controls/Field';
 import { kaatFields } from '../controls/KaatCalculator';
@@ -20,6 +19,7 @@ import { PieceList, pieceFields, piecesView, usePieces } from '../controls/Piece
 import { ResultText } from '../controls/ResultText';
 import { Screen } from '../controls/Screen';
 import { SectionHeading } from '../controls/SectionHeading';
+import { WeightFields, weighingChoices } from '../controls/WeightFields';
 import {
   joined,
   partOf,
@@ -85,10 +85,7 @@ const dealKeys = (weighing: Weighing): readonly ExchangeField[] => {
   return exchangeKeys.filter((key) => !unread.includes(key));
 };
 
-const newWeighings: readonly Choice<Weighing>[] = [
-  { value: 'tmr', label: 'تولہ ماشہ رتی', testID: testIDs.newWeigh.tmr },
-  { value: 'grams', label: 'گرام', testID: testIDs.newWeigh.grams },
-];
+const newWeighings = weighingChoices(testIDs.newWeigh);
 
 const oldHeading = 'پرانا سونا';
 const newHeading = 'نیا زیور';
@@ -178,17 +175,14 @@ const NewPiece = memo(function NewPiece({
   return (
     <>
       <SectionHeading text={newHeading} />
-      <ChoiceButtons
+      <WeightFields
+        form={form}
         label={`${newHeading}: وزن کس میں`}
         choices={newWeighings}
-        selected={weighing}
-        onPick={onWeigh}
+        weighing={weighing}
+        onWeigh={onWeigh}
+        fields={newWeightFields}
       />
-      <KaatRow heading="وزن" headingSize={inputHeadingSize}>
-        {newWeightFields[weighing].map((key) => (
-          <Field key={key} form={form} name={key} />
-        ))}
-      </KaatRow>
       <KaatRow heading="کاٹ فی تولہ" headingSize={inputHeadingSize}>
         <Field form={form} name="newKaatMasha" />
         <Field form={form} name="newKaatRatti" />

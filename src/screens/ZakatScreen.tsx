@@ -20,6 +20,7 @@ import { ResultText } from '../controls/ResultText';
 import { Screen } from '../controls/Screen';
 import { SectionHeading } from '../controls/SectionHeading';
 import { useStableHandler } from '../controls/useStableHandler';
+import { WeightFields, weighingChoices } from '../controls/WeightFields';
 import { joined, partOf, useFields, type FieldSpec, type Live } from '../controls/useFields';
 import {
   holdingsGiven,
@@ -62,10 +63,7 @@ const silverFields = {
 
 const moneyFields = ['cash', 'goods', 'receivable', 'debts'] as const;
 
-const silverWeighings: readonly Choice<Weighing>[] = [
-  { value: 'tmr', label: 'تولہ ماشہ رتی', testID: testIDs.silverWeigh.tmr },
-  { value: 'grams', label: 'گرام', testID: testIDs.silverWeigh.grams },
-];
+const silverWeighings = weighingChoices(testIDs.silverWeigh);
 
 // The Hanafi rule most households here follow, and the state's own zakat, judge on silver.
 const bases: readonly Choice<NisabBasis>[] = [
@@ -201,17 +199,14 @@ function ZakatBody() {
       <PieceList form={form} list={list} rows={rows} />
       <GoldResults view={view} />
       <SectionHeading text="چاندی" />
-      <ChoiceButtons
+      <WeightFields
+        form={form}
         label="چاندی کا وزن کس میں"
         choices={silverWeighings}
-        selected={silverWeighing}
-        onPick={setSilverWeighing}
+        weighing={silverWeighing}
+        onWeigh={setSilverWeighing}
+        fields={silverFields}
       />
-      <KaatRow heading="وزن" headingSize={inputHeadingSize}>
-        {silverFields[silverWeighing].map((key) => (
-          <Field key={key} form={form} name={key} />
-        ))}
-      </KaatRow>
       <KaatRow heading="ریٹ فی تولہ" headingSize={inputHeadingSize}>
         <Field form={form} name="goldRate" />
         <Field form={form} name="silverRate" />

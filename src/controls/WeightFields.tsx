@@ -1,0 +1,50 @@
+import type { Weighing } from '../core';
+import { ChoiceButtons, type Choice } from './ChoiceButtons';
+import { Field } from './Field';
+import { KaatRow, inputHeadingSize } from './KaatTable';
+import type { Form, Live } from './useFields';
+
+/** The two ways a weight is weighed, as a switch's choices with these testIDs. */
+export const weighingChoices = (testIDs: Readonly<Record<Weighing, string>>) =>
+  [
+    { value: 'tmr', label: 'تولہ ماشہ رتی', testID: testIDs.tmr },
+    { value: 'grams', label: 'گرام', testID: testIDs.grams },
+  ] as const satisfies readonly Choice<Weighing>[];
+
+type Props<K extends string> = {
+  form: Form<K, unknown>;
+  /** The switch's name for screen readers. */
+  label: string;
+  choices: readonly Choice<Weighing>[];
+  weighing: Weighing;
+  onWeigh: (weighing: Weighing) => void;
+  /** The weight's fields for each way of weighing, left to right. */
+  fields: Readonly<Record<Weighing, readonly K[]>>;
+  /** Why a field was refused, while it still holds that text (see Field's `error`). */
+  marks?: Partial<Record<K, Live<string | undefined>>>;
+};
+
+/**
+ * A weight weighed in tola-masha-ratti or in grams: the switch between the two, then the row of
+ * the chosen way's fields under the heading "وزن".
+ */
+export function WeightFields<K extends string>({
+  form,
+  label,
+  choices,
+  weighing,
+  onWeigh,
+  fields,
+  marks,
+}: Props<K>) {
+  return (
+    <>
+      <ChoiceButtons label={label} choices={choices} selected={weighing} onPick={onWeigh} />
+      <KaatRow heading="وزن" headingSize={inputHeadingSize}>
+        {fields[weighing].map((key) => (
+          <Field key={key} form={form} name={key} error={marks?.[key]} />
+        ))}
+      </KaatRow>
+    </>
+  );
+}
