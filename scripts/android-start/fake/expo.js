@@ -216,18 +216,8 @@
     },
   };
 
-  var SKIPPED = { then: true, toJSON: true, $$typeof: true, __esModule: true, constructor: true };
-  function hostObject(name, target) {
-    return new Proxy(target, {
-      get: function (object, property) {
-        if (property in object || typeof property !== 'string' || SKIPPED[property]) {
-          return object[property];
-        }
-        Phone.missing.push(name + '.' + property);
-        return undefined;
-      },
-    });
-  }
+  // modules.js's: a property the module lacks is noted and reads undefined
+  var hostObject = Phone.hostObject;
 
   var instances = {};
   var modules = new Proxy(

@@ -23,6 +23,40 @@
     return module;
   }
 
+  /** What Firebase's app module answers, in both its forms (the TurboModule and the older one). */
+  function firebaseAppMethods() {
+    return {
+      eventsNotifyReady: noop,
+      eventsAddListener: noop,
+      eventsRemoveListener: noop,
+      eventsGetListeners: function () {
+        return resolved({});
+      },
+      eventsPing: function () {
+        return resolved({});
+      },
+      setAutomaticDataCollectionEnabled: noop,
+      metaGetAll: function () {
+        return resolved({});
+      },
+      jsonGetAll: function () {
+        return resolved({});
+      },
+      preferencesGetAll: function () {
+        return resolved({});
+      },
+      preferencesSetBool: function () {
+        return resolved(null);
+      },
+      preferencesSetString: function () {
+        return resolved(null);
+      },
+      preferencesClearAll: function () {
+        return resolved(null);
+      },
+    };
+  }
+
   var physical = function (dp) {
     return Math.round(dp * device.scale);
   };
@@ -539,33 +573,9 @@
             FIREBASE_RAW_JSON: settings.firebase.rawJson,
           };
         },
-        eventsNotifyReady: noop,
-        eventsAddListener: noop,
-        eventsRemoveListener: noop,
-        eventsGetListeners: function () {
-          return resolved({});
-        },
-        eventsPing: function () {
-          return resolved({});
-        },
-        setAutomaticDataCollectionEnabled: noop,
-        metaGetAll: function () {
-          return resolved({});
-        },
+        ...firebaseAppMethods(),
         jsonGetAll: function () {
           return resolved(JSON.parse(settings.firebase.rawJson));
-        },
-        preferencesGetAll: function () {
-          return resolved({});
-        },
-        preferencesSetBool: function () {
-          return resolved(null);
-        },
-        preferencesSetString: function () {
-          return resolved(null);
-        },
-        preferencesClearAll: function () {
-          return resolved(null);
         },
         setLogLevel: noop,
       });
@@ -617,42 +627,16 @@
       };
     },
     RNAppModule: function () {
-      return withListeners({
-        eventsNotifyReady: noop,
-        eventsAddListener: noop,
-        eventsRemoveListener: noop,
-        eventsGetListeners: function () {
-          return resolved({});
-        },
-        eventsPing: function () {
-          return resolved({});
-        },
-        initializeApp: function () {
-          return resolved({});
-        },
-        setAutomaticDataCollectionEnabled: noop,
-        deleteApp: function () {
-          return resolved(null);
-        },
-        metaGetAll: function () {
-          return resolved({});
-        },
-        jsonGetAll: function () {
-          return resolved({});
-        },
-        preferencesSetBool: function () {
-          return resolved(null);
-        },
-        preferencesSetString: function () {
-          return resolved(null);
-        },
-        preferencesGetAll: function () {
-          return resolved({});
-        },
-        preferencesClearAll: function () {
-          return resolved(null);
-        },
-      });
+      return withListeners(
+        Object.assign(firebaseAppMethods(), {
+          initializeApp: function () {
+            return resolved({});
+          },
+          deleteApp: function () {
+            return resolved(null);
+          },
+        }),
+      );
     },
     RNGoogleMobileAdsModule: function () {
       return {
@@ -784,6 +768,7 @@
       },
     });
   }
+  Phone.hostObject = hostObject;
 
   var instances = {};
   function lookUp(name, via) {
