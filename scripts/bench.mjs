@@ -15,7 +15,7 @@
 // or bench/floor. This script does that into temporary folders on every run. Its servers take free
 // ports the system gives (BENCH_PORT: the first of four ports in a row instead).
 import { execFileSync } from 'node:child_process';
-import { mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -26,6 +26,7 @@ import { fieldSelector, menuButtons, screens as allScreens } from '../bench/lib/
 import { serveStatic } from '../bench/lib/server.mjs';
 import { median, quantile } from '../bench/lib/stats.mjs';
 import { androidStartRows } from './android-start/bench.mjs';
+import { filesUnder } from './android-start/build.mjs';
 import { hermesKeyRows } from './android-start/keys.mjs';
 import { hermesRows } from './hermes/bench.mjs';
 
@@ -75,16 +76,6 @@ const say = (text) => console.log(`[bench ${elapsed()}] ${text}`);
 
 // ---------------------------------------------------------------------------------------------
 // Size
-
-async function filesUnder(folder) {
-  const out = [];
-  for (const entry of await readdir(folder, { withFileTypes: true })) {
-    const full = path.join(folder, entry.name);
-    if (entry.isDirectory()) out.push(...(await filesUnder(full)));
-    else out.push(full);
-  }
-  return out;
-}
 
 async function sizeOf(folder) {
   let jsRaw = 0;

@@ -18,7 +18,8 @@ const sha1 = (bytes) => createHash('sha1').update(bytes).digest('hex');
 /** The source hash a Hermes bytecode file carries (bytes 12-31 of its header). */
 export const sourceHashOf = (hbc) => hbc.subarray(12, 32).toString('hex');
 
-async function filesUnder(folder) {
+/** Every file below `folder`, by its full path. */
+export async function filesUnder(folder) {
   const out = [];
   for (const entry of await readdir(folder, { withFileTypes: true })) {
     const full = path.join(folder, entry.name);

@@ -29,52 +29,6 @@
   // Keys and presses go to nodes looked up before the clock starts, so that the lookup (a walk of
   // the whole committed tree, longer on a bigger screen) is not timed. A node's tag and instance
   // handle stay the same through the clones of later commits, which is all an event needs.
-  var eventCounts = {};
-  /** A text change on a text input node, as Phone.changeText sends it. */
-  function changeTextOn(node, text) {
-    var count = (eventCounts[node.tag] || 0) + 1;
-    eventCounts[node.tag] = count;
-    var priority = Phone.EventPriority.Discrete;
-    Phone.dispatch(node, 'topChange', { text: text, eventCount: count }, priority);
-    Phone.dispatch(
-      node,
-      'topSelectionChange',
-      { selection: { start: text.length, end: text.length } },
-      priority,
-    );
-  }
-  var touchSerial = 1000;
-  /** A tap on a node, as Phone.press sends it. */
-  function pressOn(node) {
-    var id = ++touchSerial;
-    var touch = function () {
-      return {
-        identifier: 0,
-        locationX: 1,
-        locationY: 1,
-        pageX: 1,
-        pageY: 1,
-        target: node.tag,
-        timestamp: Phone.now(),
-        force: 1,
-      };
-    };
-    var start = touch();
-    var priority = Phone.EventPriority.Discrete;
-    Phone.dispatch(
-      node,
-      'topTouchStart',
-      { touches: [start], changedTouches: [start], identifier: id },
-      priority,
-    );
-    var end = touch();
-    Phone.dispatch(
-      node,
-      'topTouchEnd',
-      { touches: [], changedTouches: [end], identifier: id },
-      priority,
-    );
-  }
   function nodeOf(testID) {
     var node = Phone.find(testID);
     if (!node) throw new Error('No node with testID ' + testID);
@@ -159,8 +113,7 @@
   function fill(texts, fields) {
     return Object.keys(texts).reduce(function (done, id) {
       return done.then(function () {
-        // (through this driver's own event counts, which must only grow for each input)
-        changeTextOn(Phone.inputByTestID(id), texts[id]);
+        Phone.changeText(id, texts[id]);
         fields[id] = texts[id];
         return settle();
       });
@@ -199,7 +152,7 @@
         );
         return undefined;
       }
-      changeTextOn(input, texts[i++]);
+      Phone.changeTextOn(input, texts[i++]);
       return settle().then(next);
     }
     return next();
@@ -231,7 +184,7 @@
     function timedPress(testID) {
       var node = nodeOf(testID);
       var start = counters();
-      pressOn(node);
+      Phone.pressOn(node);
       return settle().then(function () {
         var end = counters();
         spent.ms += end.at - start.at;

@@ -269,7 +269,14 @@
    * the whole new text and the input's event count, then the selection at its end.
    */
   Phone.changeText = function (testID, text) {
-    var node = Phone.inputByTestID(testID);
+    Phone.changeTextOn(Phone.inputByTestID(testID), text);
+  };
+  /**
+   * The same on a text input node looked up before (a node's tag stays the same through the clones
+   * of later commits, which is all an event needs): one event count per input, however it is typed
+   * into.
+   */
+  Phone.changeTextOn = function (node, text) {
     var count = (eventCounts[node.tag] || 0) + 1;
     eventCounts[node.tag] = count;
     Phone.dispatch(node, 'topChange', { text: text, eventCount: count }, EventPriority.Discrete);
@@ -298,6 +305,10 @@
   Phone.press = function (testID) {
     var node = Phone.find(testID);
     if (!node) throw new Error('No node with testID ' + testID);
+    Phone.pressOn(node);
+  };
+  /** The same on a node looked up before. */
+  Phone.pressOn = function (node) {
     var id = ++touchSerial;
     var touch = function () {
       var t = Phone.now();
