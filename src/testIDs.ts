@@ -19,12 +19,16 @@
 // and nisabValue.
 //
 // The exchange screen lists the old pieces as the zakat screen does (the same fields, buttons and
-// rows); its new piece has its own: newTolaController, newMashaController, newRattiController,
-// newGramsController, newKaatMashaController, newKaatRattiController, the choice of weighing
+// rows, the stones' stoneMashaController, stoneRattiController and stoneGramsController, and the
+// piece typed and not yet added, pending-piece, with the zakat screen's stonesTola, stonesMasha,
+// stonesRatti and stonesGrams); its new piece has its own: newTolaController, newMashaController, newRattiController,
+// newGramsController, newStoneMashaController, newStoneRattiController, newStoneGramsController,
+// newKaatMashaController, newKaatRattiController, the choice of weighing
 // new-weigh-tmr and new-weigh-grams and the karat buttons new-karat-24, …; the shop's terms
-// polishMashaController, polishRattiController, labourController, makingController. Its results:
+// polishMashaController, polishRattiController, labourController, makingController and the stones'
+// price stonePriceController. Its results:
 // oldPureTola, oldPureMasha, oldPureRatti, oldPureGrams, newGoldTola, newGoldMasha, newGoldRatti,
-// newGoldGrams, oldValue, goldPrice, makingAmount, labourAmount, newPrice, balance (never negative)
+// newGoldGrams, oldValue, goldPrice, makingAmount, labourAmount, stoneAmount, newPrice, balance (never negative)
 // and balanceSide (who pays it).
 export const testIDs = {
   menu: {
@@ -51,6 +55,8 @@ export const testIDs = {
   shareNotice: 'share-notice',
   add: 'add',
   entry: (id: number) => `entry-${id}`,
+  /** The piece typed on the zakat or exchange screen and not yet added, under the list. */
+  pendingPiece: 'pending-piece',
   remove: (id: number) => `remove-${id}`,
   /** A karat button; a screen with two rows of them names the second's with a prefix ("new-"). */
   karatButton: (karat: number, prefix = '') => `${prefix}karat-${karat}`,

@@ -19,7 +19,13 @@ import {
 } from 'react-native';
 import { HelperText } from 'react-native-paper';
 
-import { filterDecimal, filterDigits, filterLength, MAX_FIELD_LENGTH } from '../core';
+import {
+  filterDecimal,
+  filterDigits,
+  filterLength,
+  MAX_FIELD_LENGTH,
+  type NumberRefusal,
+} from '../core';
 import { theme } from '../theme';
 import { fontFor, maxTextScale } from './fonts';
 import { useShown, type Shown } from './useFields';
@@ -32,14 +38,17 @@ export type NumberFieldProps = {
   /** The text, or a field of the screen's form (`form.text(…)`), which the box alone then draws. */
   value: Shown<string>;
   onChangeText: (text: string) => void;
-  /** Only digits get through (Urdu and Arabic-Indic ones as 0 to 9); everything else is dropped. */
+  /**
+   * A whole number only (digits of every script as 0 to 9, separators dropped): a text with letters
+   * or a fraction is refused, the field keeping what it held and saying why under it.
+   */
   digitsOnly?: boolean;
   /**
    * The most characters the field takes (digits, in a digits-only field): MAX_FIELD_LENGTH, or
    * fewer if given. A paste past it is cut; typing into a full field is refused.
    */
   maxLength?: number;
-  /** Only the digits and one decimal point get through. */
+  /** A plain number with at most one point; refused otherwise, as `digitsOnly` is. */
   decimal?: boolean;
   /**
    * Why the screen refused the field's text, while it still holds that text: the outline turns the
@@ -120,17 +129,28 @@ export const NumberField = memo(function NumberField({
     onFocus: () => setFocused(true),
     onBlur: () => setFocused(false),
   }));
-  const filter = digitsOnly ? filterDigits : decimal ? filterDecimal : filterLength;
+  // Why the field refused the last edit, until the next edit it takes.
+  const [refused, setRefused] = useState<NumberRefusal | undefined>(undefined);
   const limit = Math.min(maxLength ?? MAX_FIELD_LENGTH, MAX_FIELD_LENGTH);
-  const onChange = (next: string) =>
-    onChangeText(filter(textOf(value), next, limit, hadSelection.current));
+  const onChange = (next: string) => {
+    const previous = textOf(value);
+    if (!digitsOnly && !decimal) {
+      onChangeText(filterLength(previous, next, limit, hadSelection.current));
+      return;
+    }
+    const filter = digitsOnly ? filterDigits : filterDecimal;
+    const kept = filter(previous, next, limit, hadSelection.current);
+    setRefused(kept.reason);
+    onChangeText(kept.text);
+  };
+  const reason = refused !== undefined ? refusalReasons[refused] : error;
 
   return (
     <View style={styles.field}>
       <TextBox
         ref={ref as Ref<ComponentRef<typeof TextInput>>}
         label={label}
-        error={error}
+        error={reason}
         value={value}
         onChangeText={onChange}
         onSelectionChange={onSelectionChange}
@@ -140,14 +160,20 @@ export const NumberField = memo(function NumberField({
         // sign too.
         keyboardType={digitsOnly ? 'number-pad' : decimal ? 'decimal-pad' : 'numeric'}
         focused={focused}
-        reasonId={error !== undefined ? reasonId : undefined}
+        reasonId={reason !== undefined ? reasonId : undefined}
         testID={testID}
       />
       <FloatingLabel label={label} floating={floating} lift={lift} />
-      {error !== undefined && <Reason id={reasonId} text={error} />}
+      {reason !== undefined && <Reason id={reasonId} text={reason} />}
     </View>
   );
 });
+
+/** Why a filtering field refused an edit, shown under it. */
+const refusalReasons: Record<NumberRefusal, string> = {
+  notWhole: 'صرف پورا عدد',
+  notANumber: 'یہ نمبر درست نہیں',
+};
 
 const noChange = () => () => {};
 const textOf = (value: Shown<string>) => (typeof value === 'string' ? value : value.get());

@@ -1,15 +1,20 @@
 import { memo, useMemo, useRef, useState, type Ref } from 'react';
 import type { HostInstance } from 'react-native';
 
+import { StyleSheet, View } from 'react-native';
+
 import {
   kaatForKarat,
   readPiece,
+  SHORT_FIELD_LENGTH,
+  type GoldPiece,
   type PieceField,
+  type PieceRowView,
   type Refusal,
+  type TypedPiece,
   type Weighing,
-  type ZakatPiece,
-  type ZakatRowView,
 } from '../core';
+import { pendingLabel } from '../core';
 import { testIDs } from '../testIDs';
 import { EntryList, EntryText, useEntries } from './EntryList';
 import { Field } from './Field';
@@ -18,28 +23,52 @@ import { kaatFields, selectedKarat } from './KaatCalculator';
 import { KaatRow, inputHeadingSize } from './KaatTable';
 import { KaratButtons } from './KaratButtons';
 import { OutlinedButton } from './OutlinedButton';
-import { joined, partOf, type FieldSpec, type Form, type Live } from './useFields';
+import { joined, partOf, useLive, type FieldSpec, type Form, type Live } from './useFields';
 import { useStableHandler } from './useStableHandler';
 import { WeightFields, weighingChoices } from './WeightFields';
 
-/** The fields a piece of gold is read from: its weight either way, and its kaat per tola. */
+/** A field of the zakat and exchange screens: a decimal of at most SHORT_FIELD_LENGTH characters. */
+export const shortDecimal = (label: string, testID: string) =>
+  ({ label, testID, decimal: true, maxLength: SHORT_FIELD_LENGTH }) as const satisfies FieldSpec;
+
+/**
+ * The fields a piece of gold is read from: its weight and its stones' weight either way, and its
+ * kaat per tola.
+ */
 export const pieceFields = {
-  tola: { label: 'تولہ', testID: 'tolaController', digitsOnly: true },
-  masha: { label: 'ماشہ', testID: 'mashaController', digitsOnly: true },
-  ratti: { label: 'رتی', testID: 'rattiController', decimal: true },
-  grams: { label: 'گرام', testID: 'gramsController', decimal: true },
+  tola: shortDecimal('تولہ', 'tolaController'),
+  masha: shortDecimal('ماشہ', 'mashaController'),
+  ratti: shortDecimal('رتی', 'rattiController'),
+  grams: shortDecimal('گرام', 'gramsController'),
+  stoneMasha: shortDecimal('ماشہ', 'stoneMashaController'),
+  stoneRatti: shortDecimal('رتی', 'stoneRattiController'),
+  stoneGrams: shortDecimal('گرام', 'stoneGramsController'),
   kaatMasha: kaatFields.kaatMasha,
-  kaatRatti: { ...kaatFields.kaatRatti, decimal: true },
+  kaatRatti: { ...kaatFields.kaatRatti, decimal: true, maxLength: SHORT_FIELD_LENGTH },
 } as const satisfies Record<PieceField, FieldSpec>;
 
-type WeightField = 'tola' | 'masha' | 'ratti' | 'grams';
+type WeightField = Exclude<PieceField, 'kaatMasha' | 'kaatRatti'>;
 
 /** The weight fields shown for each way of weighing, left to right. */
 const weightFields: Record<Weighing, readonly WeightField[]> = {
   tmr: ['tola', 'masha', 'ratti'],
   grams: ['grams'],
 };
-const allWeightFields: readonly WeightField[] = ['tola', 'masha', 'ratti', 'grams'];
+/** The stones' fields for each way of weighing. */
+export const stoneFields: Record<Weighing, readonly WeightField[]> = {
+  tmr: ['stoneMasha', 'stoneRatti'],
+  grams: ['stoneGrams'],
+};
+const allWeightFields: readonly WeightField[] = [
+  'tola',
+  'masha',
+  'ratti',
+  'grams',
+  'stoneMasha',
+  'stoneRatti',
+  'stoneGrams',
+];
+const allPieceFields = Object.keys(pieceFields) as PieceField[];
 
 const weighings = weighingChoices(testIDs.weigh);
 
@@ -47,6 +76,7 @@ const weighings = weighingChoices(testIDs.weigh);
 const refusalReason: Record<Refusal, string> = {
   notANumber: 'یہ نمبر درست نہیں',
   noWeight: 'وزن صفر سے زیادہ ہو',
+  stonesTooHeavy: 'نگ کا وزن زیور سے کم ہو',
 };
 
 /**
@@ -68,7 +98,7 @@ type PieceForm = Form<PieceField, unknown>;
  */
 export function usePieces(form: PieceForm) {
   const [weighing, setWeighing] = useState<Weighing>('tmr');
-  const list = useEntries<ZakatPiece>();
+  const list = useEntries<GoldPiece>();
   const [live] = useState(() => partOf(list.live, (entries) => entries.entries));
   const [refused, setRefused] = useState<Refused | undefined>(undefined);
 
@@ -91,7 +121,7 @@ export function usePieces(form: PieceForm) {
   const clear = useStableHandler(() => {
     list.clear();
     setRefused(undefined);
-    form.clear([...allWeightFields, 'kaatMasha', 'kaatRatti']);
+    form.clear(allPieceFields);
     form.focus(weightFields[weighing][0]);
   });
 
@@ -111,6 +141,15 @@ export function usePieces(form: PieceForm) {
 
 export type Pieces = ReturnType<typeof usePieces>;
 
+/** The piece being typed, from the form's texts: it counts as soon as Add would take it. */
+export const typedPiece = (
+  weighing: Weighing,
+  texts: Readonly<Record<PieceField, string>>,
+): TypedPiece => ({ weighing, fields: texts });
+
+/** The piece's fields, which the screen's view follows beside its own. */
+export { allPieceFields };
+
 /**
  * What a screen works out from its pieces and its fields `keys` (`work`), live: worked out again
  * when the list or one of those fields changes (the list's sums are kept by the core), not as a
@@ -118,12 +157,12 @@ export type Pieces = ReturnType<typeof usePieces>;
  */
 export function piecesView<K extends string, V>(
   form: Form<K, unknown>,
-  pieces: Live<readonly ZakatPiece[]>,
+  pieces: Live<readonly GoldPiece[]>,
   keys: readonly K[],
-  work: (pieces: readonly ZakatPiece[], texts: Readonly<Record<K, string>>) => V,
+  work: (pieces: readonly GoldPiece[], texts: Readonly<Record<K, string>>) => V,
 ): Live<V> {
   let seen:
-    { list: readonly ZakatPiece[]; texts: Readonly<Record<K, string>>; value: V } | undefined;
+    { list: readonly GoldPiece[]; texts: Readonly<Record<K, string>>; value: V } | undefined;
   return joined(form.allTexts, pieces, (texts, list) => {
     const last = seen;
     if (last?.list !== list || keys.some((key) => last.texts[key] !== texts[key])) {
@@ -136,12 +175,26 @@ export function piecesView<K extends string, V>(
 const tmrText = (tola: string, masha: string, ratti: string) =>
   `${tola || '0'}-${masha || '0'}-${ratti || '0'}`;
 
-/** A piece's weight as typed, in the unit it was weighed in: its row shows it, and names it. */
-const pieceWeight = ({ weighing, typed }: ZakatRowView) =>
-  weighing === 'grams' ? `${typed.grams} g` : tmrText(typed.tola, typed.masha, typed.ratti);
+/**
+ * A piece's weight as typed, in the unit it was weighed in, with its stones' weight under it when
+ * it has stones ("1-6-0", "نگ 2-0": masha and ratti).
+ */
+function pieceWeight({ weighing, typed, hasStones }: PieceRowView): string {
+  const weight =
+    weighing === 'grams' ? `${typed.grams} g` : tmrText(typed.tola, typed.masha, typed.ratti);
+  if (!hasStones) return weight;
+  const stones =
+    weighing === 'grams'
+      ? `${typed.stoneGrams} g`
+      : `${typed.stoneMasha || '0'}-${typed.stoneRatti || '0'}`;
+  return `${weight}\nنگ ${stones}`;
+}
+
+/** What tells pieces apart, naming a row's delete button: its weight, stones and karat. */
+const pieceName = (row: PieceRowView) => `${pieceWeight(row).replace('\n', ' ')} ${row.karat}`;
 
 /** A piece's texts: its weight as typed, its karat and its pure gold, in the unit it was weighed in. */
-const PieceCells = memo(function PieceCells({ row }: { row: ZakatRowView }) {
+const PieceCells = memo(function PieceCells({ row }: { row: PieceRowView }) {
   const { pure } = row;
   const pureWeight =
     row.weighing === 'grams' ? `${pure.grams} g` : tmrText(pure.tola, pure.masha, pure.ratti);
@@ -151,6 +204,21 @@ const PieceCells = memo(function PieceCells({ row }: { row: ZakatRowView }) {
       <EntryText text={row.karat} flex={2} />
       <EntryText text={pureWeight} flex={3} />
     </>
+  );
+});
+
+/**
+ * The piece typed and not yet added, which counts already: a dimmed row under the list, with the
+ * note that it is not yet added and no delete button.
+ */
+const PendingRow = memo(function PendingRow({ row }: { row: Live<PieceRowView | undefined> }) {
+  const pending = useLive(row);
+  if (pending === undefined) return null;
+  return (
+    <View style={styles.pending} testID={testIDs.pendingPiece}>
+      <EntryText text={pendingLabel} flex={2} />
+      <PieceCells row={pending} />
+    </View>
   );
 });
 
@@ -186,14 +254,16 @@ type Props = {
   form: PieceForm;
   list: Pieces;
   /** The pieces' row views, in list order: the same object for the same piece every time. */
-  rows: readonly ZakatRowView[];
+  rows: readonly PieceRowView[];
+  /** The piece typed and not yet added, when Add would take it. */
+  pending: Live<PieceRowView | undefined>;
 };
 
 /**
  * The pieces of gold a screen counts: the choice of weighing, the weight and kaat fields with the
  * karat buttons, Add, and the list, each row with its weight, karat and pure gold.
  */
-export function PieceList({ form, list, rows }: Props) {
+export function PieceList({ form, list, rows, pending }: Props) {
   const marks = useMemo(() => liveMarks(form, list.refused), [form, list.refused]);
   const [karat] = useState(() => form.select(selectedKarat));
   const [onPickKarat] = useState(() => (picked: number) => form.fill(kaatForKarat(picked)));
@@ -209,6 +279,11 @@ export function PieceList({ form, list, rows }: Props) {
         fields={weightFields}
         marks={marks}
       />
+      <KaatRow heading="نگ" headingSize={inputHeadingSize}>
+        {stoneFields[list.weighing].map((key) => (
+          <Field key={key} form={form} name={key} error={marks[key]} />
+        ))}
+      </KaatRow>
       <KaatRow heading="کاٹ فی تولہ" headingSize={inputHeadingSize}>
         <Field form={form} name="kaatMasha" error={marks.kaatMasha} />
         <Field form={form} name="kaatRatti" error={marks.kaatRatti} />
@@ -219,10 +294,15 @@ export function PieceList({ form, list, rows }: Props) {
         ids={list.ids}
         rows={rows}
         Cells={PieceCells}
-        name={pieceWeight}
+        name={pieceName}
         onRemove={list.remove}
         addButton={addButton}
       />
+      <PendingRow row={pending} />
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  pending: { flexDirection: 'row', alignItems: 'center', opacity: 0.6, paddingLeft: 8 },
+});

@@ -1,5 +1,5 @@
 import { formatFixed } from './format';
-import { parseDecimal } from './parse';
+import { parseDecimal } from './read';
 import { gramsPerTola, showTmr, split } from './units';
 
 export interface EstimateInput {

@@ -1,37 +1,48 @@
-import { MAX_FIELD_LENGTH } from './digits';
 import { DASH } from './format';
 import {
-  add,
-  pieceRows,
-  pureSum,
-  readField,
+  pieceSums,
   readPiece,
-  rounded,
-  times,
   weightView,
-  wholeFields,
-  zero,
+  type GoldPiece,
   type PieceField,
   type PieceFields,
-  type Ratio,
+  type PieceRowView,
+  type Refusal,
+  type TypedPiece,
   type Weighing,
   type WeightView,
-  type ZakatPiece,
-  type ZakatRowView,
-} from './zakat';
+} from './piece';
+import {
+  add,
+  multiply,
+  ratioOrZero,
+  readRatio,
+  rounded,
+  subtract,
+  sum,
+  times,
+  whole,
+  zero,
+  type Ratio,
+} from './ratio';
+import { rattiPerMasha, rattiPerTola } from './units';
 
-// An exchange at the counter: the customer's old pieces are taken at their pure gold, and a new
-// piece is sold at the rate with the shop's polish, labour and making; the balance is what one
-// side pays the other. Every figure is worked out exactly, in ratti (96 to the tola), from the
-// field texts as typed:
+// An exchange at the counter: the customer's old pieces are taken at their pure gold (their
+// stones fetch nothing), and a new piece is sold at the rate with the shop's polish, labour and
+// making, its stones priced on a line of their own; the balance is what one side pays the other.
+// Every figure is worked out exactly, in ratti (96 to the tola), from the field texts as typed:
 //
-//   old pure     = Σ weight × (96 − kaat)/96 of the old pieces (the zakat screen's pieces)
-//   gold charged = W × (96 − k)/96 + W × p/96, W the new piece's weight, k its kaat per tola
-//                  (held to 0…96; none: priced on its whole weight) and p the polish per tola
+//   old pure     = Σ gold × (96 − kaat)/96 of the old pieces (see piece.ts)
+//   gold charged = G × (96 − k)/96 + G × p/96, G the new piece's gold (its weight less its
+//                  stones), k its kaat per tola (held to 0…96; none: priced on all its gold) and p
+//                  the polish per tola
 //   gold price   = gold charged ÷ 96 × rate, the rate per tola of 24K gold
-//   making       = gold price × making % ÷ 100;  labour = W ÷ 96 × labour per tola
-//   new price    = gold price + making + labour;  old value = old pure ÷ 96 × rate
+//   making       = gold price × making % ÷ 100;  labour = G ÷ 96 × labour per tola
+//   new price    = gold price + making + labour + the stones' price;  old value = old pure ÷ 96 × rate
 //   balance      = new price − old value: the customer pays it, or gets it back when it is below 0
+//
+// Each rupee figure is rounded on its own from its exact value (an exact half away from zero), and
+// the new price and the balance are worked out from the figures as shown, so the bill adds up.
 
 /** The texts of the exchange's fields, beside the old pieces' own. */
 export interface ExchangeFields {
@@ -39,15 +50,20 @@ export interface ExchangeFields {
   readonly newMasha: string;
   readonly newRatti: string;
   readonly newGrams: string;
+  readonly newStoneMasha: string;
+  readonly newStoneRatti: string;
+  readonly newStoneGrams: string;
   readonly newKaatMasha: string;
   readonly newKaatRatti: string;
-  /** The shop's polish per tola of the new piece: gold charged on top of its weight. */
+  /** The shop's polish per tola of the new piece: gold charged on top of its gold. */
   readonly polishMasha: string;
   readonly polishRatti: string;
-  /** Rupees per tola of the new piece. */
+  /** Rupees per tola of the new piece's gold. */
   readonly labour: string;
   /** A percent of the gold's price. */
   readonly making: string;
+  /** The new piece's stones' own price, in rupees. */
+  readonly stonePrice: string;
   /** Rupees per tola of 24K gold. */
   readonly goldRate: string;
 }
@@ -61,34 +77,31 @@ export const balanceSides = {
   even: 'برابر',
   /** There is something to price and no rate to price it at. */
   noRate: 'ریٹ درج کریں',
+  /** No old gold and no new piece: no deal yet. */
+  none: '',
 } as const;
 
 export interface ExchangeView {
   /** The old pieces' rows, in list order. */
-  readonly rows: readonly ZakatRowView[];
+  readonly rows: readonly PieceRowView[];
+  /** The old piece typed and not yet added, when Add would take it: it counts already. */
+  readonly pending: PieceRowView | undefined;
   readonly oldPure: WeightView;
   /** The gold the new piece is charged for: its pure gold and the polish. */
   readonly newGold: WeightView;
+  /** Why the new piece's fields give no piece, when they hold one that is refused. */
+  readonly newRefused: { readonly fields: readonly ExchangeField[]; readonly reason: Refusal } | undefined;
   // Whole rupees; the dash for each figure that needs a rate while there is none.
   readonly oldValue: string;
   readonly goldPrice: string;
   readonly makingAmount: string;
   readonly labourAmount: string;
+  readonly stoneAmount: string;
   readonly newPrice: string;
   /** The balance's amount, never negative: `balanceSide` tells who pays it. */
   readonly balance: string;
   readonly balanceSide: string;
 }
-
-// No field takes a longer text; a longer one (a paste past the field's limit) is read as no
-// number, so every figure below stays a few thousand digits at most, well inside what the phone's
-// engine holds in a BigInt.
-
-/** A field's text as the exact number it spells, or null: then it counts 0. */
-const read = (text: string, whole = false): Ratio | null =>
-  text.length > MAX_FIELD_LENGTH ? null : readField(text, whole);
-
-const valueOf = (text: string): Ratio => read(text) ?? zero;
 
 /** The new piece's fields under the names of a piece's. */
 const pieceFieldOf: Record<PieceField, ExchangeField> = {
@@ -96,87 +109,97 @@ const pieceFieldOf: Record<PieceField, ExchangeField> = {
   masha: 'newMasha',
   ratti: 'newRatti',
   grams: 'newGrams',
+  stoneMasha: 'newStoneMasha',
+  stoneRatti: 'newStoneRatti',
+  stoneGrams: 'newStoneGrams',
   kaatMasha: 'newKaatMasha',
   kaatRatti: 'newKaatRatti',
 };
+const pieceKeys = Object.keys(pieceFieldOf) as PieceField[];
 
 /**
- * The new piece, read as the zakat screen reads a piece, except that a text that is no number (a
- * lone point) counts 0 as an empty one does; none without a weight.
+ * The new piece, read as an old piece is, except that a text that is no number (a lone point)
+ * counts 0 as an empty one does; none without a weight, and none (with why) for stones as heavy.
  */
-function newPiece(weighing: Weighing, fields: ExchangeFields): ZakatPiece | undefined {
-  const texts = Object.fromEntries(
-    Object.entries(pieceFieldOf).map(([key, field]) => {
-      const text = fields[field];
-      return [key, read(text, wholeFields.has(key as PieceField)) === null ? '' : text];
-    }),
-  ) as Record<PieceField, string> satisfies PieceFields;
-  return readPiece(weighing, texts).piece;
-}
-
-type OldGold = { readonly rows: readonly ZakatRowView[]; readonly pure: Ratio };
-
-// The old pieces' sums are the same whatever else is typed: worked out once per list.
-const oldSums = new WeakMap<readonly ZakatPiece[], OldGold>();
-
-function oldGold(pieces: readonly ZakatPiece[]): OldGold {
-  let found = oldSums.get(pieces);
-  if (!found) {
-    found = { rows: pieceRows(pieces), pure: pureSum(pieces) };
-    oldSums.set(pieces, found);
+function newPiece(weighing: Weighing, fields: ExchangeFields) {
+  const texts = {} as Record<PieceField, string>;
+  for (const key of pieceKeys) {
+    const text = fields[pieceFieldOf[key]];
+    texts[key] = readRatio(text) === null ? '' : text;
   }
-  return found;
+  const reading = readPiece(weighing, texts satisfies PieceFields);
+  const refused =
+    reading.reason === 'stonesTooHeavy'
+      ? { fields: reading.wrong.map((key) => pieceFieldOf[key]), reason: reading.reason }
+      : undefined;
+  return { piece: reading.piece, refused };
 }
 
-/** Whole rupees, an exact half away from zero; r ≥ 0. */
-const rupees = (r: Ratio) => rounded(r, 1n).toString();
+/** Whole rupees as shown, an exact half away from zero. */
+const shown = (r: Ratio) => whole(rounded(r));
 
-const perTola = (ratti: Ratio, rate: Ratio) => times(times(ratti, rate.n, rate.d), 1n, 96n);
+/** `ratti` at `rate` rupees per tola. */
+const perTola = (ratti: Ratio, rate: Ratio) => times(multiply(ratti, rate), 1n, rattiPerTola);
 
 /**
- * The exchange of the old pieces for the new piece weighed as `weighing`, at the fields' rate and
- * terms. Empty fields, and texts that are no number, count 0.
+ * The exchange of the old pieces (and the old piece being typed, when Add would take it) for the
+ * new piece weighed as `weighing`, at the fields' rate and terms. Empty fields, and texts that are
+ * no number, count 0.
  */
 export function exchangeView(
-  pieces: readonly ZakatPiece[],
+  pieces: readonly GoldPiece[],
   weighing: Weighing,
   fields: ExchangeFields,
+  typed?: TypedPiece,
 ): ExchangeView {
-  const old = oldGold(pieces);
-  const piece = newPiece(weighing, fields);
-  const weight = piece?.weight ?? zero;
-  const polish = add(times(valueOf(fields.polishMasha), 8n), valueOf(fields.polishRatti));
-  const goldCharged = add(piece?.pure ?? zero, times(times(weight, polish.n, polish.d), 1n, 96n));
-  const rate = valueOf(fields.goldRate);
-  const making = valueOf(fields.making);
+  const old = pieceSums(pieces);
+  const pendingPiece = typed && readPiece(typed.weighing, typed.fields).piece;
+  const pending = pendingPiece && pieceSums([pendingPiece]).rows[0];
+  const oldPure = pendingPiece ? add(old.pure, pendingPiece.pure) : old.pure;
 
-  const labour = perTola(weight, valueOf(fields.labour));
-  const goldPrice = perTola(goldCharged, rate);
-  const makingAmount = times(goldPrice, making.n, 100n * making.d);
-  const newPrice = add(add(goldPrice, makingAmount), labour);
-  const oldValue = perTola(old.pure, rate);
-  const balance = add(newPrice, times(oldValue, -1n));
-  const shown = rounded({ n: balance.n < 0n ? -balance.n : balance.n, d: balance.d }, 1n);
+  const { piece, refused } = newPiece(weighing, fields);
+  const gold = piece?.gold ?? zero;
+  const polish = add(
+    times(ratioOrZero(fields.polishMasha), rattiPerMasha),
+    ratioOrZero(fields.polishRatti),
+  );
+  const goldCharged = add(piece?.pure ?? zero, times(multiply(gold, polish), 1n, rattiPerTola));
+  const rate = ratioOrZero(fields.goldRate);
 
+  const goldPriceExact = perTola(goldCharged, rate);
+  const goldPrice = shown(goldPriceExact);
+  const making = shown(times(multiply(goldPriceExact, ratioOrZero(fields.making)), 1n, 100n));
+  const labour = shown(perTola(gold, ratioOrZero(fields.labour)));
+  const stones = shown(piece ? ratioOrZero(fields.stonePrice) : zero);
+  const newPrice = sum([goldPrice, making, labour, stones]);
+  const oldValue = shown(perTola(oldPure, rate));
+  const balance = subtract(newPrice, oldValue);
+
+  const dealt = pieces.length > 0 || pendingPiece !== undefined || piece !== undefined;
   // With something to price and no rate, a price of 0 (and an even balance) would be a false claim.
-  const unpriced = rate.n === 0n && (pieces.length > 0 || piece !== undefined);
-  const priced = (amount: Ratio) => (unpriced ? DASH : rupees(amount));
+  const unpriced = rate.n === 0n && dealt;
+  const priced = (amount: Ratio) => (unpriced ? DASH : amount.n.toString());
   return {
     rows: old.rows,
-    oldPure: weightView(old.pure),
+    pending,
+    oldPure: weightView(oldPure),
     newGold: weightView(goldCharged),
+    newRefused: refused,
     oldValue: priced(oldValue),
     goldPrice: priced(goldPrice),
-    makingAmount: priced(makingAmount),
-    labourAmount: rupees(labour),
+    makingAmount: priced(making),
+    labourAmount: labour.n.toString(),
+    stoneAmount: stones.n.toString(),
     newPrice: priced(newPrice),
-    balance: unpriced ? DASH : shown.toString(),
-    balanceSide: unpriced
-      ? balanceSides.noRate
-      : shown === 0n
-        ? balanceSides.even
-        : balance.n > 0n
-          ? balanceSides.customer
-          : balanceSides.shop,
+    balance: unpriced ? DASH : (balance.n < 0n ? -balance.n : balance.n).toString(),
+    balanceSide: !dealt
+      ? balanceSides.none
+      : unpriced
+        ? balanceSides.noRate
+        : balance.n === 0n
+          ? balanceSides.even
+          : balance.n > 0n
+            ? balanceSides.customer
+            : balanceSides.shop,
   };
 }

@@ -1,5 +1,5 @@
 import { DASH, formatFixed } from './format';
-import { parseDecimal, parseWhole } from './parse';
+import { parseDecimal, parseWhole } from './read';
 import { gramsPerRatti, gramsPerTola, clamp64, money, showTmr, split } from './units';
 
 export interface GramsToTmrInput {

@@ -9,9 +9,28 @@ export { kaatForKarat, karatOfKaat, purityText, wholeKarat } from './karat';
 export type { KaratView } from './karat';
 export { estimate } from './estimate';
 export type { EstimateInput, EstimateView } from './estimate';
-export { filterDigits, filterLength, MAX_FIELD_LENGTH } from './digits';
+export {
+  asciiNumber,
+  parseDecimal,
+  parseExactDecimal,
+  parseWhole,
+  readNumberText,
+  withoutInvisible,
+} from './read';
+export type { NumberRefusal, NumberText } from './read';
+export {
+  filterDecimal,
+  filterDigits,
+  filterLength,
+  MAX_FIELD_LENGTH,
+  SHORT_FIELD_LENGTH,
+} from './filters';
+export type { Filtered } from './filters';
 export {
   estimateSummary,
+  goldRateLabel,
+  pendingLabel,
+  zakatInGoldLabel,
   exchangeSummary,
   goldKaatSummary,
   gramsToTmrSummary,
@@ -21,22 +40,19 @@ export {
   weightListSummary,
   zakatSummary,
 } from './summary';
-export { filterDecimal } from './digits';
-export { pieceRows, readPiece, zakatView } from './zakat';
-export { balanceSides, exchangeView } from './exchange';
-export type { ExchangeField, ExchangeFields, ExchangeView } from './exchange';
+export { pieceRows, readPiece } from './piece';
 export type {
-  HoldingField,
-  HoldingFields,
-  Holdings,
-  NisabBasis,
+  GoldPiece,
   PieceField,
   PieceFields,
   PieceReading,
+  PieceRowView,
   Refusal,
+  TypedPiece,
   Weighing,
   WeightView,
-  ZakatPiece,
-  ZakatRowView,
-  ZakatView,
-} from './zakat';
+} from './piece';
+export { nisabNames, zakatView } from './zakat';
+export type { HoldingField, HoldingFields, Holdings, NisabBasis, ZakatView } from './zakat';
+export { balanceSides, exchangeView } from './exchange';
+export type { ExchangeField, ExchangeFields, ExchangeView } from './exchange';

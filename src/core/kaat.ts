@@ -1,6 +1,6 @@
 import { formatWhole } from './format';
 import { karatOfKaat, type KaratView } from './karat';
-import { parseDecimal, parseWhole } from './parse';
+import { parseDecimal, parseWhole } from './read';
 import { gramsPerMasha, gramsPerRatti, gramsPerTola, money, showTmr, split } from './units';
 
 export interface GoldKaatInput {

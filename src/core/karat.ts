@@ -1,5 +1,6 @@
 import { DASH, formatScaled, powerOfTen } from './format';
-import { parseDecimal, parseExactDecimal, parseWhole } from './parse';
+import { ratio, rounded, type Ratio } from './ratio';
+import { parseDecimal, parseExactDecimal, parseWhole } from './read';
 
 // A tola is 96 ratti and a karat a 24th of the whole, so every 4 ratti of kaat per tola is one
 // karat less than 24: karat = 24 − k/4 and purity = (96 − k)/96 × 100 %, k the kaat in ratti.
@@ -10,9 +11,6 @@ export interface KaratView {
   /** The gold's share of the piece in percent, without the sign. */
   readonly purity: string;
 }
-
-/** n / d, with d > 0. */
-type Ratio = { readonly n: bigint; readonly d: bigint };
 
 /**
  * The kaat per tola in ratti, n / d, and the sign of a negligible ratti left out of it (0 when
@@ -49,36 +47,47 @@ function kaatInRatti(kaatMasha: string, kaatRatti: string): Kaat | null {
   return { n: masha * d + ratti.digits, d, leftOut: 0 };
 }
 
-/** A count of hundredths, rounded to the nearest with an exact half away from zero; never below 0. */
-function hundredths({ n, d }: Ratio): string {
-  return formatScaled(n <= 0n ? 0n : (2n * n + d) / (2n * d), 2);
-}
+/** The karat a kaat of `k` ratti per tola leaves: 24 − k/4. */
+const karatOf = (k: Ratio): Ratio => ratio(96n * k.d - k.n, 4n * k.d);
+
+/** The gold's share, in percent, a kaat of `k` ratti per tola leaves: (96 − k)/96 × 100. */
+const purityOf = (k: Ratio): Ratio => ratio(25n * (96n * k.d - k.n), 24n * k.d);
+
+/** A value to two decimals, an exact half away from zero. */
+const hundredths = (r: Ratio) => formatScaled(rounded(r, 100n), 2);
+
+/** "21.00K": the karat a kaat of `k` ratti per tola (0…96) leaves. */
+export const karatText = (k: Ratio): string => `${hundredths(karatOf(k))}K`;
 
 /** The purity as the screen shows it: "87.50 %", or the dash alone. */
 export const purityText = (purity: string): string => (purity === DASH ? DASH : `${purity} %`);
 
-/** The karat and purity a kaat per tola leaves, each to two exact decimals. */
-export function karatOfKaat(kaatMasha: string, kaatRatti: string): KaratView {
-  const k = kaatInRatti(kaatMasha, kaatRatti);
-  if (k === null) return { karat: DASH, purity: DASH };
-  return {
-    // 100 × (24 − k/4)
-    karat: hundredths({ n: 2400n * k.d - 25n * k.n, d: k.d }),
-    // 10000 × (96 − k)/96
-    purity: hundredths({ n: 625n * (96n * k.d - k.n), d: 6n * k.d }),
-  };
+/** Whether a kaat per tola is no kaat at all, a whole tola, or between: no more than there is. */
+function inRange(k: Kaat): boolean {
+  const { n, d, leftOut } = k;
+  if (n < 0n || (n === 0n && leftOut < 0)) return false;
+  return n < 96n * d || (n === 96n * d && leftOut <= 0);
 }
 
 /**
- * The karat a kaat per tola leaves when that is exactly a whole number (0 for no gold left), else
- * null: a ratti too small to change the karat shown still keeps it from being whole.
+ * The karat and purity a kaat per tola leaves, each to two exact decimals; the dash for a kaat
+ * below nothing or above a whole tola (96 ratti), which leaves no karat.
+ */
+export function karatOfKaat(kaatMasha: string, kaatRatti: string): KaratView {
+  const k = kaatInRatti(kaatMasha, kaatRatti);
+  if (k === null || !inRange(k)) return { karat: DASH, purity: DASH };
+  return { karat: hundredths(karatOf(k)), purity: hundredths(purityOf(k)) };
+}
+
+/**
+ * The karat a kaat per tola leaves when that is exactly a whole number (0 for a whole tola), else
+ * null, as for a kaat out of range: a ratti too small to change the karat shown still keeps it
+ * from being whole.
  */
 export function wholeKarat(kaatMasha: string, kaatRatti: string): number | null {
   const k = kaatInRatti(kaatMasha, kaatRatti);
-  if (k === null) return null;
-  const quarters = 96n * k.d - k.n; // 4 × karat × d, less the ratti left out
-  if (quarters < 0n || (quarters === 0n && k.leftOut >= 0)) return 0;
-  if (k.leftOut !== 0) return null;
+  if (k === null || !inRange(k) || k.leftOut !== 0) return null;
+  const quarters = 96n * k.d - k.n; // 4 × karat × d
   return quarters % (4n * k.d) === 0n ? Number(quarters / (4n * k.d)) : null;
 }
 

@@ -5,7 +5,8 @@ import type { GoldKaatInput, KaatView, TmrKaatInput } from './kaat';
 import { purityText } from './karat';
 import type { WeightFields, WeightListView } from './weightList';
 import { DASH } from './format';
-import type { Holdings, Weighing, WeightView, ZakatRowView, ZakatView } from './zakat';
+import type { PieceRowView, Weighing, WeightView } from './piece';
+import { nisabNames, type Holdings, type ZakatView } from './zakat';
 
 // The text a calculator's share button sends: one line per label and value, in the order the
 // screen shows them, built from the same field texts and the same view the screen draws, so it
@@ -162,14 +163,35 @@ type ZakatScreen = { readonly holdings: Holdings; readonly view: ZakatView };
 /** A shown weight in tola, masha and ratti, then in grams. */
 const bothUnits = (w: WeightView) => `${weight(w.tola, w.masha, w.ratti)}، ${w.grams} گرام`;
 
-/** A piece as typed, its karat and its pure gold, in the unit it was weighed in. */
-function piece({ weighing, typed, karat, pure }: ZakatRowView): string {
-  const [typedWeight, pureWeight] =
+/** A piece as typed with its stones, its karat and its pure gold, in the unit it was weighed in. */
+function piece({ weighing, typed, karat, hasStones, pure }: PieceRowView): string {
+  const [typedWeight, stones, pureWeight] =
     weighing === 'grams'
-      ? [`${typed.grams} گرام`, `${pure.grams} گرام`]
-      : [weight(typed.tola, typed.masha, typed.ratti), weight(pure.tola, pure.masha, pure.ratti)];
-  return `${typedWeight}، ${karat}، خالص ${pureWeight}`;
+      ? [`${typed.grams} گرام`, `${typed.stoneGrams} گرام`, `${pure.grams} گرام`]
+      : [
+          weight(typed.tola, typed.masha, typed.ratti),
+          weight('', typed.stoneMasha, typed.stoneRatti),
+          weight(pure.tola, pure.masha, pure.ratti),
+        ];
+  return [typedWeight, ...(hasStones ? [`نگ ${stones}`] : []), karat, `خالص ${pureWeight}`].join(
+    '، ',
+  );
 }
+
+/** The listed pieces, then the one typed and not yet added, which counts already. */
+const pieces = (view: {
+  readonly rows: readonly PieceRowView[];
+  readonly pending: PieceRowView | undefined;
+}) => [
+  ...view.rows.map(piece),
+  ...(view.pending ? [`${pendingLabel}: ${piece(view.pending)}`] : []),
+];
+
+/** How a piece typed and not yet added is named, on the screen and in the summary. */
+export const pendingLabel = 'ابھی شامل نہیں';
+
+/** The label of the gold rate on the zakat and exchange screens: the rate of 24K gold. */
+export const goldRateLabel = '24K ریٹ فی تولہ';
 
 /** The silver as typed, in the unit it is weighed in. */
 const silverWeight = ({ holdings: h }: ZakatScreen) =>
@@ -180,10 +202,10 @@ const silverWeight = ({ holdings: h }: ZakatScreen) =>
 // The nisab judged on, named as the basis choice names it, with its value; by weight, the metal's
 // own nisab.
 const nisabWeights = { gold: '7 تولہ 6 ماشہ', silver: '52 تولہ 6 ماشہ' };
-const nisabNames = { gold: 'سونے کا نصاب', silver: 'چاندی کا نصاب' };
 
 type ZakatInput =
   | 'list'
+  | 'stones'
   | 'silver'
   | 'goldRate'
   | 'silverRate'
@@ -209,13 +231,17 @@ const holding = (
   value: ({ holdings }) => holdings[key].trim(),
 });
 
+/** The zakat paid in gold: pure gold. */
+export const zakatInGoldLabel = 'زکوٰۃ (خالص سونا)';
+
 const zakatLines: readonly Line<ZakatInput, ZakatScreen>[] = [
-  { needs: ['list'], value: ({ view }) => view.rows.map(piece) },
+  { needs: ['list'], value: ({ view }) => pieces(view) },
   { label: 'کل وزن', needs: ['list'], value: ({ view }) => bothUnits(view.total) },
+  { label: 'نگ', needs: ['list', 'stones'], value: ({ view }) => bothUnits(view.stones) },
   { label: 'خالص وزن', needs: ['list'], value: ({ view }) => bothUnits(view.pure) },
-  { label: 'زکوٰۃ', needs: ['list'], value: ({ view }) => bothUnits(view.zakat) },
+  { label: zakatInGoldLabel, needs: ['list'], value: ({ view }) => bothUnits(view.zakat) },
   { label: 'چاندی', needs: ['silver'], value: silverWeight },
-  holding('goldRate', 'سونے کا ریٹ'),
+  holding('goldRate', goldRateLabel),
   holding('silverRate', 'چاندی کا ریٹ'),
   holding('cash', 'نقد اور بینک'),
   holding('goods', 'تجارتی مال'),
@@ -240,6 +266,8 @@ const zakatLines: readonly Line<ZakatInput, ZakatScreen>[] = [
 type ExchangeInput =
   | 'list'
   | 'newWeight'
+  | 'newStones'
+  | 'stonePrice'
   | 'newKaat'
   | 'polish'
   | 'labour'
@@ -259,12 +287,19 @@ const newWeight = ({ weighing, texts }: ExchangeScreen) =>
     ? `${texts.newGrams.trim()} گرام`
     : weight(texts.newTola, texts.newMasha, texts.newRatti);
 
+/** The new piece's stones as typed, in the unit it is weighed in. */
+const newStones = ({ weighing, texts }: ExchangeScreen) =>
+  weighing === 'grams'
+    ? `${texts.newStoneGrams.trim()} گرام`
+    : weight('', texts.newStoneMasha, texts.newStoneRatti);
+
 const exchangeLines: readonly Line<ExchangeInput, ExchangeScreen>[] = [
-  { needs: ['list'], value: ({ view }) => view.rows.map(piece) },
-  { label: 'ریٹ فی تولہ', needs: ['goldRate'], value: ({ texts }) => texts.goldRate.trim() },
+  { needs: ['list'], value: ({ view }) => pieces(view) },
+  { label: goldRateLabel, needs: ['goldRate'], value: ({ texts }) => texts.goldRate.trim() },
   { label: 'پرانا خالص', needs: ['list'], value: ({ view }) => bothUnits(view.oldPure) },
   { label: 'پرانے سونے کی قیمت', needs: ['list', 'goldRate'], value: ({ view }) => view.oldValue },
   { label: 'نیا زیور', needs: ['newWeight'], value: newWeight },
+  { label: 'نگ', needs: ['newWeight', 'newStones'], value: newStones },
   {
     label: 'کاٹ فی تولہ',
     needs: ['newKaat'],
@@ -285,6 +320,11 @@ const exchangeLines: readonly Line<ExchangeInput, ExchangeScreen>[] = [
     value: ({ view }) => view.makingAmount,
   },
   { label: 'مزدوری رقم', needs: ['newWeight', 'labour'], value: ({ view }) => view.labourAmount },
+  {
+    label: 'نگ کی قیمت',
+    needs: ['newWeight', 'stonePrice'],
+    value: ({ view }) => view.stoneAmount,
+  },
   { label: 'نئی قیمت', needs: ['newWeight', 'goldRate'], value: ({ view }) => view.newPrice },
   {
     label: 'بقایا',
@@ -346,9 +386,10 @@ export const holdingsGiven = (h: Holdings) =>
  */
 export function zakatSummary(holdings: Holdings, view: ZakatView): string[] {
   const shown = (value: string) => value !== DASH;
-  const list = view.rows.length > 0;
+  const list = view.rows.length > 0 || view.pending !== undefined;
   const inputs: Record<ZakatInput, boolean> = {
     list,
+    stones: view.hasStones,
     silver: silverGiven(holdings),
     goldRate: given(holdings.goldRate),
     silverRate: given(holdings.silverRate),
@@ -379,10 +420,15 @@ export function exchangeSummary(
     weighing === 'grams'
       ? given(texts.newGrams)
       : [texts.newTola, texts.newMasha, texts.newRatti].some(given);
-  const list = view.rows.length > 0;
+  const list = view.rows.length > 0 || view.pending !== undefined;
   const inputs = {
     list,
     newWeight: newWeightGiven,
+    newStones:
+      weighing === 'grams'
+        ? given(texts.newStoneGrams)
+        : given(texts.newStoneMasha) || given(texts.newStoneRatti),
+    stonePrice: given(texts.stonePrice),
     newKaat: given(texts.newKaatMasha) || given(texts.newKaatRatti),
     polish: given(texts.polishMasha) || given(texts.polishRatti),
     labour: given(texts.labour),

@@ -1,9 +1,19 @@
-import { INT64_MAX, INT64_MIN } from './parse';
 import { DASH, formatScaled, powerOfTen, roundScaled } from './format';
+import type { Ratio } from './ratio';
+import { INT64_MAX, INT64_MIN } from './read';
+
+// 1 tola = 12 masha = 96 ratti = 11.664 g.
 
 export const gramsPerTola = 11.664;
 export const gramsPerMasha = 0.972;
 export const gramsPerRatti = 0.1215;
+
+// The same, exactly, for the calculators that count in ratti as exact fractions.
+export const rattiPerTola = 96n;
+export const rattiPerMasha = 8n;
+export const mashaPerTola = 12n;
+/** A ratti is 0.1215 g = 243/2000 g. */
+export const gramsPerRattiExact: Ratio = { n: 243n, d: 2000n };
 
 export function clamp64(value: bigint): bigint {
   return value < INT64_MIN ? INT64_MIN : value > INT64_MAX ? INT64_MAX : value;

@@ -1,5 +1,5 @@
 import { formatFixed, formatShortest } from './format';
-import { parseDecimal, parseWhole } from './parse';
+import { parseDecimal, parseWhole } from './read';
 import { gramsPerMasha, gramsPerRatti, gramsPerTola, showTmr, split } from './units';
 
 export interface WeightEntry {

@@ -1,76 +1,53 @@
-import { DASH, formatScaled, powerOfTen } from './format';
-import { MAX_EXACT_DIGITS, parseExactDecimal } from './parse';
+import { DASH } from './format';
+import {
+  pieceSums,
+  readPiece,
+  weightInRatti,
+  weightView,
+  type GoldPiece,
+  type PieceRowView,
+  type TypedPiece,
+  type Weighing,
+  type WeightView,
+} from './piece';
+import {
+  add,
+  atLeast,
+  isPositive,
+  less,
+  ratio,
+  ratioOrZero,
+  readRatio,
+  rounded,
+  roundedUp,
+  roundedUpTo,
+  subtract,
+  sum,
+  times,
+  whole,
+  zero,
+  type Ratio,
+} from './ratio';
+import { rattiPerTola } from './units';
 
-// Zakat on the gold a household owns, worked out exactly: every weight is held in ratti as a
-// fraction of two big integers, from the field texts as they spell their numbers (a ratti of
-// "0.1" is one tenth), so no total drifts however many pieces are listed.
+// Zakat on what a household owns, worked out exactly from the field texts as they spell their
+// numbers. Its gold is listed piece by piece (see piece.ts: each piece's stones are not zakatable,
+// and its kaat comes off its gold); beside it a household may hold silver (weighed the same way,
+// no kaat), cash and savings, trade goods at their sale value and money owed to it, less its
+// debts due now.
 //
-// A piece weighs 96·tola + 8·masha + ratti, or grams ÷ 0.1215 (a ratti is 0.1215 g). Its kaat
-// per tola, k = 8·kaat masha + kaat ratti (held to 0…96), leaves weight × (96 − k)/96 of pure
-// gold.
-//
-// Beside the gold a household may hold silver (weighed the same way, no kaat), cash and savings,
-// trade goods at their sale value and money owed to it, less its debts due now. With one metal
-// alone and no money, the metal is judged by its weight against its own nisab: 7.5 tola (720
-// ratti) of pure gold, 52.5 tola (5,040 ratti) of silver. Anything else is judged by value: the
-// net wealth N = gold + silver + cash + goods + owed − debts (0 if below) against the nisab's value,
-// 52.5 tola of silver or 7.5 tola of gold at its rate, as the household chooses. Zakat, once due, is
-// a fortieth (2.5 %) of what was judged, rounded up to the rupee.
+// What is held picks the test, and debts only lower what is judged:
+// - nothing held: judged by weight on gold (the shortfall is the whole 7.5 tola);
+// - one metal alone, with no money: against that metal's own nisab, 7.5 tola (720 ratti) of pure
+//   gold or 52.5 tola (5,040 ratti) of silver: by weight with no debts (no rate needed), by value
+//   with debts (the metal's value less the debts against the nisab's value);
+// - anything else: by value, the net wealth against 52.5 tola of silver or 7.5 tola of gold at its
+//   rate, as the household chooses.
+// Every rupee figure is rounded on its own (an exact half away from zero) and the totals are the
+// sums of the figures as shown: net = gold value + silver value + money − debts (never below 0),
+// compared with the nisab's value as shown; zakat is a fortieth (2.5 %) of that net, rounded up.
 
-/** How a piece is weighed: in tola, masha and ratti, or in grams. */
-export type Weighing = 'tmr' | 'grams';
-
-/** The texts of the fields a piece is read from. */
-export interface PieceFields {
-  readonly tola: string;
-  readonly masha: string;
-  readonly ratti: string;
-  readonly grams: string;
-  readonly kaatMasha: string;
-  readonly kaatRatti: string;
-}
-
-export type PieceField = keyof PieceFields;
-
-/** n / d with d > 0, in lowest terms. */
-export interface Ratio {
-  readonly n: bigint;
-  readonly d: bigint;
-}
-
-/** A piece on the list: what was typed, and its weight and pure gold in ratti. */
-export interface ZakatPiece {
-  readonly weighing: Weighing;
-  /** The weight's texts as typed, trimmed; the fields of the other weighing are empty. */
-  readonly typed: Readonly<Pick<PieceFields, 'tola' | 'masha' | 'ratti' | 'grams'>>;
-  readonly karat: string;
-  readonly weight: Ratio;
-  readonly pure: Ratio;
-}
-
-/** Why a piece is refused: a text that is no number, or a weight of nothing. */
-export type Refusal = 'notANumber' | 'noWeight';
-
-/** The piece, or the fields that keep it off the list and why. */
-export type PieceReading =
-  | { readonly piece: ZakatPiece; readonly wrong?: undefined; readonly reason?: undefined }
-  | { readonly piece?: undefined; readonly wrong: readonly PieceField[]; readonly reason: Refusal };
-
-/** A weight as the screen shows it: tola, masha, ratti (two decimals) and grams (three). */
-export interface WeightView {
-  readonly tola: string;
-  readonly masha: string;
-  readonly ratti: string;
-  readonly grams: string;
-}
-
-export interface ZakatRowView {
-  readonly weighing: Weighing;
-  readonly typed: ZakatPiece['typed'];
-  /** "21.00K". */
-  readonly karat: string;
-  readonly pure: WeightView;
-}
+export type { Weighing };
 
 /** On which metal's nisab a household is judged by value: 52.5 tola of silver or 7.5 of gold. */
 export type NisabBasis = 'silver' | 'gold';
@@ -104,321 +81,223 @@ export interface Holdings extends HoldingFields {
 }
 
 export interface ZakatView {
-  readonly rows: readonly ZakatRowView[];
+  readonly rows: readonly PieceRowView[];
+  /** The piece typed and not yet added, when Add would take it: it counts already. */
+  readonly pending: PieceRowView | undefined;
   readonly total: WeightView;
+  /** The pieces' stones, not zakatable. */
+  readonly stones: WeightView;
+  /** Whether any piece counted has stones: only then is their row shown. */
+  readonly hasStones: boolean;
   readonly pure: WeightView;
   /** Whether zakat is due. */
   readonly nisabReached: boolean;
   /**
-   * "نصاب پورا ہے"; short by weight "نصاب سے کم: 0 تولہ 3 ماشہ 4.00 رتی", by value
-   * "نصاب سے کم: 12345 روپے"; or the rates the judgement lacks, "چاندی کا ریٹ درج کریں".
+   * "نصاب پورا ہے (سونے کا نصاب)"; short by weight "نصاب سے کم: 0 تولہ 3 ماشہ 4.00 رتی (سونے کا
+   * نصاب)", by value "نصاب سے کم: 12345 روپے (چاندی کا نصاب)"; or the rates the judgement lacks,
+   * "چاندی کا ریٹ درج کریں".
    */
   readonly nisab: string;
-  /** By weight, one metal held alone; by value, everything else. */
+  /** By weight, one metal held alone with no debts; by value, everything else. */
   readonly judgedBy: 'weight' | 'value';
-  /** The nisab judged on: the metal held alone by weight, the basis by value. */
+  /** The nisab judged against. */
   readonly nisabOn: NisabBasis;
-  /** The gold's own zakat, a fortieth of the pure gold while zakat is due, zero otherwise. */
+  /**
+   * The zakat in pure gold: a fortieth of the pure gold when judged by weight on gold; judged by
+   * value with gold held, the zakat's exact value as pure gold at the gold rate; zero otherwise.
+   */
   readonly zakat: WeightView;
   /** Whole rupees; "0" for a metal not held, the dash for one held without its rate. */
   readonly goldValue: string;
   readonly silverValue: string;
-  /** Everything less the debts, never below 0; the dash while a held metal lacks its rate. */
+  /** The figures as shown, less the debts, never below 0; the dash while a rate is missing. */
   readonly netWealth: string;
   /** The nisab's value in whole rupees; the dash when judged by weight or a rate is missing. */
   readonly nisabValue: string;
-  /**
-   * Whole rupees, rounded up; "0" while not due; the dash when the rate the zakat (or the
-   * judgement) needs is missing.
-   */
+  /** Whole rupees, rounded up; "0" while not due; the dash when a rate it needs is missing. */
   readonly zakatAmount: string;
 }
 
-export const zero: Ratio = { n: 0n, d: 1n };
-const nisabRatti = 720n;
-const silverNisabRatti = 5040n;
-
-function gcd(a: bigint, b: bigint): bigint {
-  let [x, y] = [a < 0n ? -a : a, b];
-  while (y !== 0n) [x, y] = [y, x % y];
-  return x;
-}
-
-export function ratio(n: bigint, d: bigint): Ratio {
-  const g = gcd(n, d);
-  return g > 1n ? { n: n / g, d: d / g } : { n, d };
-}
-
-export const add = (a: Ratio, b: Ratio) => ratio(a.n * b.d + b.n * a.d, a.d * b.d);
-export const times = (a: Ratio, n: bigint, d = 1n) => ratio(a.n * n, a.d * d);
-const atLeast = (a: Ratio, n: bigint) => a.n >= n * a.d;
-
-/**
- * A field's text as the exact number it spells, an empty field counting 0; null unless it is a
- * plain number of digits with at most one point (`whole`: none), not negative. An exponent is not
- * taken, and neither are more digits or decimals than MAX_EXACT_DIGITS, so every number read has
- * at most that many digits on either side of the fraction bar, and every product the list makes
- * of them stays far below the size Hermes allows a BigInt.
- */
-export function readField(text: string, whole: boolean): Ratio | null {
-  if (text.trim() === '') return zero;
-  if (/[eE]/.test(text)) return null;
-  const exact = parseExactDecimal(text);
-  if (exact === null || exact.digits < 0n || (whole && exact.exponent < 0)) return null;
-  if (-exact.exponent > MAX_EXACT_DIGITS) return null;
-  // Without an exponent the power is minus the count of decimals.
-  return exact.exponent === 0
-    ? { n: exact.digits, d: 1n }
-    : ratio(exact.digits, powerOfTen(-exact.exponent));
-}
-
-const weightFieldsOf: Record<Weighing, readonly PieceField[]> = {
-  tmr: ['tola', 'masha', 'ratti'],
-  grams: ['grams'],
+const goldNisabRatti = whole(720n);
+const silverNisabRatti = whole(5040n);
+/** The nisab in tola: 7.5 of gold, 52.5 of silver. */
+const nisabTola: Record<NisabBasis, Ratio> = { gold: ratio(15n, 2n), silver: ratio(105n, 2n) };
+/** How the nisab line names each nisab: the basis buttons' own words. */
+export const nisabNames: Record<NisabBasis, string> = {
+  silver: 'چاندی کا نصاب',
+  gold: 'سونے کا نصاب',
 };
 
-export const wholeFields: ReadonlySet<PieceField> = new Set(['tola', 'masha', 'kaatMasha']);
-
-/** The piece the fields give, weighed as `weighing`; the fields of the other weighing are not read. */
-export function readPiece(weighing: Weighing, fields: PieceFields): PieceReading {
-  const read = [...weightFieldsOf[weighing], 'kaatMasha', 'kaatRatti'] as const;
-  const values = new Map<PieceField, Ratio>();
-  const wrong: PieceField[] = [];
-  for (const key of read) {
-    const value = readField(fields[key], wholeFields.has(key));
-    if (value === null) wrong.push(key);
-    else values.set(key, value);
-  }
-  if (wrong.length > 0) return { wrong, reason: 'notANumber' };
-  const value = (key: PieceField) => values.get(key) ?? zero;
-
-  const weight =
-    weighing === 'tmr'
-      ? add(add(times(value('tola'), 96n), times(value('masha'), 8n)), value('ratti'))
-      : times(value('grams'), 2000n, 243n); // ÷ 0.1215
-  if (weight.n <= 0n) return { wrong: weightFieldsOf[weighing], reason: 'noWeight' };
-
-  const asked = add(times(value('kaatMasha'), 8n), value('kaatRatti'));
-  const kaat = atLeast(asked, 96n) ? { n: 96n, d: 1n } : asked;
-  const pure = times(weight, 96n * kaat.d - kaat.n, 96n * kaat.d);
-  // 24 karat less one for every 4 ratti of kaat: 100 × (24 − k/4) hundredths
-  const karat = rounded(ratio(2400n * kaat.d - 25n * kaat.n, kaat.d), 1n);
-
-  const typed = { tola: '', masha: '', ratti: '', grams: '' };
-  for (const key of weightFieldsOf[weighing]) typed[key as keyof typeof typed] = fields[key].trim();
-  return {
-    piece: Object.freeze({
-      weighing,
-      typed: Object.freeze(typed),
-      karat: `${formatScaled(karat, 2)}K`,
-      weight,
-      pure,
-    }),
-  };
-}
-
-/** r × `scale` rounded to a whole number, an exact half away from zero; r ≥ 0. */
-export function rounded(r: Ratio, scale: bigint): bigint {
-  return (2n * r.n * scale + r.d) / (2n * r.d);
-}
-
-/**
- * A weight in ratti as shown: the ratti rounded to hundredths first and then split, so the ratti
- * part is never 8.00; the grams from the exact weight.
- */
-export function weightView(ratti: Ratio): WeightView {
-  const hundredths = rounded(ratti, 100n);
-  const perTola = 9600n;
-  const perMasha = 800n;
-  return {
-    tola: (hundredths / perTola).toString(),
-    masha: ((hundredths % perTola) / perMasha).toString(),
-    ratti: formatScaled(hundredths % perMasha, 2),
-    grams: formatScaled(rounded(times(ratti, 243n, 2000n), 1000n), 3),
-  };
-}
-
-// A piece never changes, so its row is worked out once and stays the same object: a screen that
-// draws only the rows that changed compares them by identity.
-const rowViews = new WeakMap<ZakatPiece, ZakatRowView>();
-
-function rowView(piece: ZakatPiece): ZakatRowView {
-  let row = rowViews.get(piece);
-  if (!row) {
-    row = Object.freeze({
-      weighing: piece.weighing,
-      typed: piece.typed,
-      karat: piece.karat,
-      pure: weightView(piece.pure),
-    });
-    rowViews.set(piece, row);
-  }
-  return row;
-}
-
-/** The pieces' rows, each the same object for the same piece every time. */
-export const pieceRows = (pieces: readonly ZakatPiece[]) => pieces.map(rowView);
-
-/** The pieces' pure gold in ratti, summed exactly. */
-export const pureSum = (pieces: readonly ZakatPiece[]) =>
-  pieces.reduce((sum, piece) => add(sum, piece.pure), zero);
-
-/** r rounded up to a whole number; r ≥ 0. */
-const roundedUp = (r: Ratio) => (r.n + r.d - 1n) / r.d;
-
-const less = (a: Ratio, b: Ratio) => a.n * b.d < b.n * a.d;
-
-/** A weight short of a nisab, rounded up to the next hundredth of a ratti: never 0.00 while short. */
-const shortfall = (short: Ratio) => weightView(ratio(roundedUp(times(short, 100n)), 100n));
-
-const reached = 'نصاب پورا ہے';
 const noWeight = weightView(zero);
 
-type Sums = Pick<ZakatView, 'rows' | 'total' | 'pure'> & {
-  readonly pureRatti: Ratio;
-  /** The gold's zakat once due: a fortieth of the pure gold. */
-  readonly fortieth: WeightView;
-};
-
-// The list's sums are the same for every rate and amount typed: worked out once per list.
-const listSums = new WeakMap<readonly ZakatPiece[], Sums>();
-
-function sums(pieces: readonly ZakatPiece[]): Sums {
-  let found = listSums.get(pieces);
-  if (found) return found;
-  const total = pieces.reduce((sum, piece) => add(sum, piece.weight), zero);
-  const pureRatti = pieces.reduce((sum, piece) => add(sum, piece.pure), zero);
-  found = {
-    rows: pieces.map(rowView),
-    total: weightView(total),
-    pure: weightView(pureRatti),
-    pureRatti,
-    fortieth: weightView(times(pureRatti, 1n, 40n)),
-  };
-  listSums.set(pieces, found);
-  return found;
-}
-
-/** A rate per tola, or null when it is missing: empty, 0, or not a whole number. */
+/** A rate per tola, or null when it is missing: empty, 0, or no number. */
 function rateOf(text: string): Ratio | null {
-  const rate = readField(text, true);
+  const rate = readRatio(text);
   return rate === null || rate.n === 0n ? null : rate;
 }
 
-/** An amount of whole rupees; a text that is no such number counts as none. */
-const amountOf = (text: string) => readField(text, true) ?? zero;
-
 /** The silver's weight in ratti, from the fields of its weighing; a text that is no number is 0. */
 function silverRattiOf(holdings: Holdings): Ratio {
-  const read = (text: string, whole: boolean) => readField(text, whole) ?? zero;
-  if (holdings.silverWeighing === 'grams')
-    return times(read(holdings.silverGrams, false), 2000n, 243n);
-  return add(
-    add(times(read(holdings.silverTola, true), 96n), times(read(holdings.silverMasha, true), 8n)),
-    read(holdings.silverRatti, false),
-  );
+  return weightInRatti(holdings.silverWeighing, {
+    tola: ratioOrZero(holdings.silverTola),
+    masha: ratioOrZero(holdings.silverMasha),
+    ratti: ratioOrZero(holdings.silverRatti),
+    grams: ratioOrZero(holdings.silverGrams),
+  });
 }
 
-/** The value of `ratti` at `rate` rupees per tola, or null without a rate. */
-const valueAt = (ratti: Ratio, rate: Ratio | null) =>
-  rate === null ? null : times(ratti, rate.n, 96n * rate.d);
-
-const rupees = (value: Ratio | null) => (value === null ? DASH : rounded(value, 1n).toString());
+/** Whole rupees as shown: `ratti` at `rate` rupees per tola, an exact half away from zero. */
+const valueAt = (ratti: Ratio, rate: Ratio) =>
+  whole(rounded(times(ratti, rate.n, rattiPerTola * rate.d)));
 
 /** The nisab line asking for the rates a judgement by value lacks. */
 const askFor = (gold: boolean, silver: boolean) =>
   `${gold && silver ? 'سونے اور چاندی' : gold ? 'سونے' : 'چاندی'} کا ریٹ درج کریں`;
 
-/** How a household was judged, and the zakat in rupees it comes to. */
+const named = (line: string, on: NisabBasis) => `${line} (${nisabNames[on]})`;
+const reachedLine = (on: NisabBasis) => named('نصاب پورا ہے', on);
+const shortLine = (by: string, on: NisabBasis) => named(`نصاب سے کم: ${by}`, on);
+
+/** How a household was judged, and the zakat it comes to. */
 type Judgement = Pick<
   ZakatView,
-  'nisabReached' | 'nisab' | 'judgedBy' | 'nisabOn' | 'nisabValue' | 'zakatAmount'
->;
+  'nisabReached' | 'nisab' | 'judgedBy' | 'nisabOn' | 'nisabValue' | 'zakatAmount' | 'zakat'
+> & { readonly netWealth?: string };
 
-/** A fortieth of `value`, rounded up to the rupee; the dash without a value. */
-const fortiethOf = (value: Ratio | null) =>
-  value === null ? DASH : roundedUp(times(value, 1n, 40n)).toString();
-
-const short = (nisab: string) => `نصاب سے کم: ${nisab}`;
-
-/**
- * By weight: a metal held alone against its own nisab (`nisab` ratti), worth `value` at its rate.
- */
-function byWeight(metal: NisabBasis, held: Ratio, nisab: bigint, value: Ratio | null): Judgement {
+/** By weight: a metal held alone with no debts, against its own nisab of `nisab` ratti. */
+function byWeight(
+  metal: NisabBasis,
+  held: Ratio,
+  nisab: Ratio,
+  value: Ratio | null,
+  fortieth: WeightView,
+): Judgement {
   const judged = { judgedBy: 'weight', nisabOn: metal, nisabValue: DASH } as const;
-  if (!less(held, { n: nisab, d: 1n }))
-    return { ...judged, nisabReached: true, nisab: reached, zakatAmount: fortiethOf(value) };
-  const { tola, masha, ratti } = shortfall(add({ n: nisab, d: 1n }, times(held, -1n)));
+  if (atLeast(held, nisab)) {
+    return {
+      ...judged,
+      nisabReached: true,
+      nisab: reachedLine(metal),
+      zakatAmount: value === null ? DASH : roundedUp(times(value, 1n, 40n)).toString(),
+      zakat: metal === 'gold' ? fortieth : noWeight,
+    };
+  }
+  // rounded up to the next hundredth of a ratti: never 0.00 while short
+  const { tola, masha, ratti } = weightView(roundedUpTo(subtract(nisab, held), 100n));
   return {
     ...judged,
     nisabReached: false,
-    nisab: short(`${tola} تولہ ${masha} ماشہ ${ratti} رتی`),
+    nisab: shortLine(`${tola} تولہ ${masha} ماشہ ${ratti} رتی`, metal),
     zakatAmount: '0',
+    zakat: noWeight,
   };
 }
 
-/** The household's holdings, its nisab, and the zakat due on them. */
-export function zakatView(pieces: readonly ZakatPiece[], holdings: Holdings): ZakatView {
-  const { pureRatti, fortieth, ...list } = sums(pieces);
+/** The list's pieces and the typed one (when Add would take it), the one after the others. */
+function counted(pieces: readonly GoldPiece[], typed: TypedPiece | undefined) {
+  const sums = pieceSums(pieces);
+  const piece = typed && readPiece(typed.weighing, typed.fields).piece;
+  if (piece === undefined)
+    return { ...sums, pending: undefined, hasStones: isPositive(sums.stones) };
+  const weight = add(sums.weight, piece.weight);
+  const stones = add(sums.stones, piece.stones);
+  const pure = add(sums.pure, piece.pure);
+  return {
+    rows: sums.rows,
+    pending: pieceSums([piece]).rows[0],
+    pure,
+    hasStones: isPositive(stones),
+    shown: { weight: weightView(weight), stones: weightView(stones), pure: weightView(pure) },
+  };
+}
+
+/**
+ * The household's holdings, its nisab, and the zakat due on them. `typed` is the piece being
+ * typed: when Add would take it, it counts as a listed one does.
+ */
+export function zakatView(
+  pieces: readonly GoldPiece[],
+  holdings: Holdings,
+  typed?: TypedPiece,
+): ZakatView {
+  const list = counted(pieces, typed);
+  const pureRatti = list.pure;
   const silverRatti = silverRattiOf(holdings);
   const goldRate = rateOf(holdings.goldRate);
   const silverRate = rateOf(holdings.silverRate);
-  const assets = [holdings.cash, holdings.goods, holdings.receivable].map(amountOf);
-  const debts = amountOf(holdings.debts);
+  const money = sum([holdings.cash, holdings.goods, holdings.receivable].map(ratioOrZero));
+  const debts = ratioOrZero(holdings.debts);
 
-  const goldHeld = pureRatti.n > 0n;
-  const silverHeld = silverRatti.n > 0n;
-  const moneyHeld = debts.n > 0n || assets.some((amount) => amount.n > 0n);
+  const goldHeld = isPositive(pureRatti);
+  const silverHeld = isPositive(silverRatti);
+  const moneyHeld = isPositive(money);
   // a metal not held is worth nothing, whatever its rate
-  const gold = goldHeld ? valueAt(pureRatti, goldRate) : zero;
-  const silver = silverHeld ? valueAt(silverRatti, silverRate) : zero;
-  let net: Ratio | null = null;
-  if (gold !== null && silver !== null) {
-    const sum = [gold, silver, ...assets].reduce(add);
-    net = less(sum, debts) ? zero : add(sum, times(debts, -1n));
-  }
+  const gold = !goldHeld ? zero : goldRate && valueAt(pureRatti, goldRate);
+  const silver = !silverHeld ? zero : silverRate && valueAt(silverRatti, silverRate);
+  const netExact = gold && silver && add(add(gold, silver), subtract(money, debts));
+  // as shown: whole rupees, never below 0
+  const net = netExact && whole(less(netExact, zero) ? 0n : rounded(netExact));
+  const fortieth = weightView(times(pureRatti, 1n, 40n));
+  const { shown: sums } = list;
 
   let judgement: Judgement;
-  if (!moneyHeld && !(goldHeld && silverHeld)) {
+  const oneMetal = !moneyHeld && !(goldHeld && silverHeld);
+  if (oneMetal && !isPositive(debts)) {
     // one metal alone (nothing at all counts as gold alone): no rate is needed to judge it
     judgement = silverHeld
-      ? byWeight('silver', silverRatti, silverNisabRatti, silver)
-      : byWeight('gold', pureRatti, nisabRatti, gold);
+      ? byWeight('silver', silverRatti, silverNisabRatti, silver, fortieth)
+      : byWeight('gold', pureRatti, goldNisabRatti, gold, fortieth);
+  } else if (oneMetal && !goldHeld && !silverHeld) {
+    // debts alone: nothing held, so nothing is due, whatever the debts
+    judgement = byWeight('gold', pureRatti, goldNisabRatti, gold, fortieth);
   } else {
-    const { basis } = holdings;
-    const basisRate = basis === 'silver' ? silverRate : goldRate;
-    const judged = { judgedBy: 'value', nisabOn: basis } as const;
-    if (net === null || basisRate === null) {
-      // the rates of the metals held, and the basis's own
-      const lacksGold = goldRate === null && (goldHeld || basis === 'gold');
-      const lacksSilver = silverRate === null && (silverHeld || basis === 'silver');
+    // a metal alone is judged against its own nisab, whatever the basis chosen
+    const on: NisabBasis = oneMetal ? (silverHeld ? 'silver' : 'gold') : holdings.basis;
+    const nisabRate = on === 'silver' ? silverRate : goldRate;
+    const judged = { judgedBy: 'value', nisabOn: on } as const;
+    if (net === null || nisabRate === null) {
+      // the rates of the metals held, and the nisab's own
+      const lacksGold = goldRate === null && (goldHeld || on === 'gold');
+      const lacksSilver = silverRate === null && (silverHeld || on === 'silver');
       judgement = {
         ...judged,
         nisabReached: false,
         nisab: askFor(lacksGold, lacksSilver),
         nisabValue: DASH,
         zakatAmount: DASH,
+        zakat: noWeight,
       };
     } else {
-      // 52.5 tola of silver, 7.5 tola of gold
-      const nisab = times(basisRate, basis === 'silver' ? 105n : 15n, 2n);
-      const reachedValue = !less(net, nisab);
+      const nisab = whole(rounded(times(nisabRate, nisabTola[on].n, nisabTola[on].d)));
+      const reached = atLeast(net, nisab);
+      // the zakat's exact value: a fortieth of the net as shown
+      const due = times(net, 1n, 40n);
       judgement = {
         ...judged,
-        nisabReached: reachedValue,
-        nisab: reachedValue ? reached : short(`${roundedUp(add(nisab, times(net, -1n)))} روپے`),
-        nisabValue: rupees(nisab),
-        zakatAmount: reachedValue ? fortiethOf(net) : '0',
+        nisabReached: reached,
+        nisab: reached ? reachedLine(on) : shortLine(`${subtract(nisab, net).n} روپے`, on),
+        nisabValue: nisab.n.toString(),
+        zakatAmount: reached ? roundedUp(due).toString() : '0',
+        // paid in gold: the zakat's value as pure gold at the gold rate
+        zakat:
+          reached && goldHeld && goldRate !== null
+            ? weightView(times(due, rattiPerTola * goldRate.d, goldRate.n))
+            : noWeight,
       };
     }
   }
 
+  const shown = (value: Ratio | null) => (value === null ? DASH : value.n.toString());
   return {
-    ...list,
+    rows: list.rows,
+    pending: list.pending,
+    total: sums.weight,
+    stones: sums.stones,
+    hasStones: list.hasStones,
+    pure: sums.pure,
     ...judgement,
-    zakat: judgement.nisabReached ? fortieth : noWeight,
-    goldValue: rupees(gold),
-    silverValue: rupees(silver),
-    netWealth: rupees(net),
+    goldValue: shown(gold),
+    silverValue: shown(silver),
+    netWealth: shown(net),
   };
 }

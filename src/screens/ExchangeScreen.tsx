@@ -15,7 +15,15 @@ import {
   useTableSize,
 } from '../controls/KaatTable';
 import { KaratButtons } from '../controls/KaratButtons';
-import { PieceList, pieceFields, piecesView, usePieces } from '../controls/PieceList';
+import {
+  PieceList,
+  allPieceFields,
+  pieceFields,
+  piecesView,
+  shortDecimal,
+  typedPiece,
+  usePieces,
+} from '../controls/PieceList';
 import { ResultText } from '../controls/ResultText';
 import { Screen } from '../controls/Screen';
 import { SectionHeading } from '../controls/SectionHeading';
@@ -31,6 +39,7 @@ import {
 import {
   exchangeSummary,
   exchangeView,
+  goldRateLabel,
   kaatForKarat,
   pieceRows,
   wholeKarat,
@@ -46,13 +55,17 @@ const exchangeFields = {
   newMasha: { ...pieceFields.masha, testID: 'newMashaController' },
   newRatti: { ...pieceFields.ratti, testID: 'newRattiController' },
   newGrams: { ...pieceFields.grams, testID: 'newGramsController' },
+  newStoneMasha: { ...pieceFields.stoneMasha, testID: 'newStoneMashaController' },
+  newStoneRatti: { ...pieceFields.stoneRatti, testID: 'newStoneRattiController' },
+  newStoneGrams: { ...pieceFields.stoneGrams, testID: 'newStoneGramsController' },
   newKaatMasha: { ...pieceFields.kaatMasha, testID: 'newKaatMashaController' },
   newKaatRatti: { ...pieceFields.kaatRatti, testID: 'newKaatRattiController' },
-  polishMasha: { label: 'ماشہ', testID: 'polishMashaController', digitsOnly: true },
-  polishRatti: { label: 'رتی', testID: 'polishRattiController', decimal: true },
-  labour: { label: 'روپے', testID: 'labourController', digitsOnly: true },
-  making: { label: 'فیصد', testID: 'makingController', decimal: true },
-  goldRate: kaatFields.goldRate,
+  polishMasha: shortDecimal('ماشہ', 'polishMashaController'),
+  polishRatti: shortDecimal('رتی', 'polishRattiController'),
+  labour: shortDecimal('روپے', 'labourController'),
+  making: shortDecimal('فیصد', 'makingController'),
+  stonePrice: shortDecimal('روپے', 'stonePriceController'),
+  goldRate: shortDecimal(kaatFields.goldRate.label, kaatFields.goldRate.testID),
 } as const satisfies Record<ExchangeField, FieldSpec>;
 
 const fieldSpecs = { ...pieceFields, ...exchangeFields } as const;
@@ -62,28 +75,45 @@ type ExchangeForm = Form<keyof typeof fieldSpecs>;
 const exchangeKeys = Object.keys(exchangeFields) as ExchangeField[];
 
 type NewWeightField = 'newTola' | 'newMasha' | 'newRatti' | 'newGrams';
+type NewStoneField = 'newStoneMasha' | 'newStoneRatti' | 'newStoneGrams';
 
 /** The new piece's weight fields for each way of weighing, left to right. */
 const newWeightFields: Record<Weighing, readonly NewWeightField[]> = {
   tmr: ['newTola', 'newMasha', 'newRatti'],
   grams: ['newGrams'],
 };
+/** Its stones' fields. */
+const newStoneFields: Record<Weighing, readonly NewStoneField[]> = {
+  tmr: ['newStoneMasha', 'newStoneRatti'],
+  grams: ['newStoneGrams'],
+};
 
-/** What Clear empties of the new piece: its weight either way and its kaat. */
+/** What Clear empties of the new piece: its weight and stones either way, their price, its kaat. */
 const newPieceKeys: readonly ExchangeField[] = [
   'newTola',
   'newMasha',
   'newRatti',
   'newGrams',
+  'newStoneMasha',
+  'newStoneRatti',
+  'newStoneGrams',
+  'stonePrice',
   'newKaatMasha',
   'newKaatRatti',
 ];
 
-/** The fields the deal (and its summary) reads: all but the weight fields of the other weighing. */
+/**
+ * The fields the deal (and its summary) reads: all but the weight and stone fields of the other
+ * weighing.
+ */
 const dealKeys = (weighing: Weighing): readonly ExchangeField[] => {
-  const unread: readonly string[] = newWeightFields[weighing === 'tmr' ? 'grams' : 'tmr'];
+  const other = weighing === 'tmr' ? 'grams' : 'tmr';
+  const unread: readonly string[] = [...newWeightFields[other], ...newStoneFields[other]];
   return exchangeKeys.filter((key) => !unread.includes(key));
 };
+
+/** The view follows the old piece being typed as well as the deal's own fields. */
+const viewKeys = [...allPieceFields, ...exchangeKeys];
 
 const newWeighings = weighingChoices(testIDs.newWeigh);
 
@@ -91,13 +121,17 @@ const oldHeading = 'پرانا سونا';
 const newHeading = 'نیا زیور';
 const weightColumns = ['پرانا خالص', 'نیا سونا'] as const;
 
-type Amount = Exclude<keyof ExchangeView, 'rows' | 'oldPure' | 'newGold' | 'balanceSide'>;
+type Amount = Exclude<
+  keyof ExchangeView,
+  'rows' | 'pending' | 'oldPure' | 'newGold' | 'newRefused' | 'balanceSide'
+>;
 
 /** The money, in the order it adds up: the new piece's price, the old gold's value, the balance. */
 const amounts: readonly { key: Amount; heading: string }[] = [
   { key: 'goldPrice', heading: 'سونے کی قیمت' },
   { key: 'makingAmount', heading: 'میکنگ رقم' },
   { key: 'labourAmount', heading: 'مزدوری رقم' },
+  { key: 'stoneAmount', heading: 'نگ کی قیمت' },
   { key: 'newPrice', heading: 'نئی قیمت' },
   { key: 'oldValue', heading: 'پرانے سونے کی قیمت' },
   { key: 'balance', heading: 'بقایا' },
@@ -155,16 +189,25 @@ const ExchangeResults = memo(function ExchangeResults({ view }: { view: Live<Exc
   );
 });
 
-/** The new piece: its weighing, weight, kaat with the karat buttons, and the shop's terms. */
+/**
+ * The new piece: its weighing, weight, stones and their price, kaat with the karat buttons, and the
+ * shop's terms.
+ */
 const NewPiece = memo(function NewPiece({
   form,
   weighing,
   onWeigh,
+  view,
 }: {
   form: ExchangeForm;
   weighing: Weighing;
   onWeigh: (weighing: Weighing) => void;
+  view: Live<ExchangeView>;
 }) {
+  // stones as heavy as the piece: said under the stone fields while they are so
+  const [stoneMark] = useState(() =>
+    partOf(view, (v) => (v.newRefused ? 'نگ کا وزن زیور سے کم ہو' : undefined)),
+  );
   const [karat] = useState(() =>
     form.select((texts) => wholeKarat(texts.newKaatMasha, texts.newKaatRatti)),
   );
@@ -183,6 +226,14 @@ const NewPiece = memo(function NewPiece({
         onWeigh={onWeigh}
         fields={newWeightFields}
       />
+      <KaatRow heading="نگ" headingSize={inputHeadingSize}>
+        {newStoneFields[weighing].map((key) => (
+          <Field key={key} form={form} name={key} error={stoneMark} />
+        ))}
+      </KaatRow>
+      <KaatRow heading="نگ کی قیمت" headingSize={inputHeadingSize}>
+        <Field form={form} name="stonePrice" />
+      </KaatRow>
       <KaatRow heading="کاٹ فی تولہ" headingSize={inputHeadingSize}>
         <Field form={form} name="newKaatMasha" />
         <Field form={form} name="newKaatRatti" />
@@ -219,27 +270,32 @@ function ExchangeBody() {
 
   // One view for the list and the texts, so that an Add or a Delete draws only the results it
   // changes; a new one for each weighing.
+  const oldWeighing = list.weighing;
   const view = useMemo(
     () =>
-      piecesView(form, list.live, exchangeKeys, (pieces, texts) =>
-        exchangeView(pieces, weighing, texts),
+      piecesView(form, list.live, viewKeys, (pieces, texts) =>
+        exchangeView(pieces, weighing, texts, typedPiece(oldWeighing, texts)),
       ),
-    [form, list.live, weighing],
+    [form, list.live, weighing, oldWeighing],
   );
   const rows = useMemo(() => pieceRows(list.pieces), [list.pieces]);
   const summary = useMemo(
     () => joined(form.allTexts, view, (texts, shown) => exchangeSummary(weighing, texts, shown)),
     [form, view, weighing],
   );
-  // nothing to send while the list is empty and no field the deal reads holds anything
+  // nothing to send while no old piece counts and no field the deal reads holds anything
   const empty = useMemo(() => {
     const keys = dealKeys(weighing);
     return joined(
       form.allTexts,
-      list.live,
-      (texts, pieces) => pieces.length === 0 && keys.every((key) => texts[key].trim() === ''),
+      view,
+      (texts, shown) =>
+        shown.rows.length === 0 &&
+        shown.pending === undefined &&
+        keys.every((key) => texts[key].trim() === ''),
     );
-  }, [form, list.live, weighing]);
+  }, [form, view, weighing]);
+  const [pending] = useState(() => partOf(view, (v) => v.pending));
 
   // The rate and the shop's terms stay: they are the same for the next customer.
   const clearList = list.clear;
@@ -251,9 +307,9 @@ function ExchangeBody() {
   return (
     <>
       <SectionHeading text={oldHeading} />
-      <PieceList form={form} list={list} rows={rows} />
-      <NewPiece form={form} weighing={weighing} onWeigh={setWeighing} />
-      <KaatRow heading="ریٹ فی تولہ" headingSize={inputHeadingSize}>
+      <PieceList form={form} list={list} rows={rows} pending={pending} />
+      <NewPiece form={form} weighing={weighing} onWeigh={setWeighing} view={view} />
+      <KaatRow heading={goldRateLabel} headingSize={inputHeadingSize}>
         <Field form={form} name="goldRate" />
       </KaatRow>
       <ExchangeResults view={view} />

@@ -6,6 +6,7 @@ import { ClearShareRow } from '../controls/ClearShareRow';
 import { Field } from '../controls/Field';
 import { kaatFields } from '../controls/KaatCalculator';
 import {
+  AmountRow,
   ColumnHeadings,
   KaatRow,
   ResultRow,
@@ -15,17 +16,34 @@ import {
   useTableSize,
   weightHeading,
 } from '../controls/KaatTable';
-import { PieceList, pieceFields, piecesView, usePieces } from '../controls/PieceList';
+import {
+  PieceList,
+  allPieceFields,
+  pieceFields,
+  piecesView,
+  shortDecimal,
+  typedPiece,
+  usePieces,
+} from '../controls/PieceList';
 import { ResultText } from '../controls/ResultText';
 import { Screen } from '../controls/Screen';
 import { SectionHeading } from '../controls/SectionHeading';
 import { useStableHandler } from '../controls/useStableHandler';
 import { WeightFields, weighingChoices } from '../controls/WeightFields';
-import { joined, partOf, useFields, type FieldSpec, type Live } from '../controls/useFields';
 import {
+  joined,
+  partOf,
+  useFields,
+  useLive,
+  type FieldSpec,
+  type Live,
+} from '../controls/useFields';
+import {
+  goldRateLabel,
   holdingsGiven,
   pieceRows,
   zakatSummary,
+  zakatInGoldLabel,
   zakatView,
   type HoldingField,
   type NisabBasis,
@@ -36,16 +54,16 @@ import { testIDs } from '../testIDs';
 
 /** What the household holds beside its gold: the silver, the rates per tola and the money. */
 const holdingFields = {
-  silverTola: { label: 'تولہ', testID: 'silverTolaController', digitsOnly: true },
-  silverMasha: { label: 'ماشہ', testID: 'silverMashaController', digitsOnly: true },
-  silverRatti: { label: 'رتی', testID: 'silverRattiController', decimal: true },
-  silverGrams: { label: 'گرام', testID: 'silverGramsController', decimal: true },
-  goldRate: { ...kaatFields.goldRate, label: 'سونے کا ریٹ' },
-  silverRate: { label: 'چاندی کا ریٹ', testID: 'silverRateController', digitsOnly: true },
-  cash: { label: 'نقد اور بینک', testID: 'cashController', digitsOnly: true },
-  goods: { label: 'تجارتی مال', testID: 'goodsController', digitsOnly: true },
-  receivable: { label: 'قابل وصول قرض', testID: 'receivableController', digitsOnly: true },
-  debts: { label: 'واجب الادا قرض', testID: 'debtsController', digitsOnly: true },
+  silverTola: shortDecimal('تولہ', 'silverTolaController'),
+  silverMasha: shortDecimal('ماشہ', 'silverMashaController'),
+  silverRatti: shortDecimal('رتی', 'silverRattiController'),
+  silverGrams: shortDecimal('گرام', 'silverGramsController'),
+  goldRate: shortDecimal('سونے کا ریٹ', kaatFields.goldRate.testID),
+  silverRate: shortDecimal('چاندی کا ریٹ', 'silverRateController'),
+  cash: shortDecimal('نقد اور بینک', 'cashController'),
+  goods: shortDecimal('تجارتی مال', 'goodsController'),
+  receivable: shortDecimal('قابل وصول قرض', 'receivableController'),
+  debts: shortDecimal('واجب الادا قرض', 'debtsController'),
 } as const satisfies Record<HoldingField, FieldSpec>;
 
 const fieldSpecs = { ...pieceFields, ...holdingFields } as const satisfies Record<
@@ -54,6 +72,9 @@ const fieldSpecs = { ...pieceFields, ...holdingFields } as const satisfies Recor
 >;
 
 const holdingKeys = Object.keys(holdingFields) as HoldingField[];
+
+/** The view follows the piece being typed as well as the household's own fields. */
+const viewKeys = [...allPieceFields, ...holdingKeys];
 
 /** The silver's weight fields for each way of weighing, left to right. */
 const silverFields = {
@@ -71,7 +92,32 @@ const bases: readonly Choice<NisabBasis>[] = [
   { value: 'gold', label: 'سونے کا نصاب', testID: testIDs.nisab.gold },
 ];
 
-const gramsColumns = [weightHeading, 'خالص وزن', 'زکوٰۃ'] as const;
+const gramsColumns = [weightHeading, 'خالص وزن', zakatInGoldLabel] as const;
+const stonesHeading = 'نگ';
+
+/** The pieces' stones, shown only while a piece counted has any: they are not zakatable. */
+const StoneResults = memo(function StoneResults({
+  view,
+  size,
+}: {
+  view: Live<ZakatView>;
+  size: ReturnType<typeof useTableSize>;
+}) {
+  const [hasStones] = useState(() => partOf(view, (v) => v.hasStones));
+  const [grams] = useState(() => partOf(view, (v) => v.stones.grams));
+  if (!useLive(hasStones)) return null;
+  return (
+    <>
+      <ResultRow
+        size={size}
+        heading={stonesHeading}
+        values={tmrOf(view, (v) => v.stones)}
+        testIDs={['stonesTola', 'stonesMasha', 'stonesRatti']}
+      />
+      <AmountRow heading={`${stonesHeading} گرام`} value={grams} testID="stonesGrams" size={size} />
+    </>
+  );
+});
 
 /**
  * The gold's total, pure gold and own zakat in tola, masha and ratti and in grams. The view
@@ -89,6 +135,7 @@ const GoldResults = memo(function GoldResults({ view }: { view: Live<ZakatView> 
         values={tmrOf(view, (v) => v.total)}
         testIDs={['totalTola', 'totalMasha', 'totalRatti']}
       />
+      <StoneResults view={view} size={size} />
       <ResultRow
         size={size}
         heading={gramsColumns[1]}
@@ -160,13 +207,15 @@ function ZakatBody() {
 
   // One view for the list and the texts, so that an Add or a Delete draws only the results it
   // changes; a new one for each choice.
+  const goldWeighing = list.weighing;
   const view = useMemo(
     () =>
-      piecesView(form, list.live, holdingKeys, (pieces, texts) =>
-        zakatView(pieces, { ...texts, silverWeighing, basis }),
+      piecesView(form, list.live, viewKeys, (pieces, texts) =>
+        zakatView(pieces, { ...texts, silverWeighing, basis }, typedPiece(goldWeighing, texts)),
       ),
-    [form, list.live, silverWeighing, basis],
+    [form, list.live, silverWeighing, basis, goldWeighing],
   );
+  const [pending] = useState(() => partOf(view, (v) => v.pending));
   const rows = useMemo(() => pieceRows(list.pieces), [list.pieces]);
   const summary = useMemo(
     () =>
@@ -180,11 +229,13 @@ function ZakatBody() {
     () =>
       joined(
         form.allTexts,
-        list.live,
-        (texts, pieces) =>
-          pieces.length === 0 && !holdingsGiven({ ...texts, silverWeighing, basis }),
+        view,
+        (texts, shown) =>
+          shown.rows.length === 0 &&
+          shown.pending === undefined &&
+          !holdingsGiven({ ...texts, silverWeighing, basis }),
       ),
-    [form, list.live, silverWeighing, basis],
+    [form, view, silverWeighing, basis],
   );
 
   // The rates and the basis stay: they are the same for the next household.
@@ -196,7 +247,10 @@ function ZakatBody() {
   return (
     <>
       <SectionHeading text="سونا" />
-      <PieceList form={form} list={list} rows={rows} />
+      <PieceList form={form} list={list} rows={rows} pending={pending} />
+      <KaatRow heading={goldRateLabel} headingSize={inputHeadingSize}>
+        <Field form={form} name="goldRate" />
+      </KaatRow>
       <GoldResults view={view} />
       <SectionHeading text="چاندی" />
       <WeightFields
@@ -208,7 +262,6 @@ function ZakatBody() {
         fields={silverFields}
       />
       <KaatRow heading="ریٹ فی تولہ" headingSize={inputHeadingSize}>
-        <Field form={form} name="goldRate" />
         <Field form={form} name="silverRate" />
       </KaatRow>
       <SectionHeading text="رقم" />

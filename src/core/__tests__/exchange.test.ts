@@ -1,50 +1,19 @@
 import {
   DASH,
   exchangeView,
-  readPiece,
   type ExchangeFields,
   type ExchangeView,
-  type PieceFields,
   type Weighing,
-  type ZakatPiece,
 } from '../index';
+import { blankExchange, pieces as piecesOf, typing, type Typed } from './fixtures';
 
-const blankPiece: PieceFields = {
-  tola: '',
-  masha: '',
-  ratti: '',
-  grams: '',
-  kaatMasha: '',
-  kaatRatti: '',
-};
+const blank = blankExchange;
 
-const blank: ExchangeFields = {
-  newTola: '',
-  newMasha: '',
-  newRatti: '',
-  newGrams: '',
-  newKaatMasha: '',
-  newKaatRatti: '',
-  polishMasha: '',
-  polishRatti: '',
-  labour: '',
-  making: '',
-  goldRate: '',
-};
-
-type Typed = Partial<PieceFields> & { weighing?: Weighing };
-
-function pieces(typed: readonly Typed[]): ZakatPiece[] {
-  return typed.map(({ weighing = 'tmr', ...fields }) => {
-    const { piece, wrong } = readPiece(weighing, { ...blankPiece, ...fields });
-    if (piece === undefined) throw new Error(`${wrong.join(', ')} refused`);
-    return piece;
-  });
-}
+const pieces = (typed: readonly Typed[]) => piecesOf(...typed);
 
 /** The figures of a view as the screen shows them, by the testIDs it shows them under. */
 function shown(view: ExchangeView): Record<string, string> {
-  const { rows, oldPure, newGold, ...amounts } = view;
+  const { rows, pending, oldPure, newGold, newRefused, ...amounts } = view;
   const weights = { oldPure, newGold };
   return {
     ...Object.fromEntries(
@@ -57,6 +26,9 @@ function shown(view: ExchangeView): Record<string, string> {
     ),
     ...amounts,
     rows: rows.map((row) => `${row.karat} ${row.pure.ratti}`).join(', '),
+    pending: pending === undefined ? '' : `${pending.karat} ${pending.pure.ratti}`,
+    newRefused:
+      newRefused === undefined ? '' : `${newRefused.reason}: ${newRefused.fields.join(', ')}`,
   };
 }
 
@@ -150,11 +122,123 @@ describe("exchange view: the counter's deals", () => {
       expected: { newPrice: '420600', oldValue: '420600', balance: '0', balanceSide: even },
     },
     {
-      // 11295.39 − 408916.67 = −397621.28; the rounded prices would give 397622
-      name: '1 t 2 m, kaat 2 m, for 2.5 r with 3 r polish: the balance from the exact prices',
+      // 11295.39 − 408916.67: the balance is worked out from the prices as shown, so it adds up
+      name: '1 t 2 m, kaat 2 m, for 2.5 r with 3 r polish: the balance from the prices shown',
       old: [{ tola: '1', masha: '2', kaatMasha: '2' }],
       fields: { newRatti: '2.5', polishRatti: '3', goldRate: R },
-      expected: { newPrice: '11295', oldValue: '408917', balance: '397621', balanceSide: shop },
+      expected: { newPrice: '11295', oldValue: '408917', balance: '397622', balanceSide: shop },
+    },
+    {
+      // 465,142.96 + 58,142.87 + 1,020.83: each rounded on its own, and the price their sum
+      name: 'new 1 t 2 r, 1 m polish, 12.5 % making, 1,000 labour: the price adds up as shown',
+      fields: {
+        newTola: '1',
+        newRatti: '2',
+        polishMasha: '1',
+        making: '12.5',
+        labour: '1,000',
+        goldRate: R,
+      },
+      expected: {
+        goldPrice: '465143',
+        makingAmount: '58143',
+        labourAmount: '1021',
+        newPrice: '524307',
+        balance: '524307',
+        balanceSide: customer,
+      },
+    },
+    {
+      name: 'old 2 t 6 m 3 r, kaat 2 m, for 1 t 3 r: 517,394 − 887,203 as shown',
+      old: [{ tola: '2', masha: '6', ratti: '3', kaatMasha: '2' }],
+      fields: {
+        newTola: '1',
+        newRatti: '3',
+        polishMasha: '1',
+        making: '10',
+        labour: '500',
+        goldRate: R,
+      },
+      expected: {
+        goldPrice: '469889',
+        makingAmount: '46989',
+        labourAmount: '516',
+        newPrice: '517394',
+        oldValue: '887203',
+        balance: '369809',
+        balanceSide: shop,
+      },
+    },
+    {
+      name: 'a rate and labour with paisa are read exactly',
+      fields: { newTola: '1', labour: '500.50', goldRate: '420,600.50' },
+      expected: { goldPrice: '420601', labourAmount: '501', newPrice: '421102' },
+    },
+
+    // ---- stones
+    {
+      // 144 ratti less 16 of stones: 128 of gold, 117.33 of it pure at 22K
+      name: 'an old 22K set of 1 t 6 m with 2 m of stones: its gold alone is paid for',
+      old: [{ tola: '1', masha: '6', stoneMasha: '2', kaatMasha: '1' }],
+      fields: { goldRate: '250000' },
+      expected: {
+        oldPureTola: '1',
+        oldPureMasha: '2',
+        oldPureRatti: '5.33',
+        oldValue: '305556',
+        balance: '305556',
+        balanceSide: shop,
+      },
+    },
+    {
+      // 96 ratti less 4 of stones: 92 of gold and 7.67 of polish
+      name: 'a new 1 t with 4 r of stones priced 3,000: the stones on a line of their own',
+      fields: {
+        newTola: '1',
+        newStoneRatti: '4',
+        stonePrice: '3000',
+        polishMasha: '1',
+        labour: '500',
+        goldRate: R,
+      },
+      expected: {
+        newGoldTola: '1',
+        newGoldMasha: '0',
+        newGoldRatti: '3.67',
+        goldPrice: '436665',
+        makingAmount: '0',
+        labourAmount: '479',
+        stoneAmount: '3000',
+        newPrice: '440144',
+      },
+    },
+    {
+      // 11.664 g less 1.215 g of stones: 86 ratti of gold, Rs 376,787.50
+      name: 'making is on the gold alone, not on the stones',
+      fields: {
+        newGrams: '11.664',
+        newStoneGrams: '1.215',
+        stonePrice: '1000',
+        making: '10',
+        goldRate: R,
+      },
+      weighing: 'grams',
+      expected: {
+        goldPrice: '376788',
+        makingAmount: '37679',
+        stoneAmount: '1000',
+        newPrice: '415467',
+      },
+    },
+    {
+      name: 'stones as heavy as the new piece: no piece, and why',
+      fields: { newTola: '1', newStoneMasha: '12', stonePrice: '500', goldRate: R },
+      expected: {
+        newGoldTola: '0',
+        stoneAmount: '0',
+        newPrice: '0',
+        newRefused: 'stonesTooHeavy: newStoneMasha, newStoneRatti',
+      },
     },
     {
       name: '1 t for 1 t 0.0001 r: a balance of 0.44 rupee is even',
@@ -252,13 +336,19 @@ describe('exchange view: limits and rules', () => {
       expected: { newGoldTola: '1', newGoldRatti: '0.00', newPrice: '420600', balanceSide: even },
     },
     {
-      name: 'nothing given: all zero and even, with no rate asked for',
+      name: 'nothing given: all zero, no side named, no rate asked for',
       fields: {},
-      expected: { oldValue: '0', goldPrice: '0', newPrice: '0', balance: '0', balanceSide: even },
+      expected: { oldValue: '0', goldPrice: '0', newPrice: '0', balance: '0', balanceSide: '' },
     },
     {
-      name: 'a text longer than any field takes is no number; the longest is read',
+      // leading zeros never count toward the digits read, however many
+      name: 'a weight after a thousand zeros is read',
       fields: { newTola: '1'.padStart(1001, '0'), newMasha: '1'.padStart(1000, '0'), goldRate: R },
+      expected: { newGoldTola: '1', newGoldMasha: '1', newPrice: '455650' },
+    },
+    {
+      name: 'more digits than are read exactly: no number, counted as 0',
+      fields: { newTola: '9'.repeat(1001), newMasha: '1', goldRate: R },
       expected: { newGoldTola: '0', newGoldMasha: '1', newPrice: '35050' },
     },
   ])('$name', expectShown);
@@ -296,5 +386,38 @@ describe('exchange view: limits and rules', () => {
       ['tmr', '24.00K'],
       ['grams', '22.00K'],
     ]);
+  });
+});
+
+describe('the old piece typed and not yet added', () => {
+  const deal = { ...blank, newTola: '2', polishMasha: '1', labour: '500', goldRate: R };
+  const typed = typing({ tola: '2', masha: '6', kaatMasha: '2' });
+
+  test('counts as soon as it is typed, and Add changes nothing', () => {
+    const before = exchangeView([], 'tmr', deal, typed);
+    expect(before).toMatchObject({ balance: '36050', balanceSide: customer, oldValue: '876250' });
+    expect(before.pending).toMatchObject({ karat: '20.00K', pure: { tola: '2', masha: '1' } });
+    // added: the same figures, and nothing pending
+    const after = exchangeView(
+      pieces([{ tola: '2', masha: '6', kaatMasha: '2' }]),
+      'tmr',
+      deal,
+      typing({ kaatMasha: '2' }),
+    );
+    expect(after).toMatchObject({ balance: '36050', balanceSide: customer, pending: undefined });
+  });
+
+  test.each([
+    { name: 'no weight', typed: { kaatMasha: '2' } },
+    { name: 'a text that is no number', typed: { tola: '2', masha: '6x' } },
+    { name: 'stones as heavy as the piece', typed: { tola: '1', stoneMasha: '12' } },
+  ])('a piece Add would refuse counts as nothing: $name', ({ typed: refused }) => {
+    const view = exchangeView([], 'tmr', deal, typing(refused));
+    expect(view).toMatchObject({ pending: undefined, oldValue: '0', balance: '912300' });
+  });
+
+  test('an old piece typed alone is a deal: its value is paid out', () => {
+    const view = exchangeView([], 'tmr', { ...blank, goldRate: R }, typing({ tola: '1' }));
+    expect(view).toMatchObject({ oldValue: '420600', balance: '420600', balanceSide: shop });
   });
 });

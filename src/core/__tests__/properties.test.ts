@@ -154,7 +154,12 @@ test('every field filter keeps at most maxLength characters, and keeps again wha
       fc.integer({ min: 1, max: 30 }),
       fc.boolean(),
       (previous, next, maxLength, hadSelection) => {
-        for (const filter of [filterDigits, filterDecimal, filterLength]) {
+        const filters = [
+          (p: string, n: string, m: number, s?: boolean) => filterDigits(p, n, m, s).text,
+          (p: string, n: string, m: number, s?: boolean) => filterDecimal(p, n, m, s).text,
+          filterLength,
+        ];
+        for (const filter of filters) {
           // what the field held was kept by the same filter
           const held = filter('', previous, maxLength);
           const kept = filter(held, next, maxLength, hadSelection);

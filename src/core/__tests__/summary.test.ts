@@ -19,7 +19,7 @@ import {
   type Holdings,
   type PieceFields,
   type Weighing,
-  type ZakatPiece,
+  type GoldPiece,
   type EstimateInput,
   type ExchangeFields,
   type GoldKaatInput,
@@ -28,6 +28,7 @@ import {
   type WeightEntry,
   type WeightFields,
 } from '../index';
+import { blankExchange, blankPiece, noHoldings } from './fixtures';
 
 // Each summary is built from the texts of the fields and the view the screen draws from them.
 
@@ -263,29 +264,9 @@ describe('amount to gold summary', () => {
 });
 
 describe('zakat summary', () => {
-  const blank: PieceFields = {
-    tola: '',
-    masha: '',
-    ratti: '',
-    grams: '',
-    kaatMasha: '',
-    kaatRatti: '',
-  };
-  const nothing: Holdings = {
-    goldRate: '',
-    silverTola: '',
-    silverMasha: '',
-    silverRatti: '',
-    silverGrams: '',
-    silverRate: '',
-    cash: '',
-    goods: '',
-    receivable: '',
-    debts: '',
-    silverWeighing: 'tmr',
-    basis: 'silver',
-  };
-  const piece = (weighing: Weighing, fields: Partial<PieceFields>): ZakatPiece => {
+  const blank = blankPiece;
+  const nothing = noHoldings;
+  const piece = (weighing: Weighing, fields: Partial<PieceFields>): GoldPiece => {
     const { piece } = readPiece(weighing, { ...blank, ...fields });
     if (piece === undefined) throw new Error(`refused ${JSON.stringify(fields)}`);
     return piece;
@@ -297,7 +278,7 @@ describe('zakat summary', () => {
 
   type ZakatCase = {
     name: string;
-    pieces: ZakatPiece[];
+    pieces: GoldPiece[];
     holdings: Partial<Holdings>;
     lines: string[];
   };
@@ -399,20 +380,9 @@ describe('zakat summary', () => {
 });
 
 describe('exchange summary', () => {
-  const blank: ExchangeFields = {
-    newTola: '',
-    newMasha: '',
-    newRatti: '',
-    newGrams: '',
-    newKaatMasha: '',
-    newKaatRatti: '',
-    polishMasha: '',
-    polishRatti: '',
-    labour: '',
-    making: '',
-    goldRate: '',
-  };
+  const blank = blankExchange;
   const { piece: old } = readPiece('tmr', {
+    ...blankPiece,
     tola: '2',
     masha: '6',
     ratti: '',
@@ -422,7 +392,7 @@ describe('exchange summary', () => {
   });
 
   type ExchangeCase = {
-    old: ZakatPiece[];
+    old: GoldPiece[];
     weighing?: Weighing;
     fields: Partial<ExchangeFields>;
     lines: string[];

@@ -8,52 +8,19 @@ import {
   type Refusal,
   type Weighing,
   type WeightView,
-  type ZakatPiece,
+  type GoldPiece,
   type ZakatView,
 } from '../index';
+import { blankPiece as blank, noHoldings, pieces, typing, type Typed } from './fixtures';
 
-const blank: PieceFields = {
-  tola: '',
-  masha: '',
-  ratti: '',
-  grams: '',
-  kaatMasha: '',
-  kaatRatti: '',
-};
-
-type Typed = Partial<PieceFields> & { weighing?: Weighing };
-
-function pieces(...typed: Typed[]): ZakatPiece[] {
-  return typed.map(({ weighing = 'tmr', ...fields }) => {
-    const { piece, wrong } = readPiece(weighing, { ...blank, ...fields });
-    if (piece === undefined)
-      throw new Error(`${wrong.join(', ')} refused in ${JSON.stringify(fields)}`);
-    return piece;
-  });
-}
-
-/** Nothing beside the pieces: no silver, no money, no rates, on the silver basis. */
-const nothing: Holdings = {
-  goldRate: '',
-  silverTola: '',
-  silverMasha: '',
-  silverRatti: '',
-  silverGrams: '',
-  silverRate: '',
-  cash: '',
-  goods: '',
-  receivable: '',
-  debts: '',
-  silverWeighing: 'tmr',
-  basis: 'silver',
-};
+const nothing = noHoldings;
 
 /** The gold of `pieces` beside these holdings. */
 const view = (typed: Typed[], holdings: Partial<Holdings> = {}) =>
   zakatView(pieces(...typed), { ...nothing, ...holdings });
 
 /** The gold alone, at this rate. */
-const atRate = (list: ZakatPiece[], goldRate: string) => zakatView(list, { ...nothing, goldRate });
+const atRate = (list: GoldPiece[], goldRate: string) => zakatView(list, { ...nothing, goldRate });
 
 const weight = (tola: string, masha: string, ratti: string, grams: string): WeightView => ({
   tola,
@@ -169,7 +136,8 @@ describe('zakat view', () => {
     const shown = view(typed, { goldRate: rate });
     expect(shown.pure).toEqual(pure);
     if (total) expect(shown.total).toEqual(total);
-    expect(shown.nisab).toBe(nisab);
+    // one metal alone, gold, with no debts: judged by weight on the gold nisab
+    expect(shown.nisab).toBe(`${nisab} (سونے کا نصاب)`);
     expect(shown.nisabReached).toBe(nisab === 'نصاب پورا ہے');
     expect(shown.zakat).toEqual(zakat);
     if (zakatAmount) expect(shown.zakatAmount).toBe(zakatAmount);
@@ -184,20 +152,47 @@ describe('zakat view', () => {
     expect(atRate(list, '').rows).toEqual([
       {
         weighing: 'tmr',
-        typed: { tola: '3', masha: '', ratti: '2.5', grams: '' },
+        typed: {
+          tola: '3',
+          masha: '',
+          ratti: '2.5',
+          grams: '',
+          stoneMasha: '',
+          stoneRatti: '',
+          stoneGrams: '',
+        },
         karat: '21.00K',
+        hasStones: false,
         pure: weight('2', '7', '6.19', '30.884'),
       },
       {
         weighing: 'grams',
-        typed: { tola: '', masha: '', ratti: '', grams: '60' },
+        typed: {
+          tola: '',
+          masha: '',
+          ratti: '',
+          grams: '60',
+          stoneMasha: '',
+          stoneRatti: '',
+          stoneGrams: '',
+        },
         karat: '22.00K',
+        hasStones: false,
         pure: weight('4', '8', '4.67', '55.000'),
       },
       {
         weighing: 'grams',
-        typed: { tola: '', masha: '', ratti: '', grams: '10' },
+        typed: {
+          tola: '',
+          masha: '',
+          ratti: '',
+          grams: '10',
+          stoneMasha: '',
+          stoneRatti: '',
+          stoneGrams: '',
+        },
         karat: '24.00K',
+        hasStones: false,
         pure: weight('0', '10', '2.30', '10.000'),
       },
     ]);
@@ -224,7 +219,7 @@ describe('zakat view', () => {
     expect(atRate(list, '7').pure).toBe(atRate(list, '8').pure);
   });
 
-  test.each(['', '0', '1.5', '12a', '9'.repeat(25_000)])(
+  test.each(['', '0', '1.2.3', '12a', '9'.repeat(25_000)])(
     'a rate of %#, not a number read, is missing: the dash for the value due',
     (rate) => {
       expect(view([{ tola: '8' }], { goldRate: rate }).zakatAmount).toBe('—');
@@ -280,6 +275,9 @@ type HouseholdCase = {
   shown: Shown;
 };
 
+// The nisab line names the nisab it judged against.
+const onSilver = ' (چاندی کا نصاب)';
+const onGold = ' (سونے کا نصاب)';
 const reached = 'نصاب پورا ہے';
 // The rates of the examples: Rs 420,600 a tola of pure gold, Rs 5,100 a tola of silver.
 const rates = { goldRate: '420600', silverRate: '5100' };
@@ -299,13 +297,13 @@ describe('a household: gold, silver, money and debts against the nisab', () => {
         silverValue: '0',
         netWealth: '971100',
         nisabValue: '267750',
-        nisab: reached,
+        nisab: reached + onSilver,
         judgedBy: 'value',
         nisabOn: 'silver',
         // 24,277.50, rounded up
         zakatAmount: '24278',
-        // and the gold's own fortieth: 4.4 ratti of its 176
-        zakat: weight('0', '0', '4.40', '0.535'),
+        // paid in gold: Rs 24,277.50 of pure gold at Rs 420,600 a tola, 5.54 ratti
+        zakat: weight('0', '0', '5.54', '0.673'),
       },
     },
     {
@@ -315,7 +313,7 @@ describe('a household: gold, silver, money and debts against the nisab', () => {
       shown: {
         netWealth: '971100',
         nisabValue: '3154500',
-        nisab: 'نصاب سے کم: 2183400 روپے',
+        nisab: 'نصاب سے کم: 2183400 روپے' + onGold,
         nisabOn: 'gold',
         zakatAmount: '0',
         zakat: none,
@@ -324,28 +322,49 @@ describe('a household: gold, silver, money and debts against the nisab', () => {
     {
       name: 'cash a rupee below the silver nisab',
       holdings: { ...rates, cash: '267749' },
-      shown: { netWealth: '267749', nisab: 'نصاب سے کم: 1 روپے', zakatAmount: '0' },
+      shown: { netWealth: '267749', nisab: 'نصاب سے کم: 1 روپے' + onSilver, zakatAmount: '0' },
     },
     {
       name: 'cash exactly at the silver nisab: 6,693.75 rounded up',
       holdings: { ...rates, cash: '267750' },
-      shown: { nisabValue: '267750', nisab: reached, zakatAmount: '6694', zakat: none },
+      shown: { nisabValue: '267750', nisab: reached + onSilver, zakatAmount: '6694', zakat: none },
     },
     {
       name: 'cash a rupee below the gold nisab',
       holdings: { ...rates, cash: '3154499', basis: 'gold' },
-      shown: { nisab: 'نصاب سے کم: 1 روپے', zakatAmount: '0' },
+      shown: { nisab: 'نصاب سے کم: 1 روپے' + onGold, zakatAmount: '0' },
     },
     {
       name: 'cash exactly at the gold nisab: 78,862.50 rounded up',
       holdings: { ...rates, cash: '3154500', basis: 'gold' },
-      shown: { nisab: reached, zakatAmount: '78863' },
+      shown: { nisab: reached + onGold, zakatAmount: '78863' },
     },
     {
-      // 52.5 × 5,101 = 267,802.50: shown rounded, compared exactly, the shortfall rounded up
-      name: 'a nisab of half a rupee: 267,802 is short by the half',
+      // 52.5 × 5,101 = 267,802.50: shown as 267,803, and the net is compared with it as shown
+      name: 'a nisab of half a rupee: 267,802 is a rupee short',
       holdings: { silverRate: '5101', cash: '267802' },
-      shown: { nisabValue: '267803', nisab: 'نصاب سے کم: 1 روپے', zakatAmount: '0' },
+      shown: { nisabValue: '267803', nisab: 'نصاب سے کم: 1 روپے' + onSilver, zakatAmount: '0' },
+    },
+    {
+      name: 'a nisab of half a rupee: 267,803 reaches it',
+      holdings: { silverRate: '5101', cash: '267803' },
+      shown: { nisabValue: '267803', nisab: reached + onSilver, zakatAmount: '6696' },
+    },
+    {
+      // the paisa are read exactly, and the net is shown to the rupee, a half away from zero
+      name: 'cash with paisa: 267,749.50 shows as 267,750, the silver nisab',
+      holdings: { ...rates, cash: '267749.50' },
+      shown: { netWealth: '267750', nisab: reached + onSilver, zakatAmount: '6694' },
+    },
+    {
+      name: 'cash of 267,749.49 shows as 267,749: a rupee short',
+      holdings: { ...rates, cash: '2,67,749.49' },
+      shown: { netWealth: '267749', nisab: 'نصاب سے کم: 1 روپے' + onSilver },
+    },
+    {
+      name: 'a rate with paisa: 7.5 tola at 420,600.50 is 3,154,503.75, shown as 3,154,504',
+      holdings: { goldRate: '420600.50', cash: '3154504', basis: 'gold' },
+      shown: { nisabValue: '3154504', nisab: reached + onGold },
     },
     {
       name: 'a zakat of whole rupees is not rounded up further',
@@ -355,13 +374,18 @@ describe('a household: gold, silver, money and debts against the nisab', () => {
     {
       name: 'all four kinds of money: goods and money owed count, debts are taken off',
       holdings: { ...rates, cash: '100000', goods: '150000', receivable: '50000', debts: '20000' },
-      shown: { netWealth: '280000', nisab: reached, zakatAmount: '7000' },
+      shown: { netWealth: '280000', nisab: reached + onSilver, zakatAmount: '7000' },
     },
     {
       name: 'gold below its own nisab, and a rupee of cash: judged by value, and due',
       gold: [{ tola: '7' }],
       holdings: { ...rates, cash: '1' },
-      shown: { goldValue: '2944200', netWealth: '2944201', nisab: reached, zakatAmount: '73606' },
+      shown: {
+        goldValue: '2944200',
+        netWealth: '2944201',
+        nisab: reached + onSilver,
+        zakatAmount: '73606',
+      },
     },
     {
       name: 'both metals, no money: by value',
@@ -372,9 +396,10 @@ describe('a household: gold, silver, money and debts against the nisab', () => {
         silverValue: '5100',
         netWealth: '425700',
         judgedBy: 'value',
-        nisab: reached,
+        nisab: reached + onSilver,
         zakatAmount: '10643',
-        zakat: weight('0', '0', '2.40', '0.292'),
+        // Rs 10,642.50 of pure gold at Rs 420,600 a tola: 2.4291 ratti
+        zakat: weight('0', '0', '2.43', '0.295'),
       },
     },
 
@@ -386,7 +411,7 @@ describe('a household: gold, silver, money and debts against the nisab', () => {
         silverValue: '—',
         netWealth: '—',
         nisabValue: '—',
-        nisab: reached,
+        nisab: reached + onSilver,
         judgedBy: 'weight',
         nisabOn: 'silver',
         zakatAmount: '—',
@@ -401,28 +426,42 @@ describe('a household: gold, silver, money and debts against the nisab', () => {
     {
       name: 'silver a hundredth of a ratti short',
       holdings: { ...silverNisab, silverMasha: '5', silverRatti: '7.99', silverRate: '5100' },
-      shown: { nisab: 'نصاب سے کم: 0 تولہ 0 ماشہ 0.01 رتی', zakatAmount: '0' },
+      shown: { nisab: 'نصاب سے کم: 0 تولہ 0 ماشہ 0.01 رتی' + onSilver, zakatAmount: '0' },
+    },
+    {
+      name: '52.5 tola of silver, as people write it, is the nisab',
+      holdings: { silverTola: '52.5' },
+      shown: { nisab: reached + onSilver, judgedBy: 'weight' },
+    },
+    {
+      name: 'a masha with a fraction: 52 tola 5.5 masha is half a masha short',
+      holdings: { silverTola: '52', silverMasha: '5.5' },
+      shown: { nisab: 'نصاب سے کم: 0 تولہ 0 ماشہ 4.00 رتی' + onSilver },
     },
     {
       name: 'silver weighed in grams: 612.36 g is the nisab',
       holdings: { silverWeighing: 'grams', silverGrams: '612.36', silverTola: '1' },
-      shown: { nisab: reached, nisabOn: 'silver' },
+      shown: { nisab: reached + onSilver, nisabOn: 'silver' },
     },
     {
       // 0.008 ratti short
       name: 'silver in grams a milligram short',
       holdings: { silverWeighing: 'grams', silverGrams: '612.359' },
-      shown: { nisab: 'نصاب سے کم: 0 تولہ 0 ماشہ 0.01 رتی' },
+      shown: { nisab: 'نصاب سے کم: 0 تولہ 0 ماشہ 0.01 رتی' + onSilver },
     },
     {
       name: 'silver weighed in grams reads no tola, masha or ratti',
       holdings: { silverWeighing: 'grams', ...silverNisab, silverRate: '5100' },
-      shown: { silverValue: '0', nisabOn: 'gold', nisab: 'نصاب سے کم: 7 تولہ 6 ماشہ 0.00 رتی' },
+      shown: {
+        silverValue: '0',
+        nisabOn: 'gold',
+        nisab: 'نصاب سے کم: 7 تولہ 6 ماشہ 0.00 رتی' + onGold,
+      },
     },
     {
       name: 'silver alone on the gold basis is still judged by its own weight',
       holdings: { ...silverNisab, basis: 'gold' },
-      shown: { nisab: reached, judgedBy: 'weight', nisabOn: 'silver' },
+      shown: { nisab: reached + onSilver, judgedBy: 'weight', nisabOn: 'silver' },
     },
     {
       name: 'gold alone at its nisab, no rate: due, its value unknown',
@@ -431,7 +470,7 @@ describe('a household: gold, silver, money and debts against the nisab', () => {
       shown: {
         goldValue: '—',
         netWealth: '—',
-        nisab: reached,
+        nisab: reached + onGold,
         zakatAmount: '—',
         zakat: weight('0', '2', '2.00', '2.187'),
       },
@@ -440,7 +479,11 @@ describe('a household: gold, silver, money and debts against the nisab', () => {
       name: 'gold alone below its nisab, no rate: nothing due',
       gold: [{ tola: '7' }],
       holdings: {},
-      shown: { goldValue: '—', nisab: 'نصاب سے کم: 0 تولہ 6 ماشہ 0.00 رتی', zakatAmount: '0' },
+      shown: {
+        goldValue: '—',
+        nisab: 'نصاب سے کم: 0 تولہ 6 ماشہ 0.00 رتی' + onGold,
+        zakatAmount: '0',
+      },
     },
     {
       name: 'nothing at all: as gold alone',
@@ -450,7 +493,7 @@ describe('a household: gold, silver, money and debts against the nisab', () => {
         silverValue: '0',
         netWealth: '0',
         nisabValue: '—',
-        nisab: 'نصاب سے کم: 7 تولہ 6 ماشہ 0.00 رتی',
+        nisab: 'نصاب سے کم: 7 تولہ 6 ماشہ 0.00 رتی' + onGold,
         judgedBy: 'weight',
         nisabOn: 'gold',
         zakatAmount: '0',
@@ -460,7 +503,7 @@ describe('a household: gold, silver, money and debts against the nisab', () => {
       name: 'money of 0 is no money',
       gold: [{ tola: '8' }],
       holdings: { cash: '0', debts: '000', goldRate: '96' },
-      shown: { judgedBy: 'weight', nisab: reached, zakatAmount: '20' },
+      shown: { judgedBy: 'weight', nisab: reached + onGold, zakatAmount: '20' },
     },
 
     // ---- a rate the comparison needs and lacks
@@ -515,31 +558,84 @@ describe('a household: gold, silver, money and debts against the nisab', () => {
       name: 'a piece of no pure gold needs no gold rate',
       gold: [{ tola: '5', kaatMasha: '12' }],
       holdings: { silverRate: '5100', cash: '300000' },
-      shown: { goldValue: '0', nisab: reached, zakatAmount: '7500' },
+      shown: { goldValue: '0', nisab: reached + onSilver, zakatAmount: '7500' },
     },
 
     // ---- debts
     {
       name: 'debts above the assets: a net of 0, the whole nisab short',
       holdings: { ...rates, cash: '1000', debts: '5000' },
-      shown: { netWealth: '0', nisab: 'نصاب سے کم: 267750 روپے', zakatAmount: '0' },
+      shown: { netWealth: '0', nisab: 'نصاب سے کم: 267750 روپے' + onSilver, zakatAmount: '0' },
     },
     {
-      name: 'debts alone are judged by value',
+      // a debt is never something held: it never makes zakat due, nor picks the nisab
+      name: 'debts alone: nothing held, the whole gold nisab short',
       holdings: { ...rates, debts: '1' },
-      shown: { judgedBy: 'value', netWealth: '0', nisab: 'نصاب سے کم: 267750 روپے' },
+      shown: {
+        judgedBy: 'weight',
+        nisabOn: 'gold',
+        netWealth: '0',
+        nisab: 'نصاب سے کم: 7 تولہ 6 ماشہ 0.00 رتی' + onGold,
+        zakatAmount: '0',
+      },
     },
     {
-      name: 'gold above its own nisab, less debts: by value, still above the silver nisab',
+      name: '5 tola 24K less a rupee of debts: by value on the gold nisab, still short',
+      gold: [{ tola: '5' }],
+      holdings: { ...rates, debts: '1' },
+      shown: {
+        judgedBy: 'value',
+        nisabOn: 'gold',
+        goldValue: '2103000',
+        netWealth: '2102999',
+        nisabValue: '3154500',
+        nisab: 'نصاب سے کم: 1051501 روپے' + onGold,
+        zakatAmount: '0',
+        zakat: none,
+      },
+    },
+    {
+      name: '8 tola less Rs 1,000,000 of debts: short of the gold nisab',
       gold: [{ tola: '8' }],
-      holdings: { ...rates, debts: '3000000' },
-      shown: { goldValue: '3364800', netWealth: '364800', nisab: reached, zakatAmount: '9120' },
+      holdings: { ...rates, debts: '1000000' },
+      shown: { netWealth: '2364800', nisab: 'نصاب سے کم: 789700 روپے' + onGold, zakatAmount: '0' },
     },
     {
-      name: 'the same on the gold basis: below, though the gold alone would be due',
+      name: '8 tola less Rs 200,000 of debts: above the gold nisab, zakat on the net',
+      gold: [{ tola: '8' }],
+      holdings: { ...rates, debts: '200000' },
+      shown: {
+        netWealth: '3164800',
+        nisab: reached + onGold,
+        zakatAmount: '79120',
+        // Rs 79,120 of pure gold at Rs 420,600 a tola: 18.059 ratti
+        zakat: weight('0', '2', '2.06', '2.194'),
+      },
+    },
+    {
+      name: 'gold alone with debts is judged on the gold nisab on either basis',
       gold: [{ tola: '8' }],
       holdings: { ...rates, debts: '3000000', basis: 'gold' },
-      shown: { nisab: 'نصاب سے کم: 2789700 روپے', zakatAmount: '0', zakat: none },
+      shown: { nisab: 'نصاب سے کم: 2789700 روپے' + onGold, zakatAmount: '0', zakat: none },
+    },
+    {
+      name: '60 tola of silver less Rs 30,000, basis gold: judged on the silver nisab',
+      holdings: { silverTola: '60', silverRate: '5100', debts: '30000', basis: 'gold' },
+      shown: {
+        judgedBy: 'value',
+        nisabOn: 'silver',
+        silverValue: '306000',
+        netWealth: '276000',
+        nisabValue: '267750',
+        nisab: reached + onSilver,
+        zakatAmount: '6900',
+        zakat: none,
+      },
+    },
+    {
+      name: 'silver alone with debts and no silver rate: the line asks for it',
+      holdings: { silverTola: '60', goldRate: '420600', debts: '30000' },
+      shown: { nisab: 'چاندی کا ریٹ درج کریں', zakatAmount: '—' },
     },
 
     // ---- rounding of the values shown
@@ -589,7 +685,14 @@ describe('a piece that is refused names its wrong fields', () => {
       wrong: ['grams'],
       reason: 'noWeight',
     },
-    { name: 'a fraction of a tola', fields: { tola: '1.5' }, wrong: ['tola'] },
+    { name: 'two points', fields: { tola: '1.5.0' }, wrong: ['tola'] },
+    // letters are never dropped to leave the digits: "Wt. 12.5 g" is no weight
+    {
+      name: 'letters around a number',
+      weighing: 'grams',
+      fields: { grams: 'Wt. 12.5 g' },
+      wrong: ['grams'],
+    },
     { name: 'a lone point', fields: { tola: '1', ratti: '.' }, wrong: ['ratti'] },
     // an exponent is never expanded: it is no number here
     { name: 'an exponent', weighing: 'grams', fields: { grams: '1e999999999' }, wrong: ['grams'] },
@@ -618,7 +721,7 @@ describe('a piece that is refused names its wrong fields', () => {
     },
     {
       name: 'every wrong field at once',
-      fields: { tola: '1', masha: 'x', kaatMasha: '1.0', kaatRatti: 'NaN' },
+      fields: { tola: '1', masha: 'x', kaatMasha: '1..0', kaatRatti: 'NaN' },
       wrong: ['masha', 'kaatMasha', 'kaatRatti'],
     },
   ] satisfies Refused[])(

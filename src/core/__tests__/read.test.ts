@@ -4,7 +4,7 @@ import {
   parseExactDecimal,
   parseWhole,
   type ExactDecimal,
-} from '../parse';
+} from '../read';
 
 type Case<T> = { input: string; expected: T };
 

@@ -1,0 +1,239 @@
+import { formatScaled } from './format';
+import { karatText } from './karat';
+import {
+  add,
+  atLeast,
+  isPositive,
+  readRatio,
+  rounded,
+  subtract,
+  sum,
+  times,
+  whole,
+  within,
+  zero,
+  type Ratio,
+} from './ratio';
+import { gramsPerRattiExact, rattiPerMasha, rattiPerTola } from './units';
+
+// A piece of gold as the zakat and exchange screens list it, worked out exactly in ratti (96 to
+// the tola) from its fields' texts. It weighs 96·tola + 8·masha + ratti, or grams ÷ 0.1215 (a
+// ratti is 0.1215 g). Its stones (nag: stones, pearls, lac) weigh 8·masha + ratti, or grams, of
+// the same goldsmith's units, and its gold is the weight less the stones. Its kaat per tola,
+// k = 8·kaat masha + kaat ratti (held to 0…96), leaves gold × (96 − k)/96 of pure gold.
+
+/** How a piece is weighed: in tola, masha and ratti, or in grams. */
+export type Weighing = 'tmr' | 'grams';
+
+/** The texts of the fields a piece is read from. */
+export interface PieceFields {
+  readonly tola: string;
+  readonly masha: string;
+  readonly ratti: string;
+  readonly grams: string;
+  /** The stones' weight, weighed as the piece is: masha and ratti, or grams. */
+  readonly stoneMasha: string;
+  readonly stoneRatti: string;
+  readonly stoneGrams: string;
+  readonly kaatMasha: string;
+  readonly kaatRatti: string;
+}
+
+export type PieceField = keyof PieceFields;
+
+/** The fields a piece's weight and its stones are typed in, for each weighing. */
+export const weightFieldsOf: Record<Weighing, readonly PieceField[]> = {
+  tmr: ['tola', 'masha', 'ratti'],
+  grams: ['grams'],
+};
+export const stoneFieldsOf: Record<Weighing, readonly PieceField[]> = {
+  tmr: ['stoneMasha', 'stoneRatti'],
+  grams: ['stoneGrams'],
+};
+export const kaatFieldsOfPiece: readonly PieceField[] = ['kaatMasha', 'kaatRatti'];
+
+type TypedField = 'tola' | 'masha' | 'ratti' | 'grams' | 'stoneMasha' | 'stoneRatti' | 'stoneGrams';
+
+/** A piece on a list: what was typed, and its weights in ratti. */
+export interface GoldPiece {
+  readonly weighing: Weighing;
+  /** The weight's and the stones' texts as typed, trimmed; the other weighing's are empty. */
+  readonly typed: Readonly<Pick<PieceFields, TypedField>>;
+  /** "21.00K". */
+  readonly karat: string;
+  readonly weight: Ratio;
+  readonly stones: Ratio;
+  /** The weight less the stones. */
+  readonly gold: Ratio;
+  readonly pure: Ratio;
+}
+
+/** Why a piece is refused: a text that is no number, a weight of nothing, or stones as heavy. */
+export type Refusal = 'notANumber' | 'noWeight' | 'stonesTooHeavy';
+
+/** The piece, or the fields that keep it off the list and why. */
+export type PieceReading =
+  | { readonly piece: GoldPiece; readonly wrong?: undefined; readonly reason?: undefined }
+  | { readonly piece?: undefined; readonly wrong: readonly PieceField[]; readonly reason: Refusal };
+
+/** The piece being typed on a screen: its weighing and its fields' texts. */
+export interface TypedPiece {
+  readonly weighing: Weighing;
+  readonly fields: PieceFields;
+}
+
+/** A weight as a screen shows it: tola, masha, ratti (two decimals) and grams (three). */
+export interface WeightView {
+  readonly tola: string;
+  readonly masha: string;
+  readonly ratti: string;
+  readonly grams: string;
+}
+
+/** A listed piece as its row shows it. */
+export interface PieceRowView {
+  readonly weighing: Weighing;
+  readonly typed: GoldPiece['typed'];
+  readonly karat: string;
+  /** Whether the piece has stones (their weight is in `typed`). */
+  readonly hasStones: boolean;
+  readonly pure: WeightView;
+}
+
+/** A weight in ratti from its texts, read by `read`: tola, masha and ratti, or grams. */
+export function weightInRatti(
+  weighing: Weighing,
+  texts: { readonly tola?: Ratio; readonly masha?: Ratio; readonly ratti?: Ratio; readonly grams?: Ratio },
+): Ratio {
+  if (weighing === 'grams') return gramsToRatti(texts.grams ?? zero);
+  return add(
+    add(times(texts.tola ?? zero, rattiPerTola), times(texts.masha ?? zero, rattiPerMasha)),
+    texts.ratti ?? zero,
+  );
+}
+
+/** Grams as ratti: ÷ 0.1215. */
+export const gramsToRatti = (grams: Ratio) =>
+  times(grams, gramsPerRattiExact.d, gramsPerRattiExact.n);
+
+/** The kaat per tola in ratti, held to 0…96. */
+export const kaatInRatti = (kaatMasha: Ratio, kaatRatti: Ratio) =>
+  within(add(times(kaatMasha, rattiPerMasha), kaatRatti), zero, whole(rattiPerTola));
+
+/** `gold` less a kaat of `kaat` ratti per tola. */
+export const pureOf = (gold: Ratio, kaat: Ratio) =>
+  times(gold, rattiPerTola * kaat.d - kaat.n, rattiPerTola * kaat.d);
+
+/** The piece the fields give, weighed as `weighing`; the fields of the other weighing are not read. */
+export function readPiece(weighing: Weighing, fields: PieceFields): PieceReading {
+  const read = [...weightFieldsOf[weighing], ...stoneFieldsOf[weighing], ...kaatFieldsOfPiece];
+  const values: Partial<Record<PieceField, Ratio>> = {};
+  const wrong: PieceField[] = [];
+  for (const key of read) {
+    const value = readRatio(fields[key]);
+    if (value === null) wrong.push(key);
+    else values[key] = value;
+  }
+  if (wrong.length > 0) return { wrong, reason: 'notANumber' };
+
+  const weight = weightInRatti(weighing, values);
+  if (!isPositive(weight)) return { wrong: weightFieldsOf[weighing], reason: 'noWeight' };
+  const stones = weightInRatti(weighing, {
+    masha: values.stoneMasha,
+    ratti: values.stoneRatti,
+    grams: values.stoneGrams,
+  });
+  if (atLeast(stones, weight)) return { wrong: stoneFieldsOf[weighing], reason: 'stonesTooHeavy' };
+
+  const gold = subtract(weight, stones);
+  const kaat = kaatInRatti(values.kaatMasha ?? zero, values.kaatRatti ?? zero);
+  const typed = {
+    tola: '',
+    masha: '',
+    ratti: '',
+    grams: '',
+    stoneMasha: '',
+    stoneRatti: '',
+    stoneGrams: '',
+  };
+  for (const key of [...weightFieldsOf[weighing], ...stoneFieldsOf[weighing]]) {
+    typed[key as TypedField] = fields[key].trim();
+  }
+  return {
+    piece: Object.freeze({
+      weighing,
+      typed: Object.freeze(typed),
+      karat: karatText(kaat),
+      weight,
+      stones,
+      gold,
+      pure: pureOf(gold, kaat),
+    }),
+  };
+}
+
+/**
+ * A weight in ratti as shown: the ratti rounded to hundredths first and then split, so the ratti
+ * part is never 8.00; the grams from the exact weight.
+ */
+export function weightView(ratti: Ratio): WeightView {
+  const hundredths = rounded(ratti, 100n);
+  const perTola = rattiPerTola * 100n;
+  const perMasha = rattiPerMasha * 100n;
+  return {
+    tola: (hundredths / perTola).toString(),
+    masha: ((hundredths % perTola) / perMasha).toString(),
+    ratti: formatScaled(hundredths % perMasha, 2),
+    grams: formatScaled(rounded(times(ratti, gramsPerRattiExact.n, gramsPerRattiExact.d), 1000n), 3),
+  };
+}
+
+// A piece never changes, so its row is worked out once and stays the same object: the list draws
+// only the rows whose object changed, so an Add or a Delete redraws one row, not the whole list.
+const rowViews = new WeakMap<GoldPiece, PieceRowView>();
+
+function rowView(piece: GoldPiece): PieceRowView {
+  let row = rowViews.get(piece);
+  if (!row) {
+    row = Object.freeze({
+      weighing: piece.weighing,
+      typed: piece.typed,
+      karat: piece.karat,
+      hasStones: isPositive(piece.stones),
+      pure: weightView(piece.pure),
+    });
+    rowViews.set(piece, row);
+  }
+  return row;
+}
+
+/** A list's sums, in ratti and as shown. */
+export interface PieceSums {
+  readonly rows: readonly PieceRowView[];
+  readonly weight: Ratio;
+  readonly stones: Ratio;
+  readonly pure: Ratio;
+  /** The same, as shown: the same objects for the same list. */
+  readonly shown: { readonly weight: WeightView; readonly stones: WeightView; readonly pure: WeightView };
+}
+
+// A list's sums are the same whatever else the screen's fields hold: worked out once per list, so
+// a keystroke in a rate or money field sums nothing again however long the list is.
+const listSums = new WeakMap<readonly GoldPiece[], PieceSums>();
+
+/** The pieces' rows (each the same object for the same piece every time) and sums. */
+export function pieceSums(pieces: readonly GoldPiece[]): PieceSums {
+  let found = listSums.get(pieces);
+  if (!found) {
+    const weight = sum(pieces.map((piece) => piece.weight));
+    const stones = sum(pieces.map((piece) => piece.stones));
+    const pure = sum(pieces.map((piece) => piece.pure));
+    const shown = { weight: weightView(weight), stones: weightView(stones), pure: weightView(pure) };
+    found = { rows: pieces.map(rowView), weight, stones, pure, shown };
+    listSums.set(pieces, found);
+  }
+  return found;
+}
+
+/** The pieces' rows, each the same object for the same piece every time. */
+export const pieceRows = (pieces: readonly GoldPiece[]) => pieceSums(pieces).rows;
