@@ -35,10 +35,13 @@ describe('karatOfKaat', () => {
     // a whole tola of kaat or more leaves no gold, and never less than none
     { masha: '12', ratti: '', karat: '0.00', purity: '0.00' },
     { masha: '11', ratti: '7.99', karat: '0.00', purity: '0.01' },
-    { masha: '99', ratti: '', karat: '0.00', purity: '0.00' },
-    { masha: '', ratti: '1e300', karat: '0.00', purity: '0.00' },
-    // a kaat below none is shown as the rule gives it, like the pure weight above the total
-    { masha: '', ratti: '-4', karat: '25.00', purity: '104.17' },
+    // a kaat above a whole tola, or below none, leaves no karat to tell: the dash
+    { masha: '99', ratti: '', karat: '—', purity: '—' },
+    { masha: '', ratti: '1e300', karat: '—', purity: '—' },
+    { masha: '12', ratti: '0.01', karat: '—', purity: '—' },
+    { masha: '12', ratti: '1e-31', karat: '—', purity: '—' }, // a hair above a tola
+    { masha: '', ratti: '-4', karat: '—', purity: '—' },
+    { masha: '', ratti: '-1e-31', karat: '—', purity: '—' }, // a hair below none
     // unreadable fields count 0, as in the weights: the masha is a whole-number field
     { masha: '1.5', ratti: 'abc', karat: '24.00', purity: '100.00' },
     { masha: '۱', ratti: '٤', karat: '21.00', purity: '87.50' }, // Urdu and Arabic-Indic digits
@@ -72,16 +75,17 @@ describe('wholeKarat', () => {
     { masha: '1', ratti: '4.001', expected: null }, // shows 21.00, but lies between
     { masha: '1', ratti: '3.99', expected: null },
     { masha: '', ratti: '2', expected: null }, // 23.5
-    { masha: '15', ratti: '', expected: 0 },
-    { masha: '', ratti: '-4', expected: 25 },
+    { masha: '12', ratti: '', expected: 0 },
+    { masha: '15', ratti: '', expected: null }, // more than a tola: no karat
+    { masha: '', ratti: '-4', expected: null },
     { masha: '', ratti: 'Infinity', expected: null },
     // a ratti too small to show keeps the karat from being whole: 20.00 only by rounding
     { masha: '2', ratti: '1e-31', expected: null },
     { masha: '2', ratti: '-1e-999999999', expected: null },
     { masha: '2', ratti: '0e-999999999', expected: 20 }, // but zero is zero
-    { masha: '12', ratti: '1e-31', expected: 0 }, // less than no gold is none
+    { masha: '12', ratti: '1e-31', expected: null }, // a hair more than a tola
     { masha: '12', ratti: '-1e-31', expected: null }, // a hair above none
-    { masha: '15', ratti: '-1e-31', expected: 0 },
+    { masha: '15', ratti: '-1e-31', expected: null },
   ] satisfies (Kaat & { expected: number | null })[])(
     'kaat $masha masha $ratti ratti is $expected',
     ({ masha, ratti, expected }) => {

@@ -1,3 +1,4 @@
+import readings from './readings.json';
 import {
   MAX_EXACT_DIGITS,
   parseDecimal,
@@ -199,4 +200,15 @@ describe('long texts', () => {
     expect(parseDecimal(input)).toBe(decimal);
     expect(parseExactDecimal(input)).toEqual(exact);
   });
+});
+
+// The same table of texts as people paste them, as the calculators that read a field leniently
+// (a double, a text that is no number counting 0) read them: after the invisible marks are gone.
+describe('the free fields read the pasted texts', () => {
+  test.each(readings as { name: string; text: string; free: number | null }[])(
+    '$name: $text',
+    ({ text, free }) => {
+      expect(parseDecimal(text)).toBe(free);
+    },
+  );
 });

@@ -731,3 +731,64 @@ describe('a piece that is refused names its wrong fields', () => {
     },
   );
 });
+
+describe('stones and the piece being typed', () => {
+  test('8 tola 24K with 6 masha of stones: the gold alone is the nisab, due by weight', () => {
+    const shown = view([{ tola: '8', stoneMasha: '6' }]);
+    expect(shown).toMatchObject({
+      total: weight('8', '0', '0.00', '93.312'),
+      stones: weight('0', '6', '0.00', '5.832'),
+      hasStones: true,
+      pure: weight('7', '6', '0.00', '87.480'),
+      nisab: reached + onGold,
+      zakat: weight('0', '2', '2.00', '2.187'),
+    });
+  });
+
+  test.each([
+    // the kaat comes off the gold, not off the stones: (12 − 1.5) g × 22/24
+    {
+      name: 'a 22K piece in grams',
+      typed: { weighing: 'grams', grams: '12', stoneGrams: '1.5', kaatMasha: '1' },
+      pure: '9.625',
+    },
+    {
+      name: 'stones in masha and ratti',
+      typed: { tola: '1', stoneMasha: '1', stoneRatti: '4' },
+      pure: '10.206',
+    },
+    { name: 'no stones: as before', typed: { tola: '1' }, pure: '11.664' },
+  ] satisfies { name: string; typed: Typed; pure: string }[])('$name', ({ typed, pure }) => {
+    expect(view([typed]).pure.grams).toBe(pure);
+  });
+
+  test.each([
+    { name: 'as heavy as the piece', fields: { tola: '1', stoneMasha: '12' } },
+    { name: 'heavier', weighing: 'grams' as const, fields: { grams: '5', stoneGrams: '5.001' } },
+  ] satisfies { name: string; weighing?: Weighing; fields: Partial<PieceFields> }[])(
+    'stones $name are refused, under the stone fields',
+    ({ weighing = 'tmr', fields }) => {
+      const wrong = weighing === 'tmr' ? ['stoneMasha', 'stoneRatti'] : ['stoneGrams'];
+      expect(readPiece(weighing, { ...blank, ...fields })).toEqual({
+        wrong,
+        reason: 'stonesTooHeavy',
+      });
+    },
+  );
+
+  test('the piece typed counts at once, and Add changes nothing', () => {
+    const cash = { ...noHoldings, ...rates, cash: '1000' };
+    const typed = zakatView([], cash, typing({ tola: '8' }));
+    expect(typed).toMatchObject({ nisab: reached + onSilver, zakatAmount: '84145' });
+    expect(typed.pending).toMatchObject({ karat: '24.00K', pure: { tola: '8' } });
+    expect(typed.rows).toEqual([]);
+    const added = zakatView(pieces({ tola: '8' }), cash, typing({}));
+    expect(added).toMatchObject({ zakatAmount: '84145', pending: undefined });
+    expect(added.rows).toHaveLength(1);
+  });
+
+  test('a piece Add would refuse counts as nothing', () => {
+    const typed = zakatView([], { ...noHoldings, ...rates }, typing({ tola: '8', masha: '1x' }));
+    expect(typed).toMatchObject({ pending: undefined, pure: none, zakatAmount: '0' });
+  });
+});
