@@ -8,7 +8,14 @@
 // on each engine (its source is sent as it is written here, so it keeps to what both run alike: no
 // closure captures a loop's `let`, which this Hermes treats as `var`).
 
+import { readFileSync } from 'node:fs';
+
 import { digits, generator } from '../random.mjs';
+
+/** The core's table of pasted texts (marks, scripts, points, currency words): each runs here too. */
+const readings = JSON.parse(
+  readFileSync(new URL('../../src/core/__tests__/readings.json', import.meta.url), 'utf8'),
+).map((row) => row.text);
 
 const urdu = (text) => text.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
 const arabicIndic = (text) =>
@@ -87,13 +94,17 @@ function longText(rng) {
     () => ({ long: ['', '0', rng.pick([20_000, 100_000]), rng.pick(['', '7', '.5', '٫25', 'x'])] }),
     () => ({ long: ['0.', '0', rng.pick([998, 20_000]), rng.pick(['1', '7x'])] }),
     () => ({ long: ['', rng.pick(['۱۲۳', '٤٥٦', '1٬234']), rng.pick([400, 10_000]), ''] }),
+    // runs of what the readings drop (spaces, separators, marks), then an end they look for
+    () => ({
+      long: ['Rs 1', rng.pick([' ', ',', '\u200f', '\u00a0']), 50_000, rng.pick(['1', 'x', '/-'])],
+    }),
   ])();
 }
 
 /** A text such as a person might type or paste into a number field; in a long run, long ones. */
 export function fieldText(rng) {
   if (rng.long && rng.chance(0.5)) return longText(rng);
-  switch (rng.int(0, 11)) {
+  switch (rng.int(0, 12)) {
     case 0:
       return rng.pick(special);
     case 1:
@@ -119,7 +130,9 @@ export function fieldText(rng) {
     case 9:
       return sign(rng) + digits(rng, rng.int(1, 25));
     case 10:
-      return `${rng.int(0, 9)}${rng.pick(['x', ',', ' ', '..', 'e', '١', '۵', '٫', '٬'])}${rng.int(0, 9)}`;
+      return `${rng.int(0, 9)}${rng.pick(['x', ',', ' ', '..', 'e', '١', '۵', '٫', '٬', '۔', '\u200f', '\u200b', '\u202b', '\u2066', '\u00ad', '१', '５', '．'])}${rng.int(0, 9)}`;
+    case 11:
+      return rng.pick(readings);
     default:
       return String(rng.int(0, 12));
   }
@@ -132,7 +145,17 @@ const goldKaatKeys = ['grams', 'kaatMasha', 'kaatRatti', 'goldRate'];
 const tmrKaatKeys = ['tola', 'masha', 'ratti', 'kaatMasha', 'kaatRatti', 'goldRate'];
 const estimateKeys = ['amount', 'goldRate'];
 const weightKeys = ['tola', 'masha', 'ratti'];
-const pieceKeys = ['tola', 'masha', 'ratti', 'grams', 'kaatMasha', 'kaatRatti'];
+const pieceKeys = [
+  'tola',
+  'masha',
+  'ratti',
+  'grams',
+  'stoneMasha',
+  'stoneRatti',
+  'stoneGrams',
+  'kaatMasha',
+  'kaatRatti',
+];
 // a piece is refused for any one unreadable field, so most fields hold what people type
 const everyday = (rng) =>
   rng.pick(['', '', String(rng.int(0, 30)), `${rng.int(0, 90)}.${digits(rng, rng.int(1, 3))}`]);
@@ -166,12 +189,16 @@ const exchangeKeys = [
   'newMasha',
   'newRatti',
   'newGrams',
+  'newStoneMasha',
+  'newStoneRatti',
+  'newStoneGrams',
   'newKaatMasha',
   'newKaatRatti',
   'polishMasha',
   'polishRatti',
   'labour',
   'making',
+  'stonePrice',
   'goldRate',
 ];
 
@@ -318,14 +345,19 @@ export const functions = [
   {
     // pieces read and listed, then the household's zakat view beside them and its summary
     name: 'zakat household',
-    args: (rng) => [Array.from({ length: rng.int(0, 5) }, () => piece(rng)), holdings(rng)],
+    args: (rng) => [
+      Array.from({ length: rng.int(0, 5) }, () => piece(rng)),
+      holdings(rng),
+      piece(rng),
+    ],
     call: (core, a) => {
       const pieces = [];
       for (let i = 0; i < a[0].length; i++) {
         const reading = core.readPiece(a[0][i][0], a[0][i][1]);
         if (reading.piece) pieces.push(reading.piece);
       }
-      const view = core.zakatView(pieces, a[1]);
+      // and the piece being typed, which counts once Add would take it
+      const view = core.zakatView(pieces, a[1], { weighing: a[2][0], fields: a[2][1] });
       return [view, core.zakatSummary(a[1], view), core.holdingsGiven(a[1])];
     },
   },
@@ -336,6 +368,7 @@ export const functions = [
       Array.from({ length: rng.int(0, 4) }, () => piece(rng)),
       rng.pick(['tmr', 'grams']),
       exchangeFields(rng),
+      piece(rng),
     ],
     call: (core, a) => {
       const pieces = [];
@@ -343,7 +376,7 @@ export const functions = [
         const reading = core.readPiece(a[0][i][0], a[0][i][1]);
         if (reading.piece) pieces.push(reading.piece);
       }
-      const view = core.exchangeView(pieces, a[1], a[2]);
+      const view = core.exchangeView(pieces, a[1], a[2], { weighing: a[3][0], fields: a[3][1] });
       return [view, core.exchangeSummary(a[1], a[2], view)];
     },
   },
@@ -375,6 +408,12 @@ export const functions = [
     name: 'filterLength',
     args: edit,
     call: (core, a) => core.filterLength(a[0], a[1], a[2], a[3]),
+  },
+  {
+    // the table of pasted texts, and any text, as a filtering field reads them
+    name: 'readNumberText',
+    args: (rng) => [rng.chance(0.5) ? rng.pick(readings) : fieldText(rng), rng.chance(0.5)],
+    call: (core, a) => core.readNumberText(a[0], a[1]),
   },
   {
     name: 'asciiNumber',
