@@ -187,8 +187,10 @@ function pieceWeight({ weighing, typed, hasStones }: PieceRowView): string {
     weighing === 'grams'
       ? `${typed.stoneGrams} g`
       : `${typed.stoneMasha || '0'}-${typed.stoneRatti || '0'}`;
-  return `${weight}\nنگ ${stones}`;
+  return `${weight}\n${stonesWord} ${stones}`;
 }
+
+const stonesWord = 'نگ';
 
 /** What tells pieces apart, naming a row's delete button: its weight, stones and karat. */
 const pieceName = (row: PieceRowView) => `${pieceWeight(row).replace('\n', ' ')} ${row.karat}`;
@@ -279,7 +281,7 @@ export function PieceList({ form, list, rows, pending }: Props) {
         fields={weightFields}
         marks={marks}
       />
-      <KaatRow heading="نگ" headingSize={inputHeadingSize}>
+      <KaatRow heading={stonesWord} headingSize={inputHeadingSize}>
         {stoneFields[list.weighing].map((key) => (
           <Field key={key} form={form} name={key} error={marks[key]} />
         ))}

@@ -90,7 +90,8 @@ export interface ExchangeView {
   /** The gold the new piece is charged for: its pure gold and the polish. */
   readonly newGold: WeightView;
   /** Why the new piece's fields give no piece, when they hold one that is refused. */
-  readonly newRefused: { readonly fields: readonly ExchangeField[]; readonly reason: Refusal } | undefined;
+  readonly newRefused:
+    { readonly fields: readonly ExchangeField[]; readonly reason: Refusal } | undefined;
   // Whole rupees; the dash for each figure that needs a rate while there is none.
   readonly oldValue: string;
   readonly goldPrice: string;

@@ -103,7 +103,12 @@ export interface PieceRowView {
 /** A weight in ratti from its texts, read by `read`: tola, masha and ratti, or grams. */
 export function weightInRatti(
   weighing: Weighing,
-  texts: { readonly tola?: Ratio; readonly masha?: Ratio; readonly ratti?: Ratio; readonly grams?: Ratio },
+  texts: {
+    readonly tola?: Ratio;
+    readonly masha?: Ratio;
+    readonly ratti?: Ratio;
+    readonly grams?: Ratio;
+  },
 ): Ratio {
   if (weighing === 'grams') return gramsToRatti(texts.grams ?? zero);
   return add(
@@ -184,7 +189,10 @@ export function weightView(ratti: Ratio): WeightView {
     tola: (hundredths / perTola).toString(),
     masha: ((hundredths % perTola) / perMasha).toString(),
     ratti: formatScaled(hundredths % perMasha, 2),
-    grams: formatScaled(rounded(times(ratti, gramsPerRattiExact.n, gramsPerRattiExact.d), 1000n), 3),
+    grams: formatScaled(
+      rounded(times(ratti, gramsPerRattiExact.n, gramsPerRattiExact.d), 1000n),
+      3,
+    ),
   };
 }
 
@@ -214,7 +222,11 @@ export interface PieceSums {
   readonly stones: Ratio;
   readonly pure: Ratio;
   /** The same, as shown: the same objects for the same list. */
-  readonly shown: { readonly weight: WeightView; readonly stones: WeightView; readonly pure: WeightView };
+  readonly shown: {
+    readonly weight: WeightView;
+    readonly stones: WeightView;
+    readonly pure: WeightView;
+  };
 }
 
 // A list's sums are the same whatever else the screen's fields hold: worked out once per list, so
@@ -228,7 +240,11 @@ export function pieceSums(pieces: readonly GoldPiece[]): PieceSums {
     const weight = sum(pieces.map((piece) => piece.weight));
     const stones = sum(pieces.map((piece) => piece.stones));
     const pure = sum(pieces.map((piece) => piece.pure));
-    const shown = { weight: weightView(weight), stones: weightView(stones), pure: weightView(pure) };
+    const shown = {
+      weight: weightView(weight),
+      stones: weightView(stones),
+      pure: weightView(pure),
+    };
     found = { rows: pieces.map(rowView), weight, stones, pure, shown };
     listSums.set(pieces, found);
   }

@@ -29,12 +29,24 @@ const cases: Case[] = [
     edits: [{ text: '1' }, { text: '1.' }],
     shows: '1',
   },
-  { name: 'pasting 1.5 leaves 15', digitsOnly: true, edits: [{ text: '1.5' }], shows: '15' },
+  // a paste never joins digits across a point: 1.5 is not fifteen
   {
-    name: 'a minus sign and a space are dropped',
+    name: 'pasting 1.5 is refused: the field keeps what it held',
     digitsOnly: true,
-    edits: [{ text: '- 7' }],
+    edits: [{ text: '7' }, { text: '1.5' }],
     shows: '7',
+  },
+  {
+    name: 'spaces and thousands separators are dropped',
+    digitsOnly: true,
+    edits: [{ text: ' 7,000 ' }],
+    shows: '7000',
+  },
+  {
+    name: 'a minus sign is refused',
+    digitsOnly: true,
+    edits: [{ text: '-7' }],
+    shows: '',
   },
   {
     name: 'no maxLength: any length',
@@ -152,3 +164,20 @@ test.each([
     expect(screen.getByLabelText('ماشہ').props.keyboardType).toBe(keyboard);
   },
 );
+
+// A refused edit says why under the field, tied to it, until the next edit the field takes.
+test.each([
+  { filter: { digitsOnly: true }, typed: '1.', reason: 'صرف پورا عدد' },
+  { filter: { digitsOnly: false, decimal: true }, typed: '1.2.', reason: 'یہ نمبر درست نہیں' },
+  { filter: { digitsOnly: false, decimal: true }, typed: 'Wt. 1', reason: 'یہ نمبر درست نہیں' },
+])('$typed is refused with its reason', async ({ filter, typed, reason }) => {
+  await renderScreen(<Field {...filter} />);
+  await fireEvent.changeText(field(), '1');
+  await fireEvent.changeText(field(), typed);
+  expect(field().props.value).toBe('1');
+  expect(screen.getByText(reason)).toBeTruthy();
+  expect(field().props.accessibilityHint).toBe(reason);
+  await fireEvent.changeText(field(), '12');
+  expect(field().props.value).toBe('12');
+  expect(screen.queryByText(reason)).toBeNull();
+});

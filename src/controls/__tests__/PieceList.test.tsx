@@ -95,18 +95,27 @@ test('each delete button is named by its piece; a delete hands the focus on, at 
   await renderScreen(<ZakatScreen />);
   await typeInto({ tolaController: '3', rattiController: '2.50' });
   await press('Add');
+  // one weight, two karats: the names still tell them apart
+  await typeInto({ tolaController: '1', kaatMashaController: '1' });
+  await press('Add');
+  await typeInto({ tolaController: '1', kaatMashaController: '3' });
+  await press('Add');
   await weighInGrams();
-  await typeInto({ gramsController: '60' });
+  await typeInto({ gramsController: '60', stoneGramsController: '2', kaatMashaController: '' });
   await press('Add');
-  await typeInto({ gramsController: '7.5' });
-  await press('Add');
-  expect(deleteButtons()).toEqual(['Delete 3-0-2.50', 'Delete 60 g', 'Delete 7.5 g']);
+  expect(deleteButtons()).toEqual([
+    'Delete 3-0-2.50 24.00K',
+    'Delete 1-0-0 22.00K',
+    'Delete 1-0-0 18.00K',
+    'Delete 60 g نگ 2 g 24.00K',
+  ]);
 
-  await press('Delete 3-0-2.50');
-  expectFocusedButton('Delete 60 g');
-  await press('Delete 7.5 g');
-  expectFocusedButton('Delete 60 g');
-  await press('Delete 60 g');
+  await press('Delete 3-0-2.50 24.00K');
+  expectFocusedButton('Delete 1-0-0 22.00K');
+  await press('Delete 60 g نگ 2 g 24.00K');
+  expectFocusedButton('Delete 1-0-0 18.00K');
+  await press('Delete 1-0-0 18.00K');
+  await press('Delete 1-0-0 22.00K');
   expect(deleteButtons()).toEqual([]);
   expectFocusedButton('Add');
 });

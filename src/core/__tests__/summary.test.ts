@@ -347,7 +347,11 @@ describe('zakat summary', () => {
       name: 'silver alone by weight, no rate: its values are left out',
       pieces: [],
       holdings: { silverTola: '52', silverMasha: '6', basis: 'gold' },
-      lines: ['چاندی: 52 تولہ 6 ماشہ', 'چاندی کا نصاب: 52 تولہ 6 ماشہ', 'نصاب پورا ہے (چاندی کا نصاب)'],
+      lines: [
+        'چاندی: 52 تولہ 6 ماشہ',
+        'چاندی کا نصاب: 52 تولہ 6 ماشہ',
+        'نصاب پورا ہے (چاندی کا نصاب)',
+      ],
     },
     {
       name: 'money with a rate missing: the line asks for it, no figure that needs it',

@@ -767,7 +767,7 @@ describe('stones and the piece being typed', () => {
     { name: 'heavier', weighing: 'grams' as const, fields: { grams: '5', stoneGrams: '5.001' } },
   ] satisfies { name: string; weighing?: Weighing; fields: Partial<PieceFields> }[])(
     'stones $name are refused, under the stone fields',
-    ({ weighing = 'tmr', fields }) => {
+    ({ weighing = 'tmr', fields }: { weighing?: Weighing; fields: Partial<PieceFields> }) => {
       const wrong = weighing === 'tmr' ? ['stoneMasha', 'stoneRatti'] : ['stoneGrams'];
       expect(readPiece(weighing, { ...blank, ...fields })).toEqual({
         wrong,

@@ -87,7 +87,7 @@ describe('ExchangeScreen', () => {
     expect(fakeShare.sent).toEqual([
       [
         '2 تولہ 6 ماشہ، 20.00K، خالص 2 تولہ 1 ماشہ 0.00 رتی',
-        'ریٹ فی تولہ: 420600',
+        '24K ریٹ فی تولہ: 420600',
         'پرانا خالص: 2 تولہ 1 ماشہ 0.00 رتی، 24.300 گرام',
         'پرانے سونے کی قیمت: 876250',
         'نیا زیور: 2 تولہ',
@@ -143,7 +143,7 @@ describe('ExchangeScreen', () => {
     expectShown({ newGoldGrams: '16.038', newPrice: '693990' });
   });
 
-  test('the fields take what they are for: digits, one point where a fraction belongs', async () => {
+  test('the fields take plain numbers, decimals but for the kaat masha; a text with signs is refused', async () => {
     await renderScreen(<ExchangeScreen />);
     await typeInto({
       newMashaController: '1.5',
@@ -157,14 +157,15 @@ describe('ExchangeScreen', () => {
       goldRateController: '۴۲۰۶۰۰',
     });
     expectFields({
-      newMashaController: '15',
-      newRattiController: '1.25',
+      newMashaController: '1.5',
+      // a second point, a sign or a percent sign: refused whole, never joined
+      newRattiController: '',
       newKaatMashaController: '12',
-      newKaatRattiController: '2.5',
-      polishMashaController: '2',
+      newKaatRattiController: '',
+      polishMashaController: '2.',
       polishRattiController: '3.5',
       labourController: '1500',
-      makingController: '12.5',
+      makingController: '',
       goldRateController: R,
     });
   });
@@ -207,7 +208,8 @@ describe('ExchangeScreen', () => {
       oldPureGrams: '0.000',
       newGoldGrams: '0.000',
       newPrice: '0',
-      balanceSide: 'برابر',
+      // no deal: no side is named
+      balanceSide: '',
     });
     // the tola field, out of sight, was emptied too
     await tap('new-weigh-tmr');
@@ -220,5 +222,52 @@ describe('ExchangeScreen', () => {
     expect(shareButton()).toBeEnabled();
     await typeInto({ goldRateController: '' });
     expect(shareButton()).toBeDisabled();
+  });
+
+  test('the old piece typed counts before Add, Add changes nothing, and Share carries it', async () => {
+    await renderScreen(<ExchangeScreen />);
+    await typeInto({ tolaController: '2', mashaController: '6', kaatMashaController: '2' });
+    await typeInto({
+      newTolaController: '2',
+      polishMashaController: '1',
+      labourController: '500',
+      goldRateController: R,
+    });
+    expect(screen.getByTestId('pending-piece')).toBeTruthy();
+    expectShown({ oldValue: '876250', balance: '36050', balanceSide: 'گاہک دے گا' });
+    await press('Share');
+    expect(fakeShare.sent[0]).toContain('ابھی شامل نہیں: 2 تولہ 6 ماشہ، 20.00K');
+
+    await press('Add');
+    expect(screen.queryByTestId('pending-piece')).toBeNull();
+    expect(rows()).toEqual(['2-6-0 20.00K 2-1-0.00']);
+    expectShown({ oldValue: '876250', balance: '36050', balanceSide: 'گاہک دے گا' });
+  });
+
+  test('stones: an old set is paid for its gold alone, a new stone priced on its own line', async () => {
+    await renderScreen(<ExchangeScreen />);
+    await tap('karat-22');
+    await addOld({ tolaController: '1', mashaController: '6', stoneMashaController: '2' });
+    // the row shows the stones under the weight
+    expect(within(screen.getByTestId('entry-0')).getByText('1-6-0\nنگ 2-0')).toBeTruthy();
+    expect(rows()).toEqual(['22.00K 1-2-5.33']);
+    await typeInto({ goldRateController: '250000' });
+    expectShown({ oldValue: '305556', balanceSide: 'گاہک کو ملے گا' });
+
+    await typeInto({ goldRateController: R, newTolaController: '1', newStoneRattiController: '4' });
+    await typeInto({ stonePriceController: '3000', polishMashaController: '1' });
+    await typeInto({ labourController: '500' });
+    expectShown({
+      newGoldRatti: '3.67',
+      goldPrice: '436665',
+      labourAmount: '479',
+      stoneAmount: '3000',
+      newPrice: '440144',
+    });
+
+    // stones as heavy as the piece: said under the stone fields
+    await typeInto({ newStoneRattiController: '', newStoneMashaController: '12' });
+    expect(screen.getAllByText('نگ کا وزن زیور سے کم ہو').length).toBeGreaterThan(0);
+    expectShown({ newPrice: '0' });
   });
 });

@@ -107,10 +107,13 @@ describe('GoldKaatScreen', () => {
   });
 
   test.each([
-    { field: 'kaatMashaController', typed: ['1.5'], kept: '15' },
+    // a fraction is refused, never joined: the field keeps what it held
+    { field: 'kaatMashaController', typed: ['1', '1.5'], kept: '1' },
     { field: 'kaatMashaController', typed: ['12', '123'], kept: '12' },
-    { field: 'goldRateController', typed: ['200,000.50'], kept: '20000050' },
-  ])('$field keeps only digits: $typed leaves $kept', async ({ field, typed, kept }) => {
+    { field: 'goldRateController', typed: ['200,000.50'], kept: '' },
+    // a fraction of zeros is dropped, and a currency word before it
+    { field: 'goldRateController', typed: ['Rs. 2,00,000.00'], kept: '200000' },
+  ])('$field keeps whole numbers only: $typed leaves $kept', async ({ field, typed, kept }) => {
     await renderScreen(<GoldKaatScreen />);
     for (const text of typed) await typeInto({ [field]: text });
     expectFields({ [field]: kept });

@@ -70,7 +70,7 @@ describe('ZakatScreen', () => {
       pureMasha: '8',
       pureRatti: '5.20',
       pureGrams: '113.384',
-      nisab: 'نصاب پورا ہے',
+      nisab: 'نصاب پورا ہے (سونے کا نصاب)',
       zakatTola: '0',
       zakatMasha: '2',
       zakatRatti: '7.33',
@@ -83,7 +83,10 @@ describe('ZakatScreen', () => {
     await removeAt(0);
     await removeAt(1);
     expect(rows()).toEqual(['60 g 22.00K 55.000 g']);
-    expectShown({ pureGrams: '55.000', nisab: 'نصاب سے کم: 2 تولہ 9 ماشہ 3.33 رتی' });
+    expectShown({
+      pureGrams: '55.000',
+      nisab: 'نصاب سے کم: 2 تولہ 9 ماشہ 3.33 رتی (سونے کا نصاب)',
+    });
     expectShown({ zakatGrams: '0.000', zakatAmount: '0' });
 
     await press('Share');
@@ -92,12 +95,12 @@ describe('ZakatScreen', () => {
         '60 گرام، 22.00K، خالص 55.000 گرام',
         'کل وزن: 5 تولہ 1 ماشہ 5.83 رتی، 60.000 گرام',
         'خالص وزن: 4 تولہ 8 ماشہ 4.67 رتی، 55.000 گرام',
-        'زکوٰۃ: 0 تولہ 0 ماشہ 0.00 رتی، 0.000 گرام',
-        'سونے کا ریٹ: 215000',
+        'زکوٰۃ (خالص سونا): 0 تولہ 0 ماشہ 0.00 رتی، 0.000 گرام',
+        '24K ریٹ فی تولہ: 215000',
         'سونے کی قیمت: 1013803',
         'خالص مالیت: 1013803',
         'سونے کا نصاب: 7 تولہ 6 ماشہ',
-        'نصاب سے کم: 2 تولہ 9 ماشہ 3.33 رتی',
+        'نصاب سے کم: 2 تولہ 9 ماشہ 3.33 رتی (سونے کا نصاب)',
         'زکوٰۃ رقم: 0',
       ].join('\n'),
     ]);
@@ -121,12 +124,13 @@ describe('ZakatScreen', () => {
     ]);
     expectFields({ tolaController: '1', rattiController: '.' });
 
-    // the fields take only digits, and one point where a fraction belongs
+    // the fields take plain numbers: a second point or a sign is refused, never joined
     await typeInto({ mashaController: '1.5', rattiController: '1.2.5', kaatRattiController: '-3' });
-    expectFields({ mashaController: '15', rattiController: '1.25', kaatRattiController: '3' });
+    expectFields({ mashaController: '1.5', rattiController: '.', kaatRattiController: '' });
+    await typeInto({ rattiController: '1.25' });
     expect(marked('rattiController')).toBe(false);
     await press('Add');
-    expect(rows()).toEqual(['1-15-1.25 23.25K 2-2-2.46']);
+    expect(rows()).toEqual(['1-1.5-1.25 24.00K 1-1-5.25']);
   });
 
   test('Clear empties the list, the weights, the kaat and the money; keeps the rates and the basis', async () => {
@@ -189,17 +193,18 @@ describe('ZakatScreen', () => {
       silverValue: '0',
       netWealth: '971100',
       nisabValue: '267750',
-      nisab: 'نصاب پورا ہے',
+      nisab: 'نصاب پورا ہے (چاندی کا نصاب)',
       zakatAmount: '24278',
+      // paid in gold: the zakat's Rs 24,277.50 as pure gold
       zakatTola: '0',
       zakatMasha: '0',
-      zakatRatti: '4.40',
+      zakatRatti: '5.54',
     });
 
     await fireEvent.press(screen.getByTestId('nisab-gold'));
     expectShown({
       nisabValue: '3154500',
-      nisab: 'نصاب سے کم: 2183400 روپے',
+      nisab: 'نصاب سے کم: 2183400 روپے (سونے کا نصاب)',
       zakatAmount: '0',
       zakatRatti: '0.00',
     });
@@ -209,42 +214,53 @@ describe('ZakatScreen', () => {
         '2 تولہ، 22.00K، خالص 1 تولہ 10 ماشہ 0.00 رتی',
         'کل وزن: 2 تولہ 0 ماشہ 0.00 رتی، 23.328 گرام',
         'خالص وزن: 1 تولہ 10 ماشہ 0.00 رتی، 21.384 گرام',
-        'زکوٰۃ: 0 تولہ 0 ماشہ 0.00 رتی، 0.000 گرام',
-        'سونے کا ریٹ: 420600',
+        'زکوٰۃ (خالص سونا): 0 تولہ 0 ماشہ 0.00 رتی، 0.000 گرام',
+        '24K ریٹ فی تولہ: 420600',
         'چاندی کا ریٹ: 5100',
         'نقد اور بینک: 200000',
         'سونے کی قیمت: 771100',
         'خالص مالیت: 971100',
         'سونے کا نصاب: 3154500',
-        'نصاب سے کم: 2183400 روپے',
+        'نصاب سے کم: 2183400 روپے (سونے کا نصاب)',
         'زکوٰۃ رقم: 0',
       ].join('\n'),
     ]);
 
     // debts above everything leave nothing
     await typeInto({ debtsController: '1000000' });
-    expectShown({ netWealth: '0', nisab: 'نصاب سے کم: 3154500 روپے' });
+    expectShown({ netWealth: '0', nisab: 'نصاب سے کم: 3154500 روپے (سونے کا نصاب)' });
   });
 
-  test('silver alone is judged by its weight, in either unit; the money fields take digits only', async () => {
+  test('silver alone is judged by its weight, in either unit; money keeps its paisa', async () => {
     await renderScreen(<ZakatScreen />);
     await typeInto({ silverTolaController: '52', silverMashaController: '5' });
-    expectShown({ nisab: 'نصاب سے کم: 0 تولہ 1 ماشہ 0.00 رتی', zakatAmount: '0' });
+    expectShown({ nisab: 'نصاب سے کم: 0 تولہ 1 ماشہ 0.00 رتی (چاندی کا نصاب)', zakatAmount: '0' });
     await typeInto({ silverMashaController: '6' });
     // due by weight; without the silver rate its value is unknown
-    expectShown({ nisab: 'نصاب پورا ہے', silverValue: '—', nisabValue: '—', zakatAmount: '—' });
+    expectShown({
+      nisab: 'نصاب پورا ہے (چاندی کا نصاب)',
+      silverValue: '—',
+      nisabValue: '—',
+      zakatAmount: '—',
+    });
     await typeInto({ silverRateController: '5100' });
     expectShown({ silverValue: '267750', netWealth: '267750', zakatAmount: '6694' });
 
     await fireEvent.press(screen.getByTestId('silver-weigh-grams'));
     expect(screen.queryByTestId('silverTolaController')).toBeNull();
-    expectShown({ silverValue: '0', nisab: 'نصاب سے کم: 7 تولہ 6 ماشہ 0.00 رتی' });
+    expectShown({ silverValue: '0', nisab: 'نصاب سے کم: 7 تولہ 6 ماشہ 0.00 رتی (سونے کا نصاب)' });
     await typeInto({ silverGramsController: '612.36' });
-    expectShown({ silverValue: '267750', nisab: 'نصاب پورا ہے', zakatAmount: '6694' });
+    expectShown({
+      silverValue: '267750',
+      nisab: 'نصاب پورا ہے (چاندی کا نصاب)',
+      zakatAmount: '6694',
+    });
 
+    // a sign is refused whole, never dropped to leave the digits
     await typeInto({ cashController: '1,000.5', debtsController: '-20' });
-    expectFields({ cashController: '10005', debtsController: '20' });
-    expectShown({ netWealth: '277735', zakatAmount: '6944' });
+    expectFields({ cashController: '1000.5', debtsController: '' });
+    // 268,750.50 shown as 268,751
+    expectShown({ netWealth: '268751', zakatAmount: '6719' });
   });
 
   test('Share is dimmed until a piece, a silver weight or money is given', async () => {
@@ -264,5 +280,42 @@ describe('ZakatScreen', () => {
     expect(share()).toBeDisabled();
     await press('Share');
     expect(fakeShare.sent).toEqual([]);
+  });
+
+  test('the piece typed counts before Add: 8 tola and Rs 1,000 are due, and Add changes nothing', async () => {
+    await renderScreen(<ZakatScreen />);
+    await typeInto({ goldRateController: '420600', silverRateController: '5100' });
+    await typeInto({ tolaController: '8', cashController: '1000' });
+    expect(within(screen.getByTestId('pending-piece')).getByText('ابھی شامل نہیں')).toBeTruthy();
+    expectShown({ nisab: 'نصاب پورا ہے (چاندی کا نصاب)', zakatAmount: '84145' });
+    await press('Share');
+    expect(fakeShare.sent[0]).toContain('ابھی شامل نہیں: 8 تولہ، 24.00K، خالص 8 تولہ');
+
+    await press('Add');
+    expect(screen.queryByTestId('pending-piece')).toBeNull();
+    expect(rows()).toEqual(['8-0-0 24.00K 8-0-0.00']);
+    expectShown({ zakatAmount: '84145' });
+  });
+
+  test('stones: shown apart and left out of the pure gold; stones as heavy are refused', async () => {
+    await renderScreen(<ZakatScreen />);
+    expect(screen.queryByTestId('stonesTola')).toBeNull();
+    await add({ tolaController: '8', stoneMashaController: '6' });
+    expectShown({
+      stonesTola: '0',
+      stonesMasha: '6',
+      stonesRatti: '0.00',
+      stonesGrams: '5.832',
+      pureTola: '7',
+      pureMasha: '6',
+      nisab: 'نصاب پورا ہے (سونے کا نصاب)',
+      zakatMasha: '2',
+      zakatRatti: '2.00',
+    });
+
+    await add({ tolaController: '1', stoneMashaController: '12' });
+    expect(marked('stoneMashaController')).toBe(true);
+    expect(screen.getAllByText('نگ کا وزن زیور سے کم ہو').length).toBeGreaterThan(0);
+    expect(rows()).toHaveLength(1);
   });
 });
