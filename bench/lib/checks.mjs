@@ -90,9 +90,10 @@ export function faultsIn(screen, read) {
     }
   }
 
-  // Zakat: the gold's own zakat is a fortieth of its pure gold while zakat is due, none otherwise;
-  // never more pure gold than gold. By weight (no nisab value shown), the gold is due from 720
-  // ratti, or holds none (silver alone). Each to the hundredth of a ratti shown.
+  // Zakat: never more pure gold than gold. By weight (no nisab value shown), the gold is due from
+  // 720 ratti, or holds none (silver alone), and the zakat in gold is a fortieth of the pure gold
+  // while due, none otherwise (by value it is the zakat's worth in gold at the rate). Each to the
+  // hundredth of a ratti shown.
   if (screen.results.zakatTola && groups.every((g) => g !== null)) {
     const [total, pure, zakat] = groups;
     const due = values.nisab === 'reached';
@@ -104,36 +105,39 @@ export function faultsIn(screen, read) {
       if (values.nisab === 'short' && pure > 720 + 1e-9)
         found.push(`nisab ${values.nisab} for ${pure} rattis`);
       const owed = due ? pure / 40 : 0;
-      if (Math.abs(zakat - owed) > 0.005 + 0.005 / 40 + 1e-6)
+      if (values.nisabValue === DASH && Math.abs(zakat - owed) > 0.005 + 0.005 / 40 + 1e-6)
         found.push(`zakat ${zakat} rattis for pure ${pure}`);
+      if (!due && zakat !== 0) found.push(`zakat ${zakat} rattis while none is due`);
     }
   }
 
   // Exchange: the prices all shown or all dashes (and then the rate asked for); the new price the
-  // gold's price, the making and the labour together, and the balance its difference from the old
-  // gold's value, paid by the side it says. Each to the rupee: every figure is rounded apart.
+  // gold's price, the making, the labour and the stones together, and the balance its difference
+  // from the old gold's value, paid by the side it says: exactly, as the bill shows them.
   if (screen.results.newPrice) {
     const priced = ['oldValue', 'goldPrice', 'makingAmount', 'newPrice', 'balance'];
     const dashes = priced.filter((id) => values[id] === DASH).length;
     const side = values.balanceSide;
     if (dashes !== 0 && dashes !== priced.length) found.push(`${dashes} of the prices are dashes`);
     if (dashes > 0 !== (side === 'rate')) found.push(`the balance side is ${side}`);
-    const [oldValue, gold, making, labour, price, balance] = [
+    const [oldValue, gold, making, labour, stones, price, balance] = [
       'oldValue',
       'goldPrice',
       'makingAmount',
       'labourAmount',
+      'stoneAmount',
       'newPrice',
       'balance',
     ].map((id) => number(values[id]));
     if (dashes === 0 && [oldValue, price].every((x) => Math.abs(x) < 1e15)) {
-      if (Math.abs(price - (gold + making + labour)) > 1.5)
-        found.push(`new price ${price} is not ${gold} + ${making} + ${labour}`);
-      if (Math.abs(balance - Math.abs(price - oldValue)) > 1)
+      if (price !== gold + making + labour + stones)
+        found.push(`new price ${price} is not ${gold} + ${making} + ${labour} + ${stones}`);
+      if (balance !== Math.abs(price - oldValue))
         found.push(`balance ${balance} for ${price} against ${oldValue}`);
       const wrongSide =
         (side === 'even' && balance !== 0) ||
-        (side !== 'even' && balance === 0) ||
+        (side === 'none' && (balance !== 0 || price !== 0 || oldValue !== 0)) ||
+        (side !== 'even' && side !== 'none' && balance === 0) ||
         (side === 'customer' && price < oldValue - 1) ||
         (side === 'shop' && price > oldValue + 1);
       if (wrongSide) found.push(`${side} pays ${balance} for ${price} against ${oldValue}`);
@@ -152,11 +156,12 @@ export function faultsIn(screen, read) {
     if (values.nisab === 'shortValue' && amount !== 0)
       found.push(`zakat ${values.zakatAmount} below the nisab`);
     if (nisab !== null && small(net) && small(nisab)) {
-      if (values.nisab === 'reached' && net < nisab - 1)
+      // as shown: the net against the nisab's value, and a fortieth of the net rounded up
+      if (values.nisab === 'reached' && net < nisab)
         found.push(`net ${net} reaches the nisab of ${nisab}`);
-      if (values.nisab === 'shortValue' && net > nisab + 1)
+      if (values.nisab === 'shortValue' && net >= nisab)
         found.push(`net ${net} is short of the nisab of ${nisab}`);
-      if (values.nisab === 'reached' && small(amount) && Math.abs(amount - net / 40) > 1 + 1e-6)
+      if (values.nisab === 'reached' && small(amount) && amount !== Math.ceil(net / 40))
         found.push(`zakat ${amount} for a net of ${net}`);
     }
   }

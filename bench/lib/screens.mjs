@@ -22,13 +22,17 @@ export const lineValue = {
    * The nisab line: reached; short by a tola-masha-ratti weight (never by none) or by rupees; or
    * asking for the rates a judgement by value lacks.
    */
-  nisab: (text) => {
+  nisab: (line) => {
+    if (/^(?:سونے|چاندی|سونے اور چاندی) کا ریٹ درج کریں$/.test(line)) return 'rate';
+    // every judgement names the nisab it was made against
+    const named = / \((?:سونے|چاندی) کا نصاب\)$/.exec(line);
+    if (named === null) return null;
+    const text = line.slice(0, named.index);
     if (text === 'نصاب پورا ہے') return 'reached';
     const weight =
       /^نصاب سے کم: (0|[1-9][0-9]*) تولہ ([0-9]|1[01]) ماشہ ([0-7]\.[0-9]{2}) رتی$/.exec(text);
     if (weight) return weight.slice(1).join(' ') === '0 0 0.00' ? null : 'short';
-    if (/^نصاب سے کم: [1-9][0-9]* روپے$/.test(text)) return 'shortValue';
-    return /^(?:سونے|چاندی|سونے اور چاندی) کا ریٹ درج کریں$/.test(text) ? 'rate' : null;
+    return /^نصاب سے کم: [1-9][0-9]* روپے$/.test(text) ? 'shortValue' : null;
   },
   /** Who pays the exchange's balance, or the rate asked for. */
   balanceSide: (text) =>
@@ -36,6 +40,8 @@ export const lineValue = {
       'گاہک دے گا': 'customer',
       'گاہک کو ملے گا': 'shop',
       برابر: 'even',
+      // no old gold and no new piece: no deal, no side
+      '': 'none',
     })[text] ?? (text.includes('ریٹ') ? 'rate' : null),
 };
 
@@ -65,7 +71,9 @@ const weight = (name) => ({
 
 // The digits of a number as the fields take it (digits and one point).
 const typedNumber = '(?:[0-9]+\\.?[0-9]*|\\.[0-9]+)';
-const typedTmr = `[0-9]+-[0-9]+-${typedNumber}`;
+// a piece's weight as typed, and its stones under it when it has any (masha-ratti, or grams)
+const typedTmr = `${typedNumber}-${typedNumber}-${typedNumber}(?:\\sنگ ${typedNumber}-${typedNumber})?`;
+const typedGrams = `${typedNumber} g(?:\\sنگ ${typedNumber} g)?`;
 const shownTmr = '(?:0|[1-9][0-9]*)-(?:[0-9]|1[01])-[0-7]\\.[0-9]{2}';
 const shownGrams = '(?:0|[1-9][0-9]*)\\.[0-9]{3} g';
 const karat = '(?:0|[1-9][0-9]?)\\.[0-9]{2}K';
@@ -83,7 +91,14 @@ const zakatFields = (gold, silver) => [
   'receivableController',
   'debtsController',
 ];
-const goldTmr = ['tolaController', 'mashaController', 'rattiController'];
+const goldTmr = [
+  'tolaController',
+  'mashaController',
+  'rattiController',
+  'stoneMashaController',
+  'stoneRattiController',
+];
+const goldGrams = ['gramsController', 'stoneGramsController'];
 const silverTmr = ['silverTolaController', 'silverMashaController', 'silverRattiController'];
 
 /**
@@ -103,6 +118,7 @@ export function fieldsWith(screen, picked) {
 /** The exchange's own fields, beside the old piece's: the new piece's weight, kaat and terms, the rate. */
 const exchangeFields = (...weight) => [
   ...weight,
+  'stonePriceController',
   'newKaatMashaController',
   'newKaatRattiController',
   'polishMashaController',
@@ -112,7 +128,14 @@ const exchangeFields = (...weight) => [
   'goldRateController',
 ];
 const oldTmr = goldTmr;
-const newTmr = ['newTolaController', 'newMashaController', 'newRattiController'];
+const newTmr = [
+  'newTolaController',
+  'newMashaController',
+  'newRattiController',
+  'newStoneMashaController',
+  'newStoneRattiController',
+];
+const newGrams = ['newGramsController', 'newStoneGramsController'];
 const oldKaat = ['kaatMashaController', 'kaatRattiController'];
 
 /**
@@ -220,7 +243,7 @@ export const screens = [
     // Its switches, each a group of buttons by testID with the fields each shows; `fields` are
     // those of every group's first button (see fieldsWith).
     choices: [
-      { 'weigh-tmr': goldTmr, 'weigh-grams': ['gramsController'] },
+      { 'weigh-tmr': goldTmr, 'weigh-grams': goldGrams },
       { 'silver-weigh-tmr': silverTmr, 'silver-weigh-grams': ['silverGramsController'] },
       { 'nisab-silver': [], 'nisab-gold': [] },
     ],
@@ -233,7 +256,7 @@ export const screens = [
     grams: 'totalGrams',
     rows: true,
     row: new RegExp(
-      `^(?:${typedTmr} ${karat} ${shownTmr}|${typedNumber} g ${karat} ${shownGrams})$`,
+      `^(?:${typedTmr} ${karat} ${shownTmr}|${typedGrams} ${karat} ${shownGrams})$`,
     ),
     // like the weight list, its results follow the pieces added
     typeInto: null,
@@ -252,14 +275,15 @@ export const screens = [
       goldPrice: whole,
       makingAmount: whole,
       labourAmount: whole,
+      stoneAmount: whole,
       newPrice: whole,
       balance: whole,
-      balanceSide: /^(?:customer|shop|even|rate)$/,
+      balanceSide: /^(?:customer|shop|even|rate|none)$/,
     },
     // Its switches: the old pieces' weighing and the new piece's (see fieldsWith).
     choices: [
-      { 'weigh-tmr': oldTmr, 'weigh-grams': ['gramsController'] },
-      { 'new-weigh-tmr': newTmr, 'new-weigh-grams': ['newGramsController'] },
+      { 'weigh-tmr': oldTmr, 'weigh-grams': goldGrams },
+      { 'new-weigh-tmr': newTmr, 'new-weigh-grams': newGrams },
     ],
     line: { balanceSide: lineValue.balanceSide },
     tmrGroups: [
@@ -269,7 +293,7 @@ export const screens = [
     grams: 'oldPureGrams',
     rows: true,
     row: new RegExp(
-      `^(?:${typedTmr} ${karat} ${shownTmr}|${typedNumber} g ${karat} ${shownGrams})$`,
+      `^(?:${typedTmr} ${karat} ${shownTmr}|${typedGrams} ${karat} ${shownGrams})$`,
     ),
     typeInto: 'newTolaController',
     prefill: { goldRateController: '420600', polishMashaController: '1', labourController: '500' },

@@ -1,7 +1,7 @@
 import { memo, useMemo, useRef, useState, type Ref } from 'react';
 import type { HostInstance } from 'react-native';
 
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   kaatForKarat,
@@ -16,6 +16,8 @@ import {
 } from '../core';
 import { pendingLabel } from '../core';
 import { testIDs } from '../testIDs';
+import { theme } from '../theme';
+import { fontFor } from './fonts';
 import { EntryList, EntryText, useEntries } from './EntryList';
 import { Field } from './Field';
 import { IconLabel } from './IconLabel';
@@ -218,11 +220,15 @@ const PendingRow = memo(function PendingRow({ row }: { row: Live<PieceRowView | 
   if (pending === undefined) return null;
   return (
     <View style={styles.pending} testID={testIDs.pendingPiece}>
-      <EntryText text={pendingLabel} flex={2} />
-      <PieceCells row={pending} />
+      <Text style={[styles.note, fontFor(pendingLabel, noteSize)]}>{pendingLabel}</Text>
+      <View style={styles.cells}>
+        <PieceCells row={pending} />
+      </View>
     </View>
   );
 });
+
+const noteSize = 14;
 
 type AddProps = { onPress: () => void; ref: Ref<HostInstance> };
 
@@ -306,5 +312,8 @@ export function PieceList({ form, list, rows, pending }: Props) {
 }
 
 const styles = StyleSheet.create({
-  pending: { flexDirection: 'row', alignItems: 'center', opacity: 0.6, paddingLeft: 8 },
+  // the width of the list's rows less their delete button, so the cells stand under theirs
+  pending: { opacity: 0.6, paddingLeft: 8, paddingRight: 48, paddingTop: 4 },
+  note: { textAlign: 'center', color: theme.colors.onSurface },
+  cells: { flexDirection: 'row', alignItems: 'center' },
 });

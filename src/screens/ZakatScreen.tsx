@@ -92,7 +92,10 @@ const bases: readonly Choice<NisabBasis>[] = [
   { value: 'gold', label: 'سونے کا نصاب', testID: testIDs.nisab.gold },
 ];
 
-const gramsColumns = [weightHeading, 'خالص وزن', zakatInGoldLabel] as const;
+// The zakat in gold: short enough for the table's column on a 320 dp phone; screen readers hear
+// the whole label with each value.
+const zakatHeading = 'خالص زکوٰۃ';
+const gramsColumns = [weightHeading, 'خالص وزن', zakatHeading] as const;
 const stonesHeading = 'نگ';
 
 /** The pieces' stones, shown only while a piece counted has any: they are not zakatable. */
