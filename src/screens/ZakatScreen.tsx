@@ -43,7 +43,6 @@ import {
   holdingsGiven,
   pieceRows,
   zakatSummary,
-  zakatInGoldLabel,
   zakatView,
   type HoldingField,
   type NisabBasis,
