@@ -51,6 +51,8 @@ let root: ReturnType<typeof createRoot>;
 beforeAll(() => catchUncaughtErrors(failScreenInFront));
 beforeEach(async () => {
   logged.mockClear();
+  // jsdom's own report of an uncaught error, which the browser's console would show
+  jest.spyOn(console, 'error').mockImplementation(() => {});
   window.history.replaceState(null, '', '/');
   page = document.createElement('div');
   document.body.append(page);
@@ -60,6 +62,7 @@ beforeEach(async () => {
 afterEach(async () => {
   await act(async () => root.unmount());
   page.remove();
+  jest.restoreAllMocks();
 });
 
 const byTestId = (id: string) => page.querySelector<HTMLElement>(`[data-testid="${id}"]`);
@@ -76,6 +79,10 @@ describe('in the browser, an error thrown outside drawing', () => {
     expect(logged.mock.calls).toEqual([
       ['screen AmountToGold failed outside drawing: planted handler fault'],
     ]);
+    // and the browser's report of it stays
+    expect(console.error).toHaveBeenCalledWith(
+      expect.objectContaining({ message: expect.stringContaining('planted handler fault') }),
+    );
   });
 
   test.each([
@@ -92,11 +99,12 @@ describe('in the browser, an error thrown outside drawing', () => {
         }),
       says: 'promise fault',
     },
-  ])('from $name: taken from the window, kept from the console', async ({ event, says }) => {
+  ])('from $name: taken from the window, and left to its report', async ({ event, says }) => {
     const reported = event();
     await act(async () => window.dispatchEvent(reported));
 
-    expect(reported.defaultPrevented).toBe(true);
+    // the browser still reports it, which the browser tests and the soak fail on
+    expect(reported.defaultPrevented).toBe(false);
     expect(failedShown()).toBe(true);
     expect(logged.mock.calls).toEqual([[`screen Home failed outside drawing: ${says}`]]);
   });
