@@ -448,12 +448,14 @@ function expoEnv() {
 /** @typedef {Record<'.env' | '.env.local', Record<string, string>>} EnvFileSettings */
 
 /**
- * The release settings .env and .env.local give, each file parsed as Expo parses it.
+ * The release settings .env and .env.local give, each file parsed as Expo parses it; none where
+ * Expo loads no env file (EXPO_NO_DOTENV, as EAS CLI reads the config).
  * @param {string} [root]
  * @returns {EnvFileSettings}
  */
 function envFileSettings(root = projectRoot) {
-  const { parseEnv } = expoEnv();
+  const { isEnabled, parseEnv } = expoEnv();
+  if (!isEnabled()) return { '.env': {}, '.env.local': {} };
   /** @param {string} name */
   const read = (name) => {
     const file = path.join(root, name);
@@ -486,7 +488,7 @@ function settingChoices(files, shell) {
       .filter(({ value }) => value !== undefined);
     const [used, ...others] = given;
     const beaten = others.filter(({ value }) => value !== used?.value);
-    if (!used || beaten.length === 0 || (used.where === 'the shell' && given.length < 2)) return [];
+    if (!used || beaten.length === 0) return [];
     return [
       `${name}: the build uses ${used.where}'s "${used.value}", not ` +
         beaten.map(({ where, value }) => `${where}'s "${value}"`).join(' nor '),
