@@ -3,13 +3,18 @@ import type { ExpoConfig } from 'expo/config';
 import {
   androidPackage,
   easSettingInEnvFile,
+  envFileSettings,
+  noteOnce,
   readAppVersion,
   readBuildSettings,
+  releaseSwitchedOff,
+  settingChoices,
   settingsOutsideEnvFile,
+  shellEnvironment,
 } from './config/buildSettings';
 import { urduFont } from './config/urduFont';
 import { withEasCheck } from './plugins/withEasCheck';
-import { withPlayBundleCheck } from './plugins/withPlayBundleCheck';
+import { withReleaseCheck } from './plugins/withReleaseCheck';
 import { withReleaseSigning } from './plugins/withReleaseSigning';
 
 // Every id and address below is a build setting, read from the environment (filled from .env by
@@ -32,6 +37,13 @@ if (easInFile.length > 0) {
       'where the release checks never wait. Remove it there.',
   );
 }
+// Where the env files (or the shell) give a release setting two values, the build says which one
+// it uses, once per command.
+const envFiles = envFileSettings();
+const shell = shellEnvironment(process.env);
+for (const choice of settingChoices(envFiles, shell)) noteOnce(choice);
+const switchedOff = releaseSwitchedOff(envFiles, shell);
+if (switchedOff) throw new Error(switchedOff);
 const { adMobAppId, googleServicesFile, ...settings } = readBuildSettings(process.env);
 const { version, versionCode } = readAppVersion(process.env);
 
@@ -123,7 +135,6 @@ const config: ExpoConfig = {
   extra: settings,
 };
 
-export default withEasCheck(
-  withPlayBundleCheck(withReleaseSigning(config, { env: process.env }), { adMobAppId }),
-  { env: process.env },
-);
+export default withEasCheck(withReleaseCheck(withReleaseSigning(config, { env: process.env })), {
+  env: process.env,
+});

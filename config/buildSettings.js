@@ -90,15 +90,17 @@ const isTestAdId = (id) => id.startsWith(testPublisher);
 /**
  * The ad ids, the contact address and the Firebase file. The three ad settings go together: with
  * only some given, a build would show test ads under the real app id, or no ads at all, so it
- * stops. With ZARKOLAN_RELEASE=1, a test ad id, the placeholder Firebase file or the example
- * address stops it too.
+ * stops. With ZARKOLAN_RELEASE=1, or for a release build (`release`, the Gradle tasks that make
+ * it, whatever ZARKOLAN_RELEASE says), a test ad id, the placeholder Firebase file or a contact
+ * address that is none stops it too.
  * @param {Environment} env
+ * @param {{ release?: string }} [options]
  * @returns {BuildSettings}
  */
-function readBuildSettings(env) {
+function readBuildSettings(env, { release } = {}) {
   const adNames = /** @type {(keyof typeof testAdIds)[]} */ (Object.keys(testAdIds));
   const missing = adNames.filter((name) => !setting(env, name));
-  const waiting = readByEasCliBeforeUpload(env);
+  const waiting = release === undefined && readByEasCliBeforeUpload(env);
   if (!waiting && missing.length > 0 && missing.length < adNames.length) {
     throw new Error(
       `The ad settings go together: ${missing.join(', ')} missing while ` +
@@ -115,9 +117,16 @@ function readBuildSettings(env) {
     googleServicesFile:
       setting(env, 'ZARKOLAN_GOOGLE_SERVICES_FILE') ?? placeholderGoogleServicesFile,
   };
-  if (isRelease(env)) {
+  const asked = isRelease(env);
+  if (asked || release !== undefined) {
     // Before the upload only the settings EAS CLI cannot see wait; whatever is given is checked.
-    checkRelease(settings, (name) => !waiting || setting(env, name) !== undefined);
+    const faults = releaseFaults(settings, (name) => !waiting || setting(env, name) !== undefined);
+    if (faults.length > 0) {
+      throw new Error(
+        `A release build (${release ?? 'ZARKOLAN_RELEASE=1'}) would carry ${faults.join('; ')}. ` +
+          'Put the settings in .env (see .env.example).',
+      );
+    }
   }
   return settings;
 }
@@ -204,10 +213,13 @@ function isRelease(env) {
 const publisherOf = (id) => id.slice(0, id.search(/[~/]/));
 
 /**
+ * What keeps these settings out of a release, each fault in a few words with its fix.
  * @param {BuildSettings} settings
- * @param {(name: string) => boolean} checked whether the setting of that name is checked now
+ * @param {(name: string) => boolean} [checked] whether the setting of that name is checked now
+ * @returns {string[]}
  */
-function checkRelease(settings, checked) {
+function releaseFaults(settings, checked = () => true) {
+  /** @type {string[]} */
   const faults = [];
   const adIds = /** @type {[keyof typeof adIdForms, string][]} */ (
     Object.entries({
@@ -259,18 +271,37 @@ function checkRelease(settings, checked) {
   if (checked('ZARKOLAN_GOOGLE_SERVICES_FILE')) {
     faults.push(...firebaseFileFaults(settings.googleServicesFile));
   }
-  if (
-    checked('ZARKOLAN_CONTACT_EMAIL') &&
-    settings.contactEmail.toLowerCase().endsWith('@example.com')
-  ) {
-    faults.push('the example contact address: set ZARKOLAN_CONTACT_EMAIL');
+  if (checked('ZARKOLAN_CONTACT_EMAIL')) {
+    const fault = contactAddressFault(settings.contactEmail);
+    if (fault) faults.push(fault);
   }
-  if (faults.length > 0) {
-    throw new Error(
-      `A release build (ZARKOLAN_RELEASE=1) would carry ${faults.join('; ')}. Put the settings in ` +
-        '.env (see .env.example).',
+  return faults;
+}
+
+// A name, @, then a domain of two or more labels (letters, digits and hyphens, none empty), the
+// last one of letters: no trailing dot, no space.
+const addressForm = /^[^\s@]+@(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+[a-z]{2,}$/i;
+// The domains kept for examples and tests (RFC 2606), and any address under them.
+const exampleDomains = /(^|\.)(example\.(com|net|org)|example|test|invalid|localhost)$/i;
+
+/**
+ * Why the address shown in About Developer cannot ship: it is not an address, or one at a domain
+ * kept for examples. Undefined when it can.
+ * @param {string} address
+ * @returns {string | undefined}
+ */
+function contactAddressFault(address) {
+  if (!addressForm.test(address)) {
+    return (
+      `the contact address "${address}", which is not an address (a name, @ and a domain with a ` +
+      'dot and no trailing dot, such as help@zarkolan.pk): set ZARKOLAN_CONTACT_EMAIL'
     );
   }
+  const domain = address.slice(address.lastIndexOf('@') + 1);
+  if (exampleDomains.test(domain)) {
+    return `the example contact address "${address}": set ZARKOLAN_CONTACT_EMAIL to the shop's own`;
+  }
+  return undefined;
 }
 
 /**
@@ -398,8 +429,135 @@ function settingsOutsideEnvFile(root = projectRoot) {
     );
 }
 
+/** The settings a release is made of (the upload key's are never in a file, nor shown). */
+const releaseSettingNames = [
+  'ZARKOLAN_RELEASE',
+  ...Object.keys(testAdIds),
+  'ZARKOLAN_CONTACT_EMAIL',
+  'ZARKOLAN_GOOGLE_SERVICES_FILE',
+  'ZARKOLAN_VERSION',
+  'ZARKOLAN_VERSION_CODE',
+];
+
+/** @expo/env, with which Expo loads the env files, from expo's own dependencies. */
+function expoEnv() {
+  const expo = path.dirname(require.resolve('expo/package.json', { paths: [projectRoot] }));
+  return require(require.resolve('@expo/env', { paths: [expo] }));
+}
+
+/** @typedef {Record<'.env' | '.env.local', Record<string, string>>} EnvFileSettings */
+
+/**
+ * The release settings .env and .env.local give, each file parsed as Expo parses it; none where
+ * Expo loads no env file (EXPO_NO_DOTENV, as EAS CLI reads the config).
+ * @param {string} [root]
+ * @returns {EnvFileSettings}
+ */
+function envFileSettings(root = projectRoot) {
+  const { isEnabled, parseEnv } = expoEnv();
+  if (!isEnabled()) return { '.env': {}, '.env.local': {} };
+  /** @param {string} name */
+  const read = (name) => {
+    const file = path.join(root, name);
+    /** @type {Record<string, string>} */
+    const all = existsSync(file) ? parseEnv(readFileSync(file, 'utf8')) : {};
+    return Object.fromEntries(
+      Object.entries(all).filter(([key]) => releaseSettingNames.includes(key)),
+    );
+  };
+  return { '.env': read('.env'), '.env.local': read('.env.local') };
+}
+
+/**
+ * Each release setting that the shell, .env.local and .env give different values, with the one
+ * the build uses: the shell's beats both files, and .env.local's beats .env's.
+ * @param {EnvFileSettings} files
+ * @param {Environment} shell the environment as it was before Expo loaded the files
+ * @returns {string[]}
+ */
+function settingChoices(files, shell) {
+  /** @type {[string, Environment][]} */
+  const sources = [
+    ['the shell', shell],
+    ['.env.local', files['.env.local']],
+    ['.env', files['.env']],
+  ];
+  return releaseSettingNames.flatMap((name) => {
+    const given = sources
+      .map(([where, values]) => ({ where, value: values[name]?.trim() }))
+      .filter(({ value }) => value !== undefined);
+    const [used, ...others] = given;
+    const beaten = others.filter(({ value }) => value !== used?.value);
+    if (!used || beaten.length === 0) return [];
+    return [
+      `${name}: the build uses ${used.where}'s "${used.value}", not ` +
+        beaten.map(({ where, value }) => `${where}'s "${value}"`).join(' nor '),
+    ];
+  });
+}
+
+/**
+ * Why ZARKOLAN_RELEASE may not stand as the env files set it: a .env.local that turns the release
+ * checks off, for a release build (`release`, any 0 there) or at prebuild where its 0 beats
+ * .env's 1 (a leftover .env.local would silently make a release without its checks). Undefined
+ * where it may.
+ * @param {EnvFileSettings} files
+ * @param {Environment} shell
+ * @param {string} [release] the Gradle tasks of a release build
+ * @returns {string | undefined}
+ */
+function releaseSwitchedOff(files, shell, release) {
+  const local = files['.env.local'].ZARKOLAN_RELEASE?.trim();
+  if (local !== '0' || setting(shell, 'ZARKOLAN_RELEASE') !== undefined) return undefined;
+  if (release !== undefined) {
+    return (
+      `.env.local sets ZARKOLAN_RELEASE=0, which turns the release checks off, and this is a ` +
+      `release build (${release}): remove that line from .env.local`
+    );
+  }
+  if (files['.env'].ZARKOLAN_RELEASE?.trim() === '1') {
+    return (
+      '.env.local sets ZARKOLAN_RELEASE=0 and beats .env, which sets ZARKOLAN_RELEASE=1: the ' +
+      'release checks would not run. Remove that line from .env.local.'
+    );
+  }
+  return undefined;
+}
+
+/**
+ * The environment as it was before Expo loaded the env files into it (what the shell gave).
+ * @param {Environment} env
+ * @returns {Environment}
+ */
+function shellEnvironment(env) {
+  return expoEnv().getOriginalEnv({ ...env });
+}
+
+/** @type {Set<string>} */
+const noted = new Set();
+
+/**
+ * Prints a line for the developer, once in a process (a command reads the config several times).
+ * @param {string} line
+ */
+function noteOnce(line) {
+  if (noted.has(line)) return;
+  noted.add(line);
+  console.warn(`Zarkolan: ${line}`);
+}
+
 module.exports = {
   androidPackage,
+  noteOnce,
+  contactAddressFault,
+  envFileSettings,
+  expoEnv,
+  firebaseFileFaults,
+  placeholderGoogleServicesFile,
+  releaseFaults,
+  releaseSwitchedOff,
+  settingChoices,
+  shellEnvironment,
   easSettingFault,
   easSettingInEnvFile,
   isTestAdId,

@@ -52,6 +52,7 @@ const guardScreen: ScreenLayout = ({ route, navigation, children }) => (
   <ScreenBoundary
     screen={route.name}
     goHome={route.name === homeRoute ? undefined : () => navigation.popTo(homeRoute)}
+    isFocused={() => navigation.isFocused()}
   >
     {children}
   </ScreenBoundary>

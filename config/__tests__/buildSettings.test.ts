@@ -3,10 +3,14 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import {
+  contactAddressFault,
   easSettingFault,
   easSettingInEnvFile,
+  envFileSettings,
   readAppVersion,
   readBuildSettings,
+  releaseSwitchedOff,
+  settingChoices,
   settingsOutsideEnvFile,
   testAdIds,
 } from '../buildSettings';
@@ -143,7 +147,12 @@ describe('readBuildSettings', () => {
     });
   });
 
-  type Refused = { name: string; env: () => Record<string, string>; says: string };
+  type Refused = {
+    name: string;
+    env: () => Record<string, string>;
+    release?: string;
+    says: string;
+  };
   test.each<Refused>([
     {
       name: 'the app id without the units',
@@ -281,15 +290,35 @@ describe('readBuildSettings', () => {
     {
       name: 'a release with an example.com address',
       env: () => ({ ...release(), ZARKOLAN_CONTACT_EMAIL: 'Someone@Example.com' }),
-      says: 'would carry the example contact address',
+      says: 'would carry the example contact address "Someone@Example.com"',
+    },
+    {
+      name: 'a release with "todo" for the address',
+      env: () => ({ ...release(), ZARKOLAN_CONTACT_EMAIL: 'todo' }),
+      says: 'would carry the contact address "todo", which is not an address',
+    },
+    {
+      name: 'a release build in Gradle, without ZARKOLAN_RELEASE',
+      env: () => ({ ...release(), ZARKOLAN_RELEASE: '0' }),
+      release: 'bundleRelease',
+      says: 'A release build (bundleRelease) would carry the placeholder Firebase file',
+    },
+    {
+      name: 'a release build in Gradle, with ZARKOLAN_EAS=1 before the upload',
+      env: () => ({ ZARKOLAN_RELEASE: '1', ZARKOLAN_EAS: '1' }),
+      release: 'assembleRelease',
+      says: "A release build (assembleRelease) would carry Google's test ad ids",
     },
     {
       name: 'ZARKOLAN_RELEASE other than 0 or 1',
       env: () => ({ ...release(), ZARKOLAN_RELEASE: 'yes' }),
       says: 'ZARKOLAN_RELEASE is 1 for a release build, or not set; not "yes".',
     },
-  ])('stops for $name', ({ env, says }) => {
-    expect(() => readBuildSettings(env())).toThrow(says);
+  ])('stops for $name', ({ env, says, release: tasks }) => {
+    const given = env();
+    // the placeholder, for the Gradle cases
+    if (tasks) Reflect.deleteProperty(given, 'ZARKOLAN_GOOGLE_SERVICES_FILE');
+    expect(() => readBuildSettings(given, { release: tasks })).toThrow(says);
   });
 
   describe('as EAS CLI reads it before the upload: the settings it cannot see wait', () => {
@@ -359,6 +388,116 @@ describe('readBuildSettings', () => {
     expect(readBuildSettings({ ZARKOLAN_RELEASE: '0' }).adMobAppId).toBe(
       testAdIds.ZARKOLAN_ADMOB_APP_ID,
     );
+  });
+});
+
+describe('contactAddressFault: a release shows an address that is one', () => {
+  test.each(['help@zarkolan.pk', 'Sales.Desk@mail.zarkolan-gold.com.pk', 'a+b@x.io'])(
+    '%s ships',
+    (address) => {
+      expect(contactAddressFault(address)).toBeUndefined();
+    },
+  );
+
+  test.each([
+    ['todo', 'not an address'],
+    ['developer@example.com.', 'not an address'],
+    ['help@zarkolan', 'not an address'],
+    ['help@zarkolan..pk', 'not an address'],
+    ['help @zarkolan.pk', 'not an address'],
+    ['@zarkolan.pk', 'not an address'],
+    ['help@zarkolan.pk@x.com', 'not an address'],
+    ['developer@example.com', 'the example contact address'],
+    ['shop@mail.example.org', 'the example contact address'],
+    ['shop@EXAMPLE.NET', 'the example contact address'],
+    ['shop@zarkolan.test', 'the example contact address'],
+  ])('%s is refused: %s', (address, says) => {
+    expect(contactAddressFault(address)).toContain(says);
+    expect(contactAddressFault(address)).toContain(`"${address}"`);
+  });
+});
+
+describe('the env files: which one wins, and a .env.local that turns the checks off', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(path.join(tmpdir(), 'zarkolan-env-'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+  const filesOf = (env: string, local?: string) => {
+    writeFileSync(path.join(dir, '.env'), env);
+    if (local !== undefined) writeFileSync(path.join(dir, '.env.local'), local);
+    return envFileSettings(dir);
+  };
+
+  test('reads both files as Expo does, keeping only the release settings', () => {
+    const files = filesOf(
+      'ZARKOLAN_RELEASE=1\nexport ZARKOLAN_VERSION_CODE="4" # raised\nOTHER=1\n',
+      'ZARKOLAN_UPLOAD_KEY_PASSWORD=never-shown\n',
+    );
+    expect(files).toEqual({
+      '.env': { ZARKOLAN_RELEASE: '1', ZARKOLAN_VERSION_CODE: '4' },
+      '.env.local': {},
+    });
+    expect(filesOf('')['.env.local']).toEqual({});
+  });
+
+  test.each([
+    {
+      name: '.env.local over .env',
+      env: 'ZARKOLAN_RELEASE=1\nZARKOLAN_CONTACT_EMAIL=a@zarkolan.pk\n',
+      local: 'ZARKOLAN_CONTACT_EMAIL=b@zarkolan.pk\nZARKOLAN_RELEASE=1\n',
+      shell: {},
+      says: [
+        `ZARKOLAN_CONTACT_EMAIL: the build uses .env.local's "b@zarkolan.pk", not .env's "a@zarkolan.pk"`,
+      ],
+    },
+    {
+      name: 'the shell over both',
+      env: 'ZARKOLAN_VERSION_CODE=3\n',
+      local: 'ZARKOLAN_VERSION_CODE=4\n',
+      shell: { ZARKOLAN_VERSION_CODE: '5' },
+      says: [
+        `ZARKOLAN_VERSION_CODE: the build uses the shell's "5", not .env.local's "4" nor .env's "3"`,
+      ],
+    },
+    {
+      name: 'the same value twice, or a setting in one place',
+      env: 'ZARKOLAN_VERSION_CODE=3\nZARKOLAN_VERSION=1.2.0\n',
+      local: 'ZARKOLAN_VERSION_CODE=3\n',
+      shell: { ZARKOLAN_CONTACT_EMAIL: 'a@zarkolan.pk' },
+      says: [],
+    },
+  ])('says which value the build uses: $name', ({ env, local, shell, says }) => {
+    expect(settingChoices(filesOf(env, local), shell)).toEqual(says);
+  });
+
+  test.each([
+    { name: ".env.local's 0 over .env's 1", env: '1', local: '0', says: 'beats .env' },
+    { name: ".env.local's 0 beaten by the shell", env: '1', local: '0', shell: '1' },
+    { name: ".env.local's 0 beside no .env setting", env: '', local: '0' },
+    {
+      name: ".env.local's 0 for a release build",
+      env: '',
+      local: '0',
+      tasks: 'bundleRelease',
+      says: 'this is a release build (bundleRelease)',
+    },
+    {
+      name: ".env's 0 for a release build (the checks run anyway)",
+      env: '0',
+      local: '',
+      tasks: 'bundleRelease',
+    },
+    { name: ".env.local's 1", env: '0', local: '1', tasks: 'bundleRelease' },
+  ])('$name: refused when it says so', ({ env, local, shell, tasks, says }) => {
+    const line = (value: string) => (value ? `ZARKOLAN_RELEASE=${value}\n` : '');
+    const fault = releaseSwitchedOff(
+      filesOf(line(env), line(local)),
+      shell ? { ZARKOLAN_RELEASE: shell } : {},
+      tasks,
+    );
+    if (says) expect(fault).toContain(says);
+    else expect(fault).toBeUndefined();
   });
 });
 

@@ -22,7 +22,12 @@ const calculators = [
   { name: 'GramsToTola', label: 'گرام کو تولہ میں کلکولیٹ کریں', testID: 'menu-grams-to-tmr' },
   { name: 'TolaToGrams', label: 'تولہ کو گرام میں کلکولیٹ کریں', testID: 'menu-tmr-to-grams' },
 ];
-const expected = { title: 'Zarkolan Calculator', calculators, screens };
+const expected = {
+  title: 'Zarkolan Calculator',
+  calculators,
+  screens,
+  screenFailed: 'screen-failed',
+};
 const stored = { consent: 'stored' };
 const totalLine = (grams: string) => `${grams}  :ٹوٹل گرام`;
 
@@ -215,6 +220,26 @@ describe('judging a start on Hermes', () => {
       fault: "a list's add that changes nothing",
       plant: (run) => (reportOf(run).screens[1].added.after = [totalLine('0.000')]),
       caught: /pressing add changed none of totalGrams/,
+    },
+    {
+      fault: "a screen that gave way to the error message after a list's add",
+      plant: (run) =>
+        (reportOf(run).screens[1].shown = [
+          { testID: 'screen-failed', viewName: 'RCTView', text: '', label: null, input: false },
+        ]),
+      caught: /TolaToGrams .*: the screen gave way to the error message \(screen-failed\)/,
+    },
+    {
+      fault: 'the home menu showing the error message',
+      plant: (run) =>
+        reportOf(run).home.push({
+          testID: 'screen-failed',
+          viewName: 'RCTView',
+          text: '',
+          label: null,
+          input: false,
+        }),
+      caught: /the home menu gave way to the error message/,
     },
     {
       fault: 'a menu entry that opens nothing',

@@ -67,10 +67,15 @@ function evaluate(node, scope) {
   return { code: n.getText() };
 }
 
+/** Every testID of src/testIDs.ts, by its name there. */
+export function appTestIDs(root) {
+  return evaluate(exportedConst(parse(path.join(root, 'src', 'testIDs.ts')), 'testIDs'), {});
+}
+
 /** The calculators of the home menu, in order: name, label, testID, path and screen file. */
 export function calculators(root) {
   const src = path.join(root, 'src');
-  const testIDs = evaluate(exportedConst(parse(path.join(src, 'testIDs.ts')), 'testIDs'), {});
+  const testIDs = appTestIDs(root);
   const navigation = parse(path.join(src, 'navigation.ts'));
   const imports = {};
   for (const statement of navigation.statements) {

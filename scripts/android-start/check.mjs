@@ -10,8 +10,9 @@
 //
 // The VM is HERMES_BIN, else ../shared/hermes/hermes; with neither it says why it skips and
 // passes. `--faults` also plants faults the check must catch (a render error in a screen the menu
-// opens, a browser-only global at import, an unlinked native module at import, a start step that
-// never settles) and fails unless every one is caught. `--verbose` prints what the bundle asked of
+// opens, a throw in a press handler, which must leave the app running on its message screen, a
+// browser-only global at import, an unlinked native module at import, a start step that never
+// settles) and fails unless every one is caught. `--verbose` prints what the bundle asked of
 // the native side.
 import { cp, mkdir, mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises';
 import os from 'node:os';
@@ -61,6 +62,23 @@ const sourceFaults = [
         /export function ZakatScreen\(\) \{/,
         "export function ZakatScreen() {\n  if (Date.now() > 0) throw new Error('planted render error');",
       ),
+  },
+  {
+    // caught by the app's handler of errors outside drawing: the app must live on and show the
+    // weight list's message screen, and the judgement must still fail the run
+    name: "a throw in a press handler (the weight list's Add)",
+    file: 'src/screens/TolaToGramsScreen.tsx',
+    edit: (text) =>
+      text.replace(
+        /onPress=\{onPress\}(\s+accessibilityLabel="Add")/,
+        "onPress={() => {\n        if (Date.now() > 0) throw new Error('planted handler fault');\n        onPress();\n      }}$1",
+      ),
+    // what the run must show beside failing
+    shows: (failures) =>
+      failures.some((f) => /^TolaToGrams .*gave way to the error message/.test(f)) &&
+      !failures.some((f) => f.startsWith('a fatal error'))
+        ? undefined
+        : 'the weight list never showed the message screen, or the app died',
   },
   {
     name: 'a browser-only global touched at import',
@@ -132,6 +150,7 @@ async function checkFaults(hermes, prepared, expected, plan) {
         name: fault.name,
         bundle: builds[i].app.js,
         settings: runSettings(prepared.side, scenario, plan),
+        shows: fault.shows,
       });
     });
   } finally {
@@ -145,8 +164,11 @@ async function checkFaults(hermes, prepared, expected, plan) {
   let caught = 0;
   runs.forEach((r, i) => {
     const failures = judgeAppRun(results[i], expected, scenario);
-    if (failures.length > 0) caught++;
-    console.log(`  ${r.name}: ${failures.length ? 'caught' : 'NOT CAUGHT'}`);
+    const missed = failures.length > 0 ? r.shows?.(failures) : undefined;
+    if (failures.length > 0 && !missed) caught++;
+    console.log(
+      `  ${r.name}: ${failures.length === 0 ? 'NOT CAUGHT' : missed ? `caught, but ${missed}` : 'caught'}`,
+    );
     for (const failure of failures.slice(0, 3)) {
       console.log(`    - ${failure.split('\n').slice(0, 3).join('\n      ')}`);
     }

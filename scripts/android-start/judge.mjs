@@ -79,6 +79,9 @@ function judgeHome(report, expected, failures) {
     return false;
   }
   const home = report.home;
+  if (expected.screenFailed && home.some((n) => n.testID === expected.screenFailed)) {
+    failures.push(`the home menu gave way to the error message (${expected.screenFailed})`);
+  }
   if (!home.some((n) => n.viewName === 'RCTText' && n.text === expected.title)) {
     failures.push(`the app bar does not show the title ${JSON.stringify(expected.title)}`);
   }
@@ -124,7 +127,7 @@ function judgeChange(screen, table, change, what, failures) {
 }
 
 /** One calculator: opened by its menu entry, its fields and results there, typing, back. */
-function judgeScreen(entry, calculator, table, failures) {
+function judgeScreen(entry, calculator, table, failedScreen, failures) {
   const name = `${calculator.name} (${calculator.testID})`;
   if (entry.problem) {
     failures.push(`${name}: ${entry.problem}`);
@@ -165,6 +168,12 @@ function judgeScreen(entry, calculator, table, failures) {
     failures,
   );
   if (!entry.typed && !entry.added) failures.push(`${name}: nothing was typed`);
+  if (
+    failedScreen &&
+    [nodes, entry.shown].some((seen) => seen?.some((n) => n.testID === failedScreen))
+  ) {
+    failures.push(`${name}: the screen gave way to the error message (${failedScreen})`);
+  }
   if (!entry.backHome) failures.push(`${name}: the back button did not return to the home menu`);
 }
 
@@ -186,7 +195,7 @@ export function judgeAppRun(run, expected, scenario) {
       const entry = report.screens[i];
       const table = expected.screens.find((s) => s.menu === calculator.testID) ?? null;
       if (!entry) failures.push(`${calculator.name}: never opened`);
-      else judgeScreen(entry, calculator, table, failures);
+      else judgeScreen(entry, calculator, table, expected.screenFailed, failures);
     });
   }
   return failures;

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { screens as screenTable } from '../../bench/lib/screens.mjs';
-import { calculators, homeTitle } from './appDefinitions.mjs';
+import { appTestIDs, calculators, homeTitle } from './appDefinitions.mjs';
 import { exportAndroid } from './build.mjs';
 import { embeddedAppConfig, nativeSide } from './nativeSide.mjs';
 import { composeProgram, runProgram } from './program.mjs';
@@ -31,6 +31,8 @@ export function expectations(projectRoot = root) {
     title: homeTitle(projectRoot),
     calculators: calculators(projectRoot),
     screens: screenTable,
+    // the message a screen that failed gives way to (controls/ScreenBoundary)
+    screenFailed: appTestIDs(projectRoot).screenFailed,
   };
 }
 

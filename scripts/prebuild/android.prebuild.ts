@@ -2,113 +2,31 @@
 // and reads what it generated. The libraries' manifests are merged in only by Gradle, which these
 // machines cannot run, so the permission checks read the app's own manifest, where the blocked
 // ones must stand as removals.
-import { execFileSync, spawnSync } from 'node:child_process';
-import {
-  cpSync,
-  existsSync,
-  mkdtempSync,
-  readFileSync,
-  readdirSync,
-  rmSync,
-  statSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
-import { tmpdir } from 'node:os';
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
 import { urduFont } from '../../config/urduFont';
-
-const projectRoot = path.resolve(__dirname, '../..');
-const copies: string[] = [];
-
-/** The project's files as git sees them (committed or new, never ignored), plus its node_modules. */
-function copyProject(): string {
-  const root = mkdtempSync(path.join(tmpdir(), 'zarkolan-prebuild-'));
-  copies.push(root);
-  const files = execFileSync(
-    'git',
-    ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
-    {
-      cwd: projectRoot,
-      encoding: 'utf8',
-    },
-  ).split('\0');
-  for (const file of files) {
-    const from = path.join(projectRoot, file);
-    if (file && statSync(from, { throwIfNoEntry: false })?.isFile()) {
-      cpSync(from, path.join(root, file));
-    }
-  }
-  symlinkSync(path.join(projectRoot, 'node_modules'), path.join(root, 'node_modules'), 'dir');
-  return root;
-}
-
-// Settings of the shell running the tests never reach a prebuild: each run gets only its own. Nor
-// does jest's NODE_ENV, which would change the env files Expo loads.
-function cleanEnvironment(settings: Record<string, string>): NodeJS.ProcessEnv {
-  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
-  for (const name of Object.keys(env)) {
-    if (name.startsWith('ZARKOLAN_') || name === 'EXPO_NO_DOTENV' || name === 'NODE_ENV') {
-      Reflect.deleteProperty(env, name);
-    }
-  }
-  return Object.assign(env, settings);
-}
-
-type Run = { root: string; status: number | null; output: string };
-
-/**
- * Prebuild (without --clean) with `files` added to the project (an .env, say) and `settings` in its
- * environment: on a fresh copy, or again on `root`.
- */
-function prebuild(
-  settings: Record<string, string> = {},
-  files: Record<string, string> = {},
-  root = copyProject(),
-): Run {
-  for (const [name, text] of Object.entries(files)) writeFileSync(path.join(root, name), text);
-  const run = spawnSync(
-    process.execPath,
-    [
-      path.join(root, 'node_modules/expo/bin/cli'),
-      'prebuild',
-      '--platform',
-      'android',
-      '--no-install',
-    ],
-    { cwd: root, env: cleanEnvironment(settings), encoding: 'utf8' },
-  );
-  return { root, status: run.status, output: run.stdout + run.stderr };
-}
-
-/** Where a package lives, found the way the Gradle scripts find it. */
-const packageDir = (name: string, from = projectRoot) =>
-  path.dirname(require.resolve(`${name}/package.json`, { paths: [from] }));
-
-/** The config mode Gradle gives expo-constants' script: production for release, else development. */
-type GradleMode = 'production' | 'development';
-
-/**
- * The app config as a Gradle build writes it into the app (expo-constants' script, run before every
- * build, with the arguments its Gradle script passes): what the app reads at run time.
- */
-function gradleTimeConfig(root: string, mode: GradleMode, settings: Record<string, string> = {}) {
-  const out = mkdtempSync(path.join(tmpdir(), 'zarkolan-app-config-'));
-  copies.push(out);
-  const script = path.join(packageDir('expo-constants', root), 'scripts/getAppConfig.js');
-  const run = spawnSync(process.execPath, [script, root, out, 'android', 'false', mode], {
-    cwd: path.join(root, 'android'),
-    env: cleanEnvironment(settings),
-    encoding: 'utf8',
-  });
-  if (run.status !== 0) throw new Error(`the app config script failed:\n${run.stderr}`);
-  return JSON.parse(readFileSync(path.join(out, 'app.config'), 'utf8')) as {
-    extra: Record<string, string>;
-  };
-}
+import {
+  copyProject,
+  easBuildServer,
+  envFile,
+  type GradleMode,
+  gradleTimeConfig,
+  packageDir,
+  prebuild,
+  projectRoot,
+  release,
+  releaseFirebase,
+  removeCopies,
+  renamedPlaceholder,
+  type Run,
+  cleanEnvironment,
+  testAppId,
+  uploadKey,
+} from './project';
 
 /** What the tests read from a generated project. */
 async function readProject({ root, status, output }: Run) {
@@ -193,54 +111,6 @@ const blockedPermissions = [
   'android.permission.ACCESS_WIFI_STATE',
 ];
 
-const testAppId = 'ca-app-pub-3940256099942544~3347511713';
-// A release as the README has it: the settings in .env, the upload key in the shell.
-const release = {
-  ZARKOLAN_RELEASE: '1',
-  ZARKOLAN_ADMOB_APP_ID: 'ca-app-pub-1111111111111111~2222222222',
-  ZARKOLAN_BANNER_AD_UNIT_ID: 'ca-app-pub-1111111111111111/3333333333',
-  ZARKOLAN_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-1111111111111111/4444444444',
-  ZARKOLAN_CONTACT_EMAIL: 'help@zarkolan.pk',
-  ZARKOLAN_GOOGLE_SERVICES_FILE: './google-services.release.json',
-  ZARKOLAN_VERSION: '2.3.4',
-  ZARKOLAN_VERSION_CODE: '23',
-};
-const releaseFirebase = `${JSON.stringify({
-  project_info: { project_number: '123456789012', project_id: 'zarkolan-release' },
-  client: [
-    {
-      client_info: {
-        mobilesdk_app_id: '1:123456789012:android:1a2b3c4d5e6f7a8b9c0d1e',
-        android_client_info: { package_name: 'com.marvesk.zarkolan' },
-      },
-      api_key: [{ current_key: 'AIzaSyB1cD2eF3gH4iJ5kL6mN7oP8qR9sT0uVwX' }],
-    },
-  ],
-})}\n`;
-// The placeholder copied as the project's file, its project renamed by hand.
-const renamedPlaceholder = readFileSync(
-  path.join(projectRoot, 'firebase/google-services.dev-placeholder.json'),
-  'utf8',
-).replaceAll('zarkolan-dev-placeholder', 'zarkolan-release');
-// What EAS Build sets on its server for an Android build.
-const easBuildServer = {
-  EAS_BUILD: 'true',
-  EAS_BUILD_ID: 'f51831f0-ea30-406a-8c5f-f8e1cc57d39c',
-  EAS_BUILD_PLATFORM: 'android',
-  EAS_BUILD_PROFILE: 'production',
-  EAS_BUILD_RUNNER: 'eas-build',
-};
-const envFile = (settings: Record<string, string>) =>
-  Object.entries(settings)
-    .map(([name, value]) => `${name}=${value}\n`)
-    .join('');
-const uploadKey = {
-  ZARKOLAN_UPLOAD_STORE_FILE: 'keys/upload.jks',
-  ZARKOLAN_UPLOAD_STORE_PASSWORD: 'store-pass-never-written',
-  ZARKOLAN_UPLOAD_KEY_ALIAS: 'zarkolan-upload',
-  ZARKOLAN_UPLOAD_KEY_PASSWORD: 'key-pass-never-written',
-};
-
 let plain: Project;
 let configured: Project;
 beforeAll(async () => {
@@ -252,7 +122,7 @@ beforeAll(async () => {
     }),
   );
 });
-afterAll(() => copies.forEach((root) => rmSync(root, { recursive: true, force: true })));
+afterAll(removeCopies);
 
 describe('the generated Android project, without settings', () => {
   test('is the app: package name, portrait main activity, dark theme', () => {
@@ -333,31 +203,6 @@ describe('the generated Android project, without settings', () => {
     expect(plain.proguardRules).toMatch(
       /^-keep class com\.google\.android\.gms\.internal\.consent_sdk\.\*\* \{ \*; \}$/m,
     );
-  });
-
-  test("makes Gradle refuse a bundle for Play with Google's test app id, and warn on an APK", () => {
-    const check = plain.appGradle.slice(plain.appGradle.indexOf("Google's test AdMob app id"));
-    expect(check).toMatch(/appTasks\.contains\('bundleRelease'\)\) \{\s*throw new GradleException/);
-    expect(check).toMatch(/appTasks\.contains\('assembleRelease'\)\) \{\s*logger\.warn/);
-    expect(configured.appGradle).not.toContain("Google's test AdMob app id");
-  });
-
-  test('a second prebuild without --clean, with a real app id, takes that refusal out again', async () => {
-    const first = prebuild();
-    expect(first.status).toBe(0);
-    const again = await readProject(
-      prebuild(
-        {},
-        { '.env': envFile(release), 'google-services.release.json': releaseFirebase },
-        first.root,
-      ),
-    );
-    expect(again.metaData['com.google.android.gms.ads.APPLICATION_ID']).toBe(
-      release.ZARKOLAN_ADMOB_APP_ID,
-    );
-    expect(again.appGradle).not.toContain("Google's test AdMob app id");
-    // the check refusing ZARKOLAN_EAS=1 outside EAS stays, once
-    expect(again.appGradle.split('ZARKOLAN_EAS=1 on EAS Build only')).toHaveLength(2);
   });
 
   test('versions 1.0.0 (1); release builds keep the debug signature, and prebuild says so', () => {
@@ -496,6 +341,23 @@ test.each<Refused>([
     name: 'release mode with test settings',
     files: { '.env': envFile({ ZARKOLAN_RELEASE: '1' }) },
     says: "A release build (ZARKOLAN_RELEASE=1) would carry Google's test ad ids",
+  },
+  {
+    name: 'an example.com address with a trailing dot',
+    files: {
+      '.env': envFile({ ...release, ZARKOLAN_CONTACT_EMAIL: 'developer@example.com.' }),
+      'google-services.release.json': releaseFirebase,
+    },
+    says: 'the contact address "developer@example.com.", which is not an address',
+  },
+  {
+    name: "a leftover .env.local's ZARKOLAN_RELEASE=0 over .env's 1",
+    files: {
+      '.env': envFile(release),
+      '.env.local': envFile({ ZARKOLAN_RELEASE: '0' }),
+      'google-services.release.json': releaseFirebase,
+    },
+    says: '.env.local sets ZARKOLAN_RELEASE=0 and beats .env, which sets ZARKOLAN_RELEASE=1',
   },
   {
     name: 'the EAS build server missing the secrets',

@@ -170,13 +170,33 @@
   }
   Phone.kick = kick;
 
+  // An error a task threw (an event's handler, a timer), as React Native's JsErrorHandler takes
+  // it (ReactCommon/jserrorhandler), fatal: unless useAlwaysAvailableJSErrorHandling is on, through
+  // the JS pipeline, ErrorUtils.reportFatalError, to the global handler (the app's own, or React
+  // Native's, which reports it to ExceptionsManager); through the C++ pipeline, recorded here, when
+  // there is no ErrorUtils yet or reporting throws.
+  function handleTaskError(error, source) {
+    var errorUtils = global.ErrorUtils;
+    if (
+      !settings.flags.useAlwaysAvailableJSErrorHandling &&
+      errorUtils &&
+      typeof errorUtils.reportFatalError === 'function'
+    ) {
+      try {
+        errorUtils.reportFatalError(error);
+        return;
+      } catch (reportingError) {
+        Phone.reportError(reportingError, false, 'ErrorUtils.reportFatalError');
+      }
+    }
+    Phone.reportError(error, true, source);
+  }
+
   function runGuarded(fn, source) {
     try {
       return fn();
     } catch (error) {
-      // the runtime scheduler hands an error thrown by a task to React Native's error handler,
-      // as a fatal one
-      Phone.reportError(error, true, source);
+      handleTaskError(error, source);
       return undefined;
     }
   }
@@ -322,7 +342,8 @@
   };
 
   // Hermes' promise rejection tracker: React Native installs one only in development builds, so a
-  // release build drops an unhandled rejection silently; here every one is recorded.
+  // release build drops an unhandled rejection silently; here every one is recorded, until the
+  // app sets its own tracker (Hermes keeps one), which then takes them (and logs each).
   var internal = global.HermesInternal;
   if (internal && internal.enablePromiseRejectionTracker) {
     internal.enablePromiseRejectionTracker({
