@@ -16,11 +16,15 @@ export {
   goldKaatSummary,
   gramsToTmrSummary,
   holdingsGiven,
+  rowText,
   summaryText,
   tmrKaatSummary,
   weightListSummary,
   zakatSummary,
 } from './summary';
+export type { SummaryRow } from './summary';
+export { madeAt, receiptHeading } from './receiptHeading';
+export type { ReceiptHeading } from './receiptHeading';
 export { filterDecimal } from './digits';
 export { pieceRows, readPiece, zakatView } from './zakat';
 export { balanceSides, exchangeView } from './exchange';
