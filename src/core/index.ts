@@ -23,7 +23,7 @@ export {
   zakatSummary,
 } from './summary';
 export type { SummaryRow } from './summary';
-export { madeAt, receiptHeading } from './receiptHeading';
+export { fileStamp, madeAt, receiptHeading } from './receiptHeading';
 export type { ReceiptHeading } from './receiptHeading';
 export { filterDecimal } from './digits';
 export { pieceRows, readPiece, zakatView } from './zakat';

@@ -32,10 +32,12 @@ function partOfDay(hour: number): string {
   return 'رات';
 }
 
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
 /** When `date` is, in the phone's time zone: "2 جنوری 2027، 8:15 شام". */
 export function madeAt(date: Date): string {
   const hour = date.getHours();
-  const minutes = String(date.getMinutes()).padStart(2, '0');
+  const minutes = twoDigits(date.getMinutes());
   const day = `${date.getDate()} ${months[date.getMonth()]} ${date.getFullYear()}`;
   return `${day}، ${hour % 12 || 12}:${minutes} ${partOfDay(hour)}`;
 }
@@ -45,3 +47,8 @@ export const receiptHeading = (title: string, date: Date): ReceiptHeading => ({
   title,
   made: madeAt(date),
 });
+
+/** When `date` is, for a file's name: "2027-01-02-2015" (the phone's time zone, 24-hour). */
+export const fileStamp = (date: Date) =>
+  `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}-` +
+  `${twoDigits(date.getHours())}${twoDigits(date.getMinutes())}`;
