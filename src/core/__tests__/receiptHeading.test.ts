@@ -1,4 +1,4 @@
-import { madeAt, receiptHeading } from '../receiptHeading';
+import { fileStamp, madeAt, receiptHeading } from '../receiptHeading';
 
 // Dates are made in the local time zone, as the phone's clock gives them.
 describe('when a receipt was made', () => {
@@ -29,5 +29,12 @@ describe('when a receipt was made', () => {
       title: 'سونے کا تبادلہ',
       made: '2 جنوری 2027، 8:15 شام',
     });
+  });
+
+  test.each([
+    { at: new Date(2027, 0, 2, 20, 15), stamp: '2027-01-02-2015' },
+    { at: new Date(2026, 11, 31, 0, 5), stamp: '2026-12-31-0005' },
+  ])('a file made then is stamped $stamp', ({ at, stamp }) => {
+    expect(fileStamp(at)).toBe(stamp);
   });
 });
