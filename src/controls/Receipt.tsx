@@ -35,7 +35,7 @@ type Props = {
  * text size.
  */
 export function Receipt({ heading, rows, ref }: Props) {
-  const width = Math.ceil(receiptPixels / PixelRatio.get());
+  const width = Math.ceil((receiptPixels / PixelRatio.get()) * 64) / 64;
   const unit = width / units;
   const text = (value: string, size: number, look: TextStyle) => (
     <Text allowFontScaling={false} style={[styles.text, fontFor(value, size * unit), look]}>
