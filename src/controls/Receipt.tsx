@@ -35,6 +35,8 @@ type Props = {
  * text size.
  */
 export function Receipt({ heading, rows, ref }: Props) {
+  // a whole number of 1/64 dp, the browser's unit of layout, so that the page and its picture
+  // agree on the card's width; never less than receiptPixels
   const width = Math.ceil((receiptPixels / PixelRatio.get()) * 64) / 64;
   const unit = width / units;
   const text = (value: string, size: number, look: TextStyle) => (
@@ -53,7 +55,7 @@ export function Receipt({ heading, rows, ref }: Props) {
       style={[styles.card, { width, padding: 18 * unit }]}
     >
       {text('Zarkolan', 12, styles.muted)}
-      {text(heading.title, 19, styles.title)}
+      {text(heading.title, 19, styles.plain)}
       {text(heading.made, 13, styles.muted)}
       <View style={[styles.rule, { marginVertical: 8 * unit }]} />
       {rows.map((row, at) => (
@@ -83,7 +85,7 @@ const styles = StyleSheet.create({
   },
   text: { color: ink, writingDirection: 'rtl', textAlign: 'right' },
   muted: { color: '#5F5F5F' },
-  title: { fontWeight: '400' },
+  plain: {},
   rule: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#B8B8B8' },
   // right to left: the label at the right, its value at the left
   row: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center' },
