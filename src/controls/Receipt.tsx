@@ -39,7 +39,7 @@ export function Receipt({ heading, rows, ref }: Props) {
   // agree on the card's width; never less than receiptPixels
   const width = Math.ceil((receiptPixels / PixelRatio.get()) * 64) / 64;
   const unit = width / units;
-  const text = (value: string, size: number, look: TextStyle) => (
+  const text = (value: string, size: number, look?: TextStyle) => (
     <Text allowFontScaling={false} style={[styles.text, fontFor(value, size * unit), look]}>
       {value}
     </Text>
@@ -55,7 +55,7 @@ export function Receipt({ heading, rows, ref }: Props) {
       style={[styles.card, { width, padding: 18 * unit }]}
     >
       {text('Zarkolan', 12, styles.muted)}
-      {text(heading.title, 19, styles.plain)}
+      {text(heading.title, 19)}
       {text(heading.made, 13, styles.muted)}
       <View style={[styles.rule, { marginVertical: 8 * unit }]} />
       {rows.map((row, at) => (
@@ -85,7 +85,6 @@ const styles = StyleSheet.create({
   },
   text: { color: ink, writingDirection: 'rtl', textAlign: 'right' },
   muted: { color: '#5F5F5F' },
-  plain: {},
   rule: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#B8B8B8' },
   // right to left: the label at the right, its value at the left
   row: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center' },
