@@ -1,5 +1,6 @@
 import { fakeAds } from './src/test/fakeAds';
 import { fakeFocus } from './src/test/fakeFocus';
+import { fakePicture } from './src/test/fakePicture';
 import { fakeShare } from './src/test/fakeShare';
 
 // The connectivity client ships its own jest mock; the Firebase SDK is never reached from screen
@@ -23,6 +24,10 @@ jest.mock('./src/services/ads', () => require('./src/test/fakeAds'));
 // keeps what it was asked to send.
 jest.mock('./src/services/share', () => require('./src/test/fakeShare'));
 
+// Nor a view to capture as a picture: the fake picture layer (src/test/fakePicture.ts) keeps what
+// it was asked to capture and send.
+jest.mock('./src/services/picture', () => require('./src/test/fakePicture'));
+
 // The preset's text input takes no focus; ours keeps it as a phone does (src/test/fakeFocus.ts).
 jest.mock('react-native/Libraries/Components/TextInput/TextInput', () => ({
   __esModule: true,
@@ -39,4 +44,10 @@ beforeEach(() => {
   fakeAds.reset();
   fakeFocus.reset();
   fakeShare.reset();
+  fakePicture.reset();
+});
+
+// A test that stopped the clock (src/test/clock.ts), or faked the timers, leaves them as it found them.
+afterEach(() => {
+  jest.useRealTimers();
 });

@@ -82,3 +82,81 @@ export async function saveScreenshot(page: Page, name: string) {
   mkdirSync(screenshotDir, { recursive: true });
   await page.screenshot({ path: join(screenshotDir, `${name}.png`), fullPage: true });
 }
+
+/** The moment the tests share at, in the phone's time zone below: how the app words it. */
+export const shareMoment = { at: '2027-01-02T20:15:00+05:00', made: '2 جنوری 2027، 8:15 شام' };
+
+/** Stops the page's clock at shareMoment, in Pakistan's time zone (timers run on). */
+export const atShareMoment = { timezoneId: 'Asia/Karachi' } as const;
+export const stopClock = (page: Page) => page.clock.setFixedTime(new Date(shareMoment.at));
+
+/** Each calculator's title, its home menu entry's words (src/navigation.ts). */
+export const titles: Record<ScreenName, string> = {
+  'grams-to-tola': 'گرام کو تولہ میں کلکولیٹ کریں',
+  'tola-to-grams': 'تولہ کو گرام میں کلکولیٹ کریں',
+  'gold-kaat': 'گولڈ کاٹ کلکولیٹر',
+  'tola-kaat': 'تولہ ماشہ رتی کاٹ کلکولیٹر',
+  'amount-to-gold': 'رقم کو سونے میں کلکولیٹ کریں',
+  zakat: 'زکوٰۃ کلکولیٹر',
+  exchange: 'سونے کا تبادلہ',
+};
+
+export type SharedFile = { name: string; type: string; dataUrl: string };
+type PictureWindow = { sharedFiles: SharedFile[]; letShareEnd: () => void };
+
+/**
+ * Puts a share sheet that takes files in place before the app starts: it keeps every file it is
+ * handed (window.sharedFiles) and stays open, the receipt still drawn, until `endShare`.
+ */
+export async function holdPictureShares(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as PictureWindow;
+    w.sharedFiles = [];
+    let end = () => {};
+    w.letShareEnd = () => end();
+    Object.defineProperty(navigator, 'canShare', {
+      configurable: true,
+      value: (data: ShareData) => (data.files?.length ?? 0) > 0,
+    });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => {
+        const [file] = data.files ?? [];
+        const dataUrl = await new Promise<string>((done) => {
+          const reader = new FileReader();
+          reader.onload = () => done(reader.result as string);
+          reader.readAsDataURL(file);
+        });
+        w.sharedFiles.push({ name: file.name, type: file.type, dataUrl });
+        await new Promise<void>((done) => (end = done));
+      },
+    });
+  });
+}
+
+/** Presses the picture button and waits for the one file it shares. */
+export async function sharePicture(page: Page): Promise<SharedFile> {
+  await page.getByTestId('share-picture').click();
+  const files = () => page.evaluate(() => (window as unknown as PictureWindow).sharedFiles);
+  await expect.poll(async () => (await files()).length).toBe(1);
+  return (await files())[0];
+}
+
+export const endShare = (page: Page) =>
+  page.evaluate(() => (window as unknown as PictureWindow).letShareEnd());
+
+/** A PNG's width and height, from its header. */
+export function pngSize(dataUrl: string) {
+  const bytes = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+/** What the receipt drawn for the share shows: its heading's texts, and each row's cells. */
+export const receiptShown = (page: Page) =>
+  page.getByTestId('receipt').evaluate((card) => ({
+    heading: [...card.children].slice(0, 3).map((text) => text.textContent),
+    rows: [...card.querySelectorAll('[data-testid="receipt-row"]')].map((row) =>
+      [...row.children].map((cell) => cell.textContent),
+    ),
+  }));

@@ -1,7 +1,32 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { fieldSelector, lineValue } from '../bench/lib/screens.mjs';
-import { addPiece, expect, open, shown, test, type, type ScreenName } from './fixtures';
+import {
+  addPiece,
+  atShareMoment,
+  endShare,
+  expect,
+  holdPictureShares,
+  open,
+  pngSize,
+  receiptShown,
+  screenshotDir,
+  sharePicture,
+  shareMoment,
+  shown,
+  stopClock,
+  test,
+  titles,
+  type,
+  type ScreenName,
+} from './fixtures';
+
+// Every share is made at one moment, in the phone's own time zone.
+test.use(atShareMoment);
+test.beforeEach(({ page }) => stopClock(page));
 
 type Answer = 'share' | 'dismiss' | 'fail';
 
@@ -265,14 +290,20 @@ const calculators: Calculator[] = [
   },
 ];
 
-/** The summary the screen should send now, read off the screen. */
-async function expectedSummary(page: Page, calculator: Calculator) {
+/** The summary's lines the screen should send now, read off the screen. */
+async function expectedLines(page: Page, calculator: Calculator) {
   const screen = {
     ...(await fieldValues(page, calculator.fields)),
     ...(await shown(page, calculator.results)),
   };
-  return (await calculator.expected(screen, page)).join('\n');
+  return calculator.expected(screen, page);
 }
+
+/** The text the screen should send now: its title, when, then its lines. */
+const expectedSummary = async (page: Page, calculator: Calculator) =>
+  [titles[calculator.name], shareMoment.made, ...(await expectedLines(page, calculator))].join(
+    '\n',
+  );
 
 test.describe('share sends what the screen shows', () => {
   for (const calculator of calculators) {
@@ -312,7 +343,10 @@ test.describe('share sends what the screen shows', () => {
     await page.getByTestId('share').click();
     await expect
       .poll(() => sharedTexts(page))
-      .toEqual(['گرام وزن: 10\nٹوٹل وزن: 10.000 گرام\n0 تولہ 10 ماشہ 2.30 رتی\nچارجز: 500']);
+      .toEqual([
+        `${titles['grams-to-tola']}\n${shareMoment.made}\n` +
+          'گرام وزن: 10\nٹوٹل وزن: 10.000 گرام\n0 تولہ 10 ماشہ 2.30 رتی\nچارجز: 500',
+      ]);
     await page.getByTestId('clear').click();
     await expect(page.getByTestId('share')).toBeDisabled();
   });
@@ -359,4 +393,107 @@ test.describe('a share that does not go out', () => {
     await page.waitForTimeout(500);
     await expect(page.getByTestId('share-notice')).toHaveCount(0);
   });
+});
+
+test.describe('the picture button sends the summary as a receipt', () => {
+  for (const calculator of calculators) {
+    test(`${calculator.name}: a PNG 1080 px wide, a row per line of the text`, async ({ page }) => {
+      await holdPictureShares(page);
+      await open(page, calculator.name);
+      const picture = page.getByTestId('share-picture');
+      await expect(picture).toBeDisabled();
+      await expect(picture).toHaveAccessibleName('تصویر بھیجیں');
+      await expect(page.getByTestId('receipt')).toHaveCount(0);
+
+      // beside Share, as tall and as wide
+      const [shareBox, pictureBox] = await Promise.all([
+        page.getByTestId('share').boundingBox(),
+        picture.boundingBox(),
+      ]);
+      expect(pictureBox!.x).toBeGreaterThan(shareBox!.x + shareBox!.width);
+      expect([pictureBox!.height, pictureBox!.width]).toEqual([shareBox!.height, shareBox!.width]);
+
+      await calculator.fill(page);
+      const file = await sharePicture(page);
+      expect(file.name).toBe(`${calculator.name}-2027-01-02-2015.png`);
+      expect(file.type).toBe('image/png');
+      expect(pngSize(file.dataUrl).width).toBeGreaterThanOrEqual(1080);
+
+      // the card the picture was made of, still drawn while the sheet is open
+      const receipt = await receiptShown(page);
+      expect(receipt.heading).toEqual(['Zarkolan', titles[calculator.name], shareMoment.made]);
+      expect(receipt.rows.map((cells) => cells.join(': '))).toEqual(
+        await expectedLines(page, calculator),
+      );
+      await endShare(page);
+      await expect(page.getByTestId('share-notice')).toHaveText('Picture shared');
+      await expect(page.getByTestId('receipt')).toHaveCount(0);
+    });
+  }
+
+  test('without a sheet that takes files, the PNG is downloaded under its name', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      delete (Navigator.prototype as { canShare?: unknown }).canShare;
+    });
+    await open(page, 'amount-to-gold');
+    await type(page, { amountController: '1000000', goldRateController: '215500' });
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByTestId('share-picture').click(),
+    ]);
+    expect(download.suggestedFilename()).toBe('amount-to-gold-2027-01-02-2015.png');
+    await expect(page.getByTestId('share-notice')).toHaveText('Picture saved');
+    await expect(page.getByTestId('receipt')).toHaveCount(0);
+  });
+
+  test('a refused share says why, and the next press makes another', async ({ page }) => {
+    await page.addInitScript(() => {
+      let refused = false;
+      Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async () => {
+          if (refused) return;
+          refused = true;
+          throw new DOMException('Permission denied', 'NotAllowedError');
+        },
+      });
+    });
+    await open(page, 'gold-kaat');
+    await type(page, { gramsController: '10' });
+    await page.getByTestId('share-picture').click();
+    await expect(page.getByTestId('share-notice')).toHaveText(
+      'Could not share the picture: Permission denied',
+    );
+    await page.getByTestId('share-picture').click();
+    await expect(page.getByTestId('share-notice')).toHaveText('Picture shared');
+  });
+});
+
+test.describe('the foot of a filled calculator', () => {
+  for (const width of [360, 320]) {
+    test.describe(`${width} dp wide`, () => {
+      test.use({ viewport: { width, height: 740 } });
+
+      test('Clear, Share and the picture button fit side by side', async ({ page }) => {
+        const exchange = calculators.find((c) => c.name === 'exchange')!;
+        await open(page, exchange.name);
+        await exchange.fill(page);
+        const boxes = await Promise.all(
+          ['clear', 'share', 'share-picture'].map((id) => page.getByTestId(id).boundingBox()),
+        );
+        const [clear, share, picture] = boxes.map((box) => box!);
+        expect(clear.x).toBeGreaterThanOrEqual(0);
+        expect(share.x).toBeGreaterThan(clear.x + clear.width);
+        expect(picture.x).toBeGreaterThan(share.x + share.width);
+        expect(picture.x + picture.width).toBeLessThanOrEqual(width);
+        expect(clear.width).toBeGreaterThan(share.width);
+        await page.getByTestId('clear').scrollIntoViewIfNeeded();
+        mkdirSync(screenshotDir, { recursive: true });
+        await page.screenshot({ path: join(screenshotDir, `share-row-${width}.png`) });
+      });
+    });
+  }
 });

@@ -11,6 +11,7 @@ import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { CalculatorTitle, type CalculatorNaming } from './controls/calculatorTitle';
 import { paperSettings } from './controls/Icon';
 import { ScreenBoundary } from './controls/ScreenBoundary';
 import { calculatorNames, calculators, homeRoute, type RootStackParamList } from './navigation';
@@ -47,16 +48,28 @@ const linking: LinkingOptions<RootStackParamList> | undefined =
 
 type ScreenLayout = NonNullable<ComponentProps<typeof Stack.Navigator>['screenLayout']>;
 
-/** Every screen in its error boundary: one that throws while it draws leaves the app running. */
+/**
+ * Every screen in its error boundary: one that throws while it draws leaves the app running. A
+ * calculator is told its title, for what it shares.
+ */
 const guardScreen: ScreenLayout = ({ route, navigation, children }) => (
   <ScreenBoundary
     screen={route.name}
     goHome={route.name === homeRoute ? undefined : () => navigation.popTo(homeRoute)}
     isFocused={() => navigation.isFocused()}
   >
-    {children}
+    <CalculatorTitle value={titleOf(route.name)}>{children}</CalculatorTitle>
   </ScreenBoundary>
 );
+
+const namings = new Map<string, CalculatorNaming>(
+  calculatorNames.map((name) => [
+    name,
+    { title: calculators[name].label, path: calculators[name].path },
+  ]),
+);
+const noCalculator: CalculatorNaming = { title: '', path: 'zarkolan' };
+const titleOf = (route: string) => namings.get(route) ?? noCalculator;
 
 export function App() {
   useEffect(lockPortrait, []);

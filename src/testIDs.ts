@@ -51,6 +51,10 @@ export const testIDs = {
   privacyOptions: 'privacy-options',
   clear: 'clear',
   share: 'share',
+  /** Beside Share: the result sent as a picture, a receipt drawn for it (`receipt`, its rows `receipt-row`). */
+  sharePicture: 'share-picture',
+  receipt: 'receipt',
+  receiptRow: 'receipt-row',
   /** The short notice after a share: "Copied", or why it failed. */
   shareNotice: 'share-notice',
   add: 'add',

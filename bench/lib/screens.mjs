@@ -255,9 +255,7 @@ export const screens = [
     ],
     grams: 'totalGrams',
     rows: true,
-    row: new RegExp(
-      `^(?:${typedTmr} ${karat} ${shownTmr}|${typedGrams} ${karat} ${shownGrams})$`,
-    ),
+    row: new RegExp(`^(?:${typedTmr} ${karat} ${shownTmr}|${typedGrams} ${karat} ${shownGrams})$`),
     // like the weight list, its results follow the pieces added
     typeInto: null,
     prefill: {},
@@ -292,9 +290,7 @@ export const screens = [
     ],
     grams: 'oldPureGrams',
     rows: true,
-    row: new RegExp(
-      `^(?:${typedTmr} ${karat} ${shownTmr}|${typedGrams} ${karat} ${shownGrams})$`,
-    ),
+    row: new RegExp(`^(?:${typedTmr} ${karat} ${shownTmr}|${typedGrams} ${karat} ${shownGrams})$`),
     typeInto: 'newTolaController',
     prefill: { goldRateController: '420600', polishMashaController: '1', labourController: '500' },
     watch: ['newGoldTola', 'newPrice', 'balance'],

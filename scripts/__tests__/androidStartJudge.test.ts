@@ -70,6 +70,24 @@ function goodRun(): Run {
       input: false,
     })),
   ];
+  // the picture button pressed: the receipt captured into the cache, then that file shared
+  const picture = (name: string) => {
+    const uri = `file:///data/user/0/com.marvesk.zarkolan/cache/${name}1.png`;
+    return {
+      label: 'تصویر بھیجیں',
+      asked: [
+        {
+          kind: 'capture',
+          testID: 'receipt',
+          rows: ['گرام وزن12'],
+          options: { format: 'png', result: 'tmpfile', fileName: name },
+          uri,
+        },
+        { kind: 'share', url: uri, options: { mimeType: 'image/png' } },
+      ],
+      receiptLeft: false,
+    };
+  };
   const report = {
     bundleStartedAt: 2,
     firstMenuCommitAt: 52,
@@ -87,6 +105,7 @@ function goodRun(): Run {
           before: [DASH],
           after: ['12.000'],
         },
+        picture: picture('grams-to-tola-2027-01-02-2015'),
       },
       {
         menu: 'menu-tmr-to-grams',
@@ -100,6 +119,7 @@ function goodRun(): Run {
           before: [totalLine('0.000')],
           after: [totalLine('139.968')],
         },
+        picture: picture('tola-to-grams-2027-01-02-2015'),
       },
     ],
   };
@@ -245,6 +265,36 @@ describe('judging a start on Hermes', () => {
       fault: 'a menu entry that opens nothing',
       plant: (run) => (reportOf(run).screens[1].opened = false),
       caught: /TolaToGrams .*: pressing its menu entry opened no screen/,
+    },
+    {
+      fault: 'a calculator without the picture button',
+      plant: (run) => delete reportOf(run).screens[1].picture,
+      caught: /TolaToGrams .*: no picture button \(share-picture\) to press/,
+    },
+    {
+      fault: 'a press of the picture button that shares nothing',
+      plant: (run) => reportOf(run).screens[0].picture.asked.pop(),
+      caught: /the picture button made 1 captures and 0 shares, not one each/,
+    },
+    {
+      fault: 'a picture of something else than the receipt',
+      plant: (run) => (reportOf(run).screens[0].picture.asked[0].testID = 'share-picture'),
+      caught: /the picture captured share-picture with 1 rows/,
+    },
+    {
+      fault: 'a picture captured as a JPEG',
+      plant: (run) => (reportOf(run).screens[0].picture.asked[0].options.format = 'jpg'),
+      caught: /the picture was captured as/,
+    },
+    {
+      fault: 'the picture shared as another type',
+      plant: (run) => (reportOf(run).screens[0].picture.asked[1].options.mimeType = 'image/*'),
+      caught: /the share sheet got .*, not the PNG/,
+    },
+    {
+      fault: 'the receipt left drawn after the share',
+      plant: (run) => (reportOf(run).screens[1].picture.receiptLeft = true),
+      caught: /the receipt is still drawn after its share/,
     },
     {
       fault: 'the consent form shown though an answer was stored',

@@ -126,6 +126,38 @@ function judgeChange(screen, table, change, what, failures) {
   });
 }
 
+/**
+ * The picture button pressed once something was typed: the receipt, with its rows, captured as a
+ * PNG in the cache, that file handed to the share sheet as a PNG, and the receipt gone again.
+ */
+function judgePicture(name, picture, failures) {
+  if (!picture) {
+    failures.push(`${name}: no picture button (share-picture) to press`);
+    return;
+  }
+  const captures = picture.asked.filter((a) => a.kind === 'capture');
+  const shares = picture.asked.filter((a) => a.kind === 'share');
+  const [capture] = captures;
+  if (captures.length !== 1 || shares.length !== 1) {
+    failures.push(
+      `${name}: the picture button made ${captures.length} captures and ${shares.length} shares, not one each`,
+    );
+    return;
+  }
+  if (capture.testID !== 'receipt' || capture.rows.length === 0) {
+    failures.push(
+      `${name}: the picture captured ${capture.testID} with ${capture.rows.length} rows`,
+    );
+  }
+  if (capture.options.format !== 'png' || capture.options.result !== 'tmpfile') {
+    failures.push(`${name}: the picture was captured as ${JSON.stringify(capture.options)}`);
+  }
+  if (shares[0].url !== capture.uri || shares[0].options?.mimeType !== 'image/png') {
+    failures.push(`${name}: the share sheet got ${JSON.stringify(shares[0])}, not the PNG`);
+  }
+  if (picture.receiptLeft) failures.push(`${name}: the receipt is still drawn after its share`);
+}
+
 /** One calculator: opened by its menu entry, its fields and results there, typing, back. */
 function judgeScreen(entry, calculator, table, failedScreen, failures) {
   const name = `${calculator.name} (${calculator.testID})`;
@@ -174,6 +206,7 @@ function judgeScreen(entry, calculator, table, failedScreen, failures) {
   ) {
     failures.push(`${name}: the screen gave way to the error message (${failedScreen})`);
   }
+  judgePicture(name, entry.picture, failures);
   if (!entry.backHome) failures.push(`${name}: the back button did not return to the home menu`);
 }
 

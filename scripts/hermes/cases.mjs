@@ -297,8 +297,18 @@ export const functions = [
   },
   {
     name: 'gramsToTmrSummary',
-    args: (rng) => [fields(rng, gramsToTmrKeys)],
-    call: (core, a) => core.summaryText(core.gramsToTmrSummary(a[0], core.gramsToTmr(a[0]))),
+    args: (rng) => [fields(rng, gramsToTmrKeys), rng.int(-1e12, 5e12)],
+    call: (core, a) =>
+      core.summaryText(
+        core.receiptHeading('گرام کو تولہ', new Date(a[1])),
+        core.gramsToTmrSummary(a[0], core.gramsToTmr(a[0])),
+      ),
+  },
+  {
+    // any moment from 1938 to 2128, read in the machine's time zone on both engines
+    name: 'madeAt',
+    args: (rng) => [rng.int(-1e12, 5e12)],
+    call: (core, a) => core.madeAt(new Date(a[0])),
   },
   {
     name: 'goldKaatSummary',

@@ -1,29 +1,24 @@
-import {
-  memo,
-  useCallback,
-  useDeferredValue,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
-import { summaryText } from '../core';
+import { receiptHeading, summaryText, type SummaryRow } from '../core';
 import { errorText } from '../services/log';
 import { shareText } from '../services/share';
 import { testIDs } from '../testIDs';
+import { CalculatorTitle } from './calculatorTitle';
 import { ClearButton } from './ClearButton';
 import { IconLabel } from './IconLabel';
 import { OutlinedButton } from './OutlinedButton';
+import { SharePictureButton } from './SharePictureButton';
+import { useNothingToSend } from './useNothingToSend';
 import { useStableHandler } from './useStableHandler';
 import type { Live } from './useFields';
 
 type Props = {
   onClear: () => void;
-  /** What the screen shows, line by line (`form.select(…)`); nothing to send while it is empty. */
-  summary: Live<readonly string[]>;
+  /** What the screen shows, row by row (`form.select(…)`); nothing to send while it is empty. */
+  summary: Live<readonly SummaryRow[]>;
   /**
    * Whether the summary is empty, where that is cheaper to tell than making it (a weight list's
    * summary has a line per row); by default the summary itself is made to tell.
@@ -36,18 +31,22 @@ type Notice = { text: string; visible: boolean };
 /**
  * The foot of every calculator: Clear across most of the width, then Share, which sends the
  * screen's summary as plain text through the phone's share sheet (or, in a browser without one,
- * copies it). A copy, or a share that failed, is told in a short notice at the bottom.
+ * copies it), under the calculator's title and the time, and the picture button, which sends it as
+ * a receipt (SharePictureButton). A copy, or a share that failed, is told in a short notice at the
+ * bottom.
  */
 export const ClearShareRow = memo(function ClearShareRow({ onClear, summary, empty }: Props) {
   const [notice, setNotice] = useState<Notice>({ text: '', visible: false });
   const sharing = useRef(false);
+  const { title } = useContext(CalculatorTitle);
 
   // One share at a time: a second press while the sheet is opening is dropped. The button keeps
   // one handler, whatever summary it is given next (the weight list gives a new one with each
   // change to the list).
   const share = useStableHandler(() => {
-    const message = summaryText(summary.get());
-    if (sharing.current || message === '') return;
+    const rows = summary.get();
+    if (sharing.current || rows.length === 0) return;
+    const message = summaryText(receiptHeading(title, new Date()), rows);
     sharing.current = true;
     shareText(message)
       .then(
@@ -62,6 +61,7 @@ export const ClearShareRow = memo(function ClearShareRow({ onClear, summary, emp
       });
   });
   const hideNotice = useCallback(() => setNotice((shown) => ({ ...shown, visible: false })), []);
+  const showNotice = useCallback((text: string) => setNotice({ text, visible: true }), []);
 
   return (
     <View style={styles.row}>
@@ -69,6 +69,7 @@ export const ClearShareRow = memo(function ClearShareRow({ onClear, summary, emp
         <ClearButton onPress={onClear} />
       </View>
       <ShareButton summary={summary} empty={empty} onPress={share} />
+      <SharePictureButton summary={summary} empty={empty} onNotice={showNotice} />
       <ShareNotice notice={notice} onDismiss={hideNotice} />
     </View>
   );
@@ -96,30 +97,17 @@ const ShareNotice = memo(function ShareNotice({
   );
 });
 
-/**
- * When Share switches between dimmed and enabled. In a browser, in a render of its own after the
- * keystroke that empties or fills the screen, so that the typed text and the results show first:
- * there the button's redraw is the costly part. On the phone, in the keystroke's own render: there
- * a second render walks the whole tree above the screen again and costs more than the button.
- */
-const useSwitchedLook: (nothingToSend: boolean) => boolean =
-  Platform.OS === 'web' ? useDeferredValue : (nothingToSend) => nothingToSend;
-
-/** Share, dimmed while there is nothing to send (see useSwitchedLook for when it switches). */
+/** Share, dimmed while there is nothing to send (see useNothingToSend for when it switches). */
 const ShareButton = memo(function ShareButton({
   summary,
   empty,
   onPress,
 }: {
-  summary: Live<readonly string[]>;
+  summary: Live<readonly SummaryRow[]>;
   empty?: Live<boolean>;
   onPress: () => void;
 }) {
-  const nothingToSend = useSyncExternalStore(
-    (empty ?? summary).subscribe,
-    empty ? empty.get : () => summaryText(summary.get()) === '',
-  );
-  const disabled = useSwitchedLook(nothingToSend);
+  const disabled = useNothingToSend(summary, empty);
   // The keystroke's own render, with the look as it was, draws nothing below here.
   return useMemo(
     () => (

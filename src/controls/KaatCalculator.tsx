@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { kaatForKarat, wholeKarat, type KaatView } from '../core';
+import { kaatForKarat, wholeKarat, type KaatView, type SummaryRow } from '../core';
 import { BannerSlot } from './BannerSlot';
 import { ClearShareRow } from './ClearShareRow';
 import { Field } from './Field';
@@ -27,7 +27,7 @@ type Props<W extends string> = {
   weightHeadingSize?: number;
   calculate: (texts: Record<W | KaatField, string>) => KaatView;
   /** The lines the share button sends, from the same texts and the view `calculate` gave. */
-  summarize: (texts: Record<W | KaatField, string>, view: KaatView) => string[];
+  summarize: (texts: Record<W | KaatField, string>, view: KaatView) => SummaryRow[];
 };
 
 /**

@@ -35,11 +35,15 @@ export {
   goldKaatSummary,
   gramsToTmrSummary,
   holdingsGiven,
+  rowText,
   summaryText,
   tmrKaatSummary,
   weightListSummary,
   zakatSummary,
 } from './summary';
+export type { SummaryRow } from './summary';
+export { fileStamp, madeAt, receiptHeading } from './receiptHeading';
+export type { ReceiptHeading } from './receiptHeading';
 export { pieceRows, readPiece } from './piece';
 export type {
   GoldPiece,

@@ -6,12 +6,17 @@ import { purityText } from './karat';
 import type { WeightFields, WeightListView } from './weightList';
 import { DASH } from './format';
 import type { PieceRowView, Weighing, WeightView } from './piece';
+import type { ReceiptHeading } from './receiptHeading';
 import { nisabNames, type Holdings, type ZakatView } from './zakat';
 
-// The text a calculator's share button sends: one line per label and value, in the order the
-// screen shows them, built from the same field texts and the same view the screen draws, so it
-// can never say something else. A field left empty is left out, and so is every result that
-// needs it (no rate typed, no price).
+// What a calculator's share buttons send: one row per label and value, in the order the screen
+// shows them, built from the same field texts and the same view the screen draws, so it can never
+// say something else. The text is the rows one line each; the receipt picture draws the same rows
+// as a table. A field left empty is left out, and so is every result that needs it (no rate typed,
+// no price).
+
+/** A row of a summary: the screen's label (none for a value that stands alone) and its value. */
+export type SummaryRow = { readonly label?: string; readonly value: string };
 
 /** A line of a summary as the tables below describe it. */
 type Line<Input extends string, Screen> = {
@@ -49,13 +54,13 @@ function lines<Input extends string, Screen>(
   table: readonly Line<Input, Screen>[],
   inputs: Record<Input, boolean>,
   screen: Screen,
-): string[] {
+): SummaryRow[] {
   return table
     .filter((line) => line.needs.every((input) => inputs[input]))
-    .flatMap((line) => {
-      const value = line.value(screen);
+    .flatMap(({ label, value: valueOf }) => {
+      const value = valueOf(screen);
       const values = typeof value === 'string' ? [value] : value;
-      return values.map((text) => (line.label === undefined ? text : `${line.label}: ${text}`));
+      return values.map((text) => (label === undefined ? { value: text } : { label, value: text }));
     });
 }
 
@@ -335,11 +340,11 @@ const exchangeLines: readonly Line<ExchangeInput, ExchangeScreen>[] = [
 
 // ---- One function per calculator: its field texts and its view in, the summary's lines out ----
 
-export function gramsToTmrSummary(texts: GramsToTmrInput, view: GramsToTmrView): string[] {
+export function gramsToTmrSummary(texts: GramsToTmrInput, view: GramsToTmrView): SummaryRow[] {
   return lines(gramsToTmrLines, fieldsGiven(texts), { texts, view });
 }
 
-export function weightListSummary(texts: WeightFields, view: WeightListView): string[] {
+export function weightListSummary(texts: WeightFields, view: WeightListView): SummaryRow[] {
   const inputs = { ...fieldsGiven(texts), list: view.rows.length > 0 };
   return lines(weightListLines, inputs, { texts, view });
 }
@@ -352,16 +357,16 @@ function kaatInputs(texts: KaatTexts, weightFields: readonly string[]): Record<K
   };
 }
 
-export function goldKaatSummary(texts: GoldKaatInput, view: KaatView): string[] {
+export function goldKaatSummary(texts: GoldKaatInput, view: KaatView): SummaryRow[] {
   return lines(goldKaatLines, kaatInputs(texts, [texts.grams]), { texts, view });
 }
 
-export function tmrKaatSummary(texts: TmrKaatInput, view: KaatView): string[] {
+export function tmrKaatSummary(texts: TmrKaatInput, view: KaatView): SummaryRow[] {
   const inputs = kaatInputs(texts, [texts.tola, texts.masha, texts.ratti]);
   return lines(tmrKaatLines, inputs, { texts, view });
 }
 
-export function estimateSummary(texts: EstimateInput, view: EstimateView): string[] {
+export function estimateSummary(texts: EstimateInput, view: EstimateView): SummaryRow[] {
   return lines(estimateLines, fieldsGiven(texts), { texts, view });
 }
 
@@ -384,7 +389,7 @@ export const holdingsGiven = (h: Holdings) =>
  * The pieces, the silver, the rates and money, and what the zakat screen judges of them; nothing
  * while no piece, silver or money is given, whatever the rates.
  */
-export function zakatSummary(holdings: Holdings, view: ZakatView): string[] {
+export function zakatSummary(holdings: Holdings, view: ZakatView): SummaryRow[] {
   const shown = (value: string) => value !== DASH;
   const list = view.rows.length > 0 || view.pending !== undefined;
   const inputs: Record<ZakatInput, boolean> = {
@@ -415,7 +420,7 @@ export function exchangeSummary(
   weighing: Weighing,
   texts: ExchangeFields,
   view: ExchangeView,
-): string[] {
+): SummaryRow[] {
   const newWeightGiven =
     weighing === 'grams'
       ? given(texts.newGrams)
@@ -439,5 +444,13 @@ export function exchangeSummary(
   return lines(exchangeLines, inputs, { weighing, texts, view });
 }
 
-/** The summary as the message that is sent: its lines, one under the other. */
-export const summaryText = (summaryLines: readonly string[]) => summaryLines.join('\n');
+/** A row as a line of the text: "label: value", or the value alone. */
+export const rowText = ({ label, value }: SummaryRow) =>
+  label === undefined ? value : `${label}: ${value}`;
+
+/**
+ * The summary as the message that is sent: the calculator's title and when it was made, then its
+ * rows, one line each.
+ */
+export const summaryText = (heading: ReceiptHeading, rows: readonly SummaryRow[]) =>
+  [heading.title, heading.made, ...rows.map(rowText)].join('\n');

@@ -4,7 +4,9 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { CalculatorTitle } from '../controls/calculatorTitle';
 import { paperSettings } from '../controls/Icon';
+import { calculators } from '../navigation';
 import { theme } from '../theme';
 
 const metrics = {
@@ -12,12 +14,25 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** Renders a screen as the app does: in the safe area, the theme and a navigation container. */
+/** A calculator's title and path, as the app gives them to its screen; none for another element. */
+export function titleOf(screen: ReactElement) {
+  const calculator = Object.values(calculators).find(({ screen: shown }) => shown === screen.type);
+  return calculator
+    ? { title: calculator.label, path: calculator.path }
+    : { title: '', path: 'zarkolan' };
+}
+
+/**
+ * Renders a screen as the app does: in the safe area, the theme and a navigation container, told
+ * its title when it is a calculator's.
+ */
 export function renderScreen(screen: ReactElement) {
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={theme} settings={paperSettings}>
-        <NavigationContainer>{screen}</NavigationContainer>
+        <NavigationContainer>
+          <CalculatorTitle value={titleOf(screen)}>{screen}</CalculatorTitle>
+        </NavigationContainer>
       </PaperProvider>
     </SafeAreaProvider>,
   );

@@ -1,7 +1,8 @@
 // The start check's driver, run on Hermes after the app's bundle (see check.mjs): starts the app's
 // surface, waits for the home menu, then opens every calculator from the menu by a press, reads
 // what it shows, types into one field (or adds a row to a list) and goes back. It only reports
-// what it saw (`Phone.emit('start', …)`); the node side judges it.
+// what it saw (`Phone.emit('start', …)`); the node side judges it. Once something is typed, it
+// presses the picture button too: the fake draws nothing, but answers the capture and the share.
 //
 // PHONE_SETTINGS.plan: { appKey, menuTestIDs, screens: [{ menu, type, add, watch }] } where
 // `type` is { field, text, prefill } and `add` is { fields, button }.
@@ -70,6 +71,22 @@
     }, Promise.resolve());
   }
 
+  /** Presses the picture button, if the screen has one, and notes what the fake was asked. */
+  function sharePicture(entry) {
+    var button = Phone.find('share-picture');
+    if (!button) return Promise.resolve();
+    var before = Phone.pictures.length;
+    Phone.press('share-picture');
+    return Phone.settle().then(function () {
+      entry.picture = {
+        label:
+          button.props.accessibilityLabel == null ? null : String(button.props.accessibilityLabel),
+        asked: Phone.pictures.slice(before),
+        receiptLeft: !!Phone.find('receipt'),
+      };
+    });
+  }
+
   function openScreen(screen, report) {
     var entry = { menu: screen.menu };
     report.screens.push(entry);
@@ -135,6 +152,9 @@
           });
         }
         return undefined;
+      })
+      .then(function () {
+        return sharePicture(entry);
       })
       .then(function () {
         entry.shown = describe(topScreen());

@@ -7,6 +7,7 @@
   var settings = Phone.settings;
   var device = settings.device;
   var noop = function () {};
+  Phone.pictures = Phone.pictures || [];
   var resolved = function (value) {
     return Promise.resolve(value);
   };
@@ -199,6 +200,25 @@
         getBackgroundColorAsync: function () {
           return resolved('#000000');
         },
+      });
+    },
+    // expo-sharing: the share sheet opens for a file and answers once it has closed
+    ExpoSharing: function () {
+      return nativeModule({
+        shareAsync: function (url, options) {
+          Phone.pictures.push({ kind: 'share', url: url, options: options });
+          return resolved(null);
+        },
+        isAvailableAsync: function () {
+          return resolved(true);
+        },
+        getSharedPayloads: function () {
+          return [];
+        },
+        getResolvedSharedPayloadsAsync: function () {
+          return resolved([]);
+        },
+        clearSharedPayloads: noop,
       });
     },
     ExpoKeepAwake: function () {

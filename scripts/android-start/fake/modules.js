@@ -14,6 +14,7 @@
     return Promise.resolve(value);
   };
   var noop = function () {};
+  Phone.pictures = Phone.pictures || [];
   var after = function (ms, fn) {
     global.setTimeout(fn, ms);
   };
@@ -624,6 +625,45 @@
         getSessionId: function () {
           return resolved(1);
         },
+      };
+    },
+    // react-native-view-shot: a view drawn into a PNG in the app's cache. What was captured (the
+    // view's testID and the rows under it) and the options go to Phone.pictures.
+    RNViewShot: function () {
+      var made = 0;
+      return {
+        captureRef: function (tag, options) {
+          var view = Phone.findAll(function (n) {
+            return n.tag === tag;
+          })[0];
+          if (!view) return Promise.reject(new Error('No view found with reactTag: ' + tag));
+          var rows = [];
+          Phone.walkFrom(view, function (n) {
+            if (n.props.testID === 'receipt-row') rows.push(Phone.textOf(n));
+            return true;
+          });
+          made++;
+          var uri =
+            'file:///data/user/0/' +
+            ((settings.appConfig.android || {}).package || 'app') +
+            '/cache/' +
+            (options.fileName || 'ReactNative-snapshot-image') +
+            made +
+            '.' +
+            options.format;
+          Phone.pictures.push({
+            kind: 'capture',
+            testID: view.props.testID == null ? null : String(view.props.testID),
+            rows: rows,
+            options: options,
+            uri: uri,
+          });
+          return resolved(uri);
+        },
+        captureScreen: function () {
+          return Promise.reject(new Error('captureScreen is not faked'));
+        },
+        releaseCapture: noop,
       };
     },
     RNAppModule: function () {

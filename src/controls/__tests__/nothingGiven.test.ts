@@ -15,7 +15,7 @@ import { nothingGiven } from '../useFields';
 type Calculator = {
   name: string;
   fields: string[];
-  summary(texts: Record<string, string>): string[];
+  summary(texts: Record<string, string>): readonly unknown[];
 };
 
 const calculators: Calculator[] = [

@@ -14,6 +14,7 @@ import {
   weightListSummary,
   weightListView,
   readPiece,
+  rowText,
   zakatSummary,
   zakatView,
   type Holdings,
@@ -30,7 +31,8 @@ import {
 } from '../index';
 import { blankExchange, blankPiece, noHoldings } from './fixtures';
 
-// Each summary is built from the texts of the fields and the view the screen draws from them.
+// Each summary is built from the texts of the fields and the view the screen draws from them; its
+// rows are compared here as the lines of the text they make.
 
 type Case<Input> = { fields: Partial<Input>; lines: string[] };
 
@@ -77,7 +79,7 @@ describe('grams to tola summary', () => {
     },
   ] satisfies Case<GramsToTmrInput>[])('$fields', ({ fields, lines }) => {
     const texts = { ...blank, ...fields };
-    expect(gramsToTmrSummary(texts, gramsToTmr(texts))).toEqual(lines);
+    expect(gramsToTmrSummary(texts, gramsToTmr(texts)).map(rowText)).toEqual(lines);
   });
 });
 
@@ -123,7 +125,9 @@ describe('weight list summary', () => {
   ] satisfies (Case<WeightFields> & { entries: WeightEntry[] })[])(
     '$fields with $entries.length entries',
     ({ fields, entries, lines }) => {
-      expect(weightListSummary({ ...blank, ...fields }, weightListView(entries))).toEqual(lines);
+      expect(
+        weightListSummary({ ...blank, ...fields }, weightListView(entries)).map(rowText),
+      ).toEqual(lines);
     },
   );
 });
@@ -178,7 +182,7 @@ describe('gold kaat summary', () => {
     },
   ] satisfies Case<GoldKaatInput>[])('$fields', ({ fields, lines }) => {
     const texts = { ...blank, ...fields };
-    expect(goldKaatSummary(texts, goldKaat(texts))).toEqual(lines);
+    expect(goldKaatSummary(texts, goldKaat(texts)).map(rowText)).toEqual(lines);
   });
 });
 
@@ -234,7 +238,7 @@ describe('tola kaat summary', () => {
     { fields: { ratti: ' 2 ' }, lines: ['کل وزن: 2 رتی', 'کل وزن: 0 تولہ 0 ماشہ 2.0 رتی'] },
   ] satisfies Case<TmrKaatInput>[])('$fields', ({ fields, lines }) => {
     const texts = { ...blank, ...fields };
-    expect(tmrKaatSummary(texts, tmrKaat(texts))).toEqual(lines);
+    expect(tmrKaatSummary(texts, tmrKaat(texts)).map(rowText)).toEqual(lines);
   });
 });
 
@@ -259,7 +263,7 @@ describe('amount to gold summary', () => {
     },
   ] satisfies Case<EstimateInput>[])('$fields', ({ fields, lines }) => {
     const texts = { ...blank, ...fields };
-    expect(estimateSummary(texts, estimate(texts))).toEqual(lines);
+    expect(estimateSummary(texts, estimate(texts)).map(rowText)).toEqual(lines);
   });
 });
 
@@ -379,7 +383,7 @@ describe('zakat summary', () => {
     },
   ] satisfies ZakatCase[])('$name', ({ pieces, holdings, lines }: ZakatCase) => {
     const shown = { ...nothing, ...holdings };
-    expect(zakatSummary(shown, zakatView(pieces, shown))).toEqual(lines);
+    expect(zakatSummary(shown, zakatView(pieces, shown)).map(rowText)).toEqual(lines);
   });
 });
 
@@ -458,13 +462,36 @@ describe('exchange summary', () => {
     },
   ])('$lines.length lines', ({ old, weighing = 'tmr', fields, lines }) => {
     const texts = { ...blank, ...fields };
-    expect(exchangeSummary(weighing, texts, exchangeView(old, weighing, texts))).toEqual(lines);
+    expect(
+      exchangeSummary(weighing, texts, exchangeView(old, weighing, texts)).map(rowText),
+    ).toEqual(lines);
   });
 });
 
-test('the message is the lines, one under the other, with nothing added', () => {
-  expect(summaryText(['گرام وزن: 10', '0 تولہ 10 ماشہ 2.30 رتی'])).toBe(
-    'گرام وزن: 10\n0 تولہ 10 ماشہ 2.30 رتی',
-  );
-  expect(summaryText([])).toBe('');
+describe('rows and text', () => {
+  test('a label stays apart from its value, and a value that stands alone has none', () => {
+    const texts = { grams: '23.5', goldRate: '', polish: '', charges: '' };
+    expect(gramsToTmrSummary(texts, gramsToTmr(texts))).toEqual([
+      { label: 'گرام وزن', value: '23.5' },
+      { label: 'ٹوٹل وزن', value: '23.500 گرام' },
+      { value: '2 تولہ 0 ماشہ 1.42 رتی' },
+    ]);
+    // a list gives a row per entry, none with a label
+    const view = weightListView(addWeight([], { tola: '1', masha: '', ratti: '' })!);
+    expect(weightListSummary({ tola: '', masha: '', ratti: '' }, view)[0]).toEqual({
+      value: '1 تولہ 0 ماشہ 0.0 رتی = 11.664 گرام',
+    });
+  });
+
+  test('the message is the title, when it was made, then a line per row', () => {
+    const heading = { title: 'گرام کو تولہ میں کلکولیٹ کریں', made: '2 جنوری 2027، 8:15 شام' };
+    expect(
+      summaryText(heading, [
+        { label: 'گرام وزن', value: '10' },
+        { value: '0 تولہ 10 ماشہ 2.30 رتی' },
+      ]),
+    ).toBe(
+      'گرام کو تولہ میں کلکولیٹ کریں\n2 جنوری 2027، 8:15 شام\nگرام وزن: 10\n0 تولہ 10 ماشہ 2.30 رتی',
+    );
+  });
 });

@@ -1,8 +1,12 @@
 import { log } from '../../services/log';
+import { shareMade, stopClock } from '../../test/clock';
 import { fakeFocus } from '../../test/fakeFocus';
 import { fakeShare } from '../../test/fakeShare';
 import { AmountToGoldScreen } from '../AmountToGoldScreen';
 import { expectFields, expectShown, press, renderScreen, typeInto, type Texts } from './helpers';
+
+// Shares are made at one moment (src/test/clock.ts).
+beforeEach(stopClock);
 
 // Clear goes through the interstitial; here it counts the ads it would show and runs the action.
 const mockAdShown = jest.fn();
@@ -62,7 +66,7 @@ describe('AmountToGoldScreen', () => {
     await typeInto({ amountController: '1000000', goldRateController: '215500' });
     await press('Share');
     expect(fakeShare.sent).toEqual([
-      'ٹوٹل رقم: 1000000\nگولڈ ریٹ: 215500\nٹوٹل وزن: 54.125 گرام\n4 تولہ 7 ماشہ 5.48 رتی',
+      `رقم کو سونے میں کلکولیٹ کریں\n${shareMade}\nٹوٹل رقم: 1000000\nگولڈ ریٹ: 215500\nٹوٹل وزن: 54.125 گرام\n4 تولہ 7 ماشہ 5.48 رتی`,
     ]);
     expect(mockAdShown).not.toHaveBeenCalled();
   });

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { shareMade, stopClock } from '../../test/clock';
 import { fakeFocus } from '../../test/fakeFocus';
 import { fakeShare } from '../../test/fakeShare';
 import { ExchangeScreen } from '../ExchangeScreen';
@@ -12,6 +13,9 @@ import {
   typeInto,
   type Texts,
 } from './helpers';
+
+// Shares are made at one moment (src/test/clock.ts).
+beforeEach(stopClock);
 
 /** Presses the button with this testID (the two pieces' karat and weighing buttons share names). */
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -86,6 +90,8 @@ describe('ExchangeScreen', () => {
     await press('Share');
     expect(fakeShare.sent).toEqual([
       [
+        'سونے کا تبادلہ',
+        shareMade,
         '2 تولہ 6 ماشہ، 20.00K، خالص 2 تولہ 1 ماشہ 0.00 رتی',
         '24K ریٹ فی تولہ: 420600',
         'پرانا خالص: 2 تولہ 1 ماشہ 0.00 رتی، 24.300 گرام',

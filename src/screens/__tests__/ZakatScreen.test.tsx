@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { shareMade, stopClock } from '../../test/clock';
 import { fakeFocus } from '../../test/fakeFocus';
 import { fakeShare } from '../../test/fakeShare';
 import { ZakatScreen } from '../ZakatScreen';
@@ -14,6 +15,9 @@ import {
   typeInto,
   type Texts,
 } from './helpers';
+
+// Shares are made at one moment (src/test/clock.ts).
+beforeEach(stopClock);
 
 /**
  * Picks one of the choices a person knows by this name (a way of weighing, a karat, a basis): the
@@ -92,6 +96,8 @@ describe('ZakatScreen', () => {
     await press('Share');
     expect(fakeShare.sent).toEqual([
       [
+        'زکوٰۃ کلکولیٹر',
+        shareMade,
         '60 گرام، 22.00K، خالص 55.000 گرام',
         'کل وزن: 5 تولہ 1 ماشہ 5.83 رتی، 60.000 گرام',
         'خالص وزن: 4 تولہ 8 ماشہ 4.67 رتی، 55.000 گرام',
@@ -211,6 +217,8 @@ describe('ZakatScreen', () => {
     await press('Share');
     expect(fakeShare.sent).toEqual([
       [
+        'زکوٰۃ کلکولیٹر',
+        shareMade,
         '2 تولہ، 22.00K، خالص 1 تولہ 10 ماشہ 0.00 رتی',
         'کل وزن: 2 تولہ 0 ماشہ 0.00 رتی، 23.328 گرام',
         'خالص وزن: 1 تولہ 10 ماشہ 0.00 رتی، 21.384 گرام',

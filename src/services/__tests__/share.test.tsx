@@ -2,14 +2,24 @@ import { act, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { GramsToTolaScreen } from '../../screens/GramsToTolaScreen';
+import { shareMade, stopClock } from '../../test/clock';
 import { press, renderScreen, typeInto } from '../../screens/__tests__/helpers';
+
+// Shares are made at one moment (src/test/clock.ts).
+beforeEach(stopClock);
 
 // The real native layer under a calculator's share button, against a stand-in for the share sheet.
 jest.unmock('../share');
 
 const shareSheet = jest.spyOn(Share, 'share');
 
-const summary = ['گرام وزن: 10', 'ٹوٹل وزن: 10.000 گرام', '0 تولہ 10 ماشہ 2.30 رتی'].join('\n');
+const summary = [
+  'گرام کو تولہ میں کلکولیٹ کریں',
+  shareMade,
+  'گرام وزن: 10',
+  'ٹوٹل وزن: 10.000 گرام',
+  '0 تولہ 10 ماشہ 2.30 رتی',
+].join('\n');
 
 const shareButton = () => screen.getByRole('button', { name: 'Share' });
 
