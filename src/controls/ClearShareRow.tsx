@@ -1,14 +1,5 @@
-import {
-  memo,
-  useCallback,
-  useDeferredValue,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { memo, useDeferredValue, useMemo, useRef, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Portal, Snackbar } from 'react-native-paper';
 
 import { summaryText } from '../core';
 import { errorText } from '../services/log';
@@ -17,6 +8,7 @@ import { testIDs } from '../testIDs';
 import { ClearButton } from './ClearButton';
 import { IconLabel } from './IconLabel';
 import { OutlinedButton } from './OutlinedButton';
+import { useNotice } from './ScreenNotice';
 import { useStableHandler } from './useStableHandler';
 import type { Live } from './useFields';
 
@@ -31,15 +23,13 @@ type Props = {
   empty?: Live<boolean>;
 };
 
-type Notice = { text: string; visible: boolean };
-
 /**
  * The foot of every calculator: Clear across most of the width, then Share, which sends the
  * screen's summary as plain text through the phone's share sheet (or, in a browser without one,
- * copies it). A copy, or a share that failed, is told in a short notice at the bottom.
+ * copies it). A copy, or a share that failed, is told in the screen's notice at the bottom.
  */
 export const ClearShareRow = memo(function ClearShareRow({ onClear, summary, empty }: Props) {
-  const [notice, setNotice] = useState<Notice>({ text: '', visible: false });
+  const showNotice = useNotice();
   const sharing = useRef(false);
 
   // One share at a time: a second press while the sheet is opening is dropped. The button keeps
@@ -52,16 +42,14 @@ export const ClearShareRow = memo(function ClearShareRow({ onClear, summary, emp
     shareText(message)
       .then(
         (outcome) => {
-          if (outcome === 'copied') setNotice({ text: 'Copied', visible: true });
+          if (outcome === 'copied') showNotice('Copied');
         },
-        (error: unknown) =>
-          setNotice({ text: `Could not share: ${errorText(error)}`, visible: true }),
+        (error: unknown) => showNotice(`Could not share: ${errorText(error)}`),
       )
       .finally(() => {
         sharing.current = false;
       });
   });
-  const hideNotice = useCallback(() => setNotice((shown) => ({ ...shown, visible: false })), []);
 
   return (
     <View style={styles.row}>
@@ -69,30 +57,7 @@ export const ClearShareRow = memo(function ClearShareRow({ onClear, summary, emp
         <ClearButton onPress={onClear} />
       </View>
       <ShareButton summary={summary} empty={empty} onPress={share} />
-      <ShareNotice notice={notice} onDismiss={hideNotice} />
     </View>
-  );
-});
-
-/** The short notice at the bottom; it draws only when the notice itself changes, not per keystroke. */
-const ShareNotice = memo(function ShareNotice({
-  notice,
-  onDismiss,
-}: {
-  notice: Notice;
-  onDismiss: () => void;
-}) {
-  return (
-    <Portal>
-      <Snackbar
-        visible={notice.visible}
-        onDismiss={onDismiss}
-        duration={Snackbar.DURATION_SHORT}
-        testID={testIDs.shareNotice}
-      >
-        {notice.text}
-      </Snackbar>
-    </Portal>
   );
 });
 

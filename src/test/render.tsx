@@ -1,10 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { ThemeProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { paperSettings } from '../controls/Icon';
 import { theme } from '../theme';
 
 const metrics = {
@@ -16,9 +15,9 @@ const metrics = {
 export function renderScreen(screen: ReactElement) {
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={theme} settings={paperSettings}>
+      <ThemeProvider theme={theme}>
         <NavigationContainer>{screen}</NavigationContainer>
-      </PaperProvider>
+      </ThemeProvider>
     </SafeAreaProvider>,
   );
 }
