@@ -15,7 +15,9 @@ import {
   TextInput,
   View,
   type KeyboardTypeOptions,
+  type StyleProp,
   type TextInputSelectionChangeEvent,
+  type ViewStyle,
 } from 'react-native';
 import { HelperText } from 'react-native-paper';
 
@@ -48,6 +50,8 @@ export type NumberFieldProps = {
   error?: string;
   ref?: Ref<FocusHandle>;
   testID?: string;
+  /** Its place in a row (a share of the width). */
+  style?: StyleProp<ViewStyle>;
 };
 
 // Room above the outline for the floating label's tall Nastaliq letters.
@@ -94,6 +98,7 @@ export const NumberField = memo(function NumberField({
   error,
   ref,
   testID,
+  style,
 }: NumberFieldProps) {
   const [focused, setFocused] = useState(false);
   const reasonId = useId();
@@ -126,7 +131,7 @@ export const NumberField = memo(function NumberField({
     onChangeText(filter(textOf(value), next, limit, hadSelection.current));
 
   return (
-    <View style={styles.field}>
+    <View style={style === undefined ? styles.field : [styles.field, style]}>
       <TextBox
         ref={ref as Ref<ComponentRef<typeof TextInput>>}
         label={label}

@@ -31,7 +31,10 @@ export function Screen({ children, testID }: { children: ReactNode; testID?: str
   );
 }
 
+/** The space between the parts of a page, one above the other. */
+export const pageGap = 10;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { padding: 10, gap: 10 },
+  content: { padding: 10, gap: pageGap },
 });
