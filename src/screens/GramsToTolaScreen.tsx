@@ -47,6 +47,8 @@ function GramsToTolaBody() {
     form.focus('grams');
   }, [form]);
 
+  // The body in a few groups: a keystroke's render passes each group it leaves alone once, rather
+  // than each of its rows.
   return (
     <>
       <>
