@@ -8,11 +8,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, type ComponentProps } from 'react';
 import { Platform } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { ThemeProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { CalculatorTitle, type CalculatorNaming } from './controls/calculatorTitle';
-import { paperSettings } from './controls/Icon';
 import { ScreenBoundary } from './controls/ScreenBoundary';
 import { calculatorNames, calculators, homeRoute, type RootStackParamList } from './navigation';
 import { HomeScreen } from './screens/HomeScreen';
@@ -85,12 +84,15 @@ export function App() {
     lastRoute.current = route;
   };
   // The status bar sits beside the tree rather than in it: a keystroke's render passes it high up,
-  // not next to the screen.
+  // not next to the screen. Paper gets its theme alone, not its whole provider: that one also
+  // wraps the app in a view for its portals and another for the safe area, two host views above
+  // every field that a keystroke's render passes through. What Paper draws over a screen (the
+  // share notice, About Developer) the screen draws itself, above its page.
   return (
     <>
       <StatusBar style="light" />
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <PaperProvider theme={theme} settings={paperSettings}>
+        <ThemeProvider theme={theme}>
           <NavigationContainer
             ref={navigationRef}
             theme={navigationTheme}
@@ -110,7 +112,7 @@ export function App() {
               ))}
             </Stack.Navigator>
           </NavigationContainer>
-        </PaperProvider>
+        </ThemeProvider>
       </SafeAreaProvider>
     </>
   );

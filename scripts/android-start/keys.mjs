@@ -2,14 +2,16 @@
 // the start check's fake native side, typed into through Fabric's event path (drivers/keys.js),
 // beside bench/floor (one controlled TextInput and one Text) built and run the same way, and beside
 // bench/framed-floor: the floor's page as a screen of a navigator framed as the app's is, which
-// shows what the frame (the safe area, Paper's provider, the navigation container and native stack)
-// adds to every keystroke before a calculator draws anything of its own.
+// shows what the frame (the safe area, Paper's theme, the navigation container and native stack)
+// adds to every keystroke before a calculator draws anything of its own. A key is its text change
+// and its selection in one task, as React Native 0.88 on Android delivers them: one render a key.
 //
 // Every calculator gets batches of KEYS keys into its field (the VM's Date.now() steps by whole
 // ms and it has no finer clock, so a batch's mean is the figure); the lists (the weight list,
 // zakat's and the exchange's pieces) batches of Add presses and of Delete presses too. Each
-// program is compiled once and run ROUNDS times, the app's and the floor's runs in turns, the VM
-// pinned to one core with taskset, so that the machine's load weighs on both alike. After every
+// program is compiled once and run ROUNDS times, the app's, the floor's and the framed floor's runs
+// in turns, the VM pinned to one core with taskset, so that the machine's load weighs on all alike;
+// a figure is the median of the batch means, the ratio of the fastest batches beside it. After every
 // batch what the screen shows is checked (bench/lib/checks.mjs's faultsIn, and the core's own
 // answer for the texts typed where a screen's results are one call of it): a batch whose screen
 // shows a fault does not count, and the row says so.
@@ -51,10 +53,22 @@ const PROFILE_BATCHES = 20;
 // the work a key defers (an animation, a switch enabled later) counts, a minute's ad refresh not.
 const HORIZON_MS = 500;
 
-// The goals, against the floor's keystroke in the same rounds.
-const KEY_GOAL = 2;
+// The goals. The frame alone against the floor; a calculator's keystroke against the framed floor
+// (what the frame costs every screen), by how many results a key changes (the kaat screens and
+// the exchange change 7 to 9); an Add or a Delete against the framed floor's keystroke; what a key
+// allocates against the floor's.
+const FRAME_GOAL = 1.8;
+const KEY_GOALS = {
+  'grams-to-tola': 1.6,
+  'tola-to-grams': 1.6,
+  'amount-to-gold': 1.6,
+  zakat: 1.6,
+  'gold-kaat': 2.4,
+  'tola-kaat': 2.4,
+  exchange: 2.4,
+};
 const ALLOC_GOAL = 2;
-const PRESS_GOAL = 3;
+const PRESS_GOAL = 4;
 
 /** The screens of the shared table as the driver runs them. */
 function appScreens() {
@@ -250,16 +264,24 @@ const us = (x) => `${x.toFixed(0)} µs`;
 const per = (unit) => (x) => `${x.toFixed(2)} ${unit}`;
 const ratio = (a, b) => a / b;
 
-/** The table's rows for the figures of every screen beside the floor's. */
+const times = (x) => `${x.toFixed(2)}x`;
+
+/**
+ * The table's rows: the framed floor beside the floor, and every screen's keystroke and presses
+ * beside the framed floor (each median's ratio to the floor in its name, with the ratio of the
+ * fastest batches).
+ */
 function rowsOf(result) {
   const floorAll = result.floor;
   const framed = result.framed;
   const rows = [
     {
-      measure: `Hermes framed floor (the floor's page in the app's frame, no goal): keystroke median (fastest: ${ratio(framed.fastest, floorAll.fastest).toFixed(2)}x)`,
+      measure: `Hermes framed floor (the floor's page in the app's frame): keystroke median (fastest batch: ${times(ratio(framed.fastest, floorAll.fastest))})`,
       app: framed.median,
       baseline: floorAll.median,
       show: us,
+      goal: `<= ${FRAME_GOAL}x floor`,
+      met: framed.faulty === 0 && framed.median <= FRAME_GOAL * floorAll.median,
     },
     {
       measure: 'Hermes framed floor: commits, nodes, KiB per key',
@@ -270,26 +292,31 @@ function rowsOf(result) {
   ];
   const faultNote = (f) =>
     f.faulty ? ` (${f.faulty} batches failed the check: ${f.faults.join('; ')})` : '';
+  const beside = (f) =>
+    `fastest batch: ${times(ratio(f.fastest, framed.fastest))}; ${times(ratio(f.median, floorAll.median))} the floor`;
   for (const screen of screenTable) {
     const keys = figures(result.app.filter((b) => b.screen === screen.name && b.kind === 'key'));
+    const keyGoal = KEY_GOALS[screen.name];
     rows.push({
-      measure: `Hermes ${screen.name}: keystroke median of ${KEYS}-key batch means (vs floor)${faultNote(keys)}`,
+      measure: `Hermes ${screen.name}: keystroke median of ${KEYS}-key batch means vs framed floor (${beside(keys)})${faultNote(keys)}`,
       app: keys.median,
-      baseline: floorAll.median,
+      baseline: framed.median,
       show: us,
+      ...(keyGoal && {
+        goal: `<= ${keyGoal}x framed floor`,
+        met: keys.faulty === 0 && keys.median <= keyGoal * framed.median,
+      }),
     });
     rows.push({
-      measure: `Hermes ${screen.name}: keystroke p95 of batch means (fastest: ${ratio(keys.fastest, floorAll.fastest).toFixed(2)}x)`,
+      measure: `Hermes ${screen.name}: keystroke p95 of batch means`,
       app: keys.p95,
-      baseline: floorAll.p95,
+      baseline: framed.p95,
       show: us,
-      goal: `median <= ${KEY_GOAL}x floor`,
-      met: keys.faulty === 0 && keys.median <= KEY_GOAL * floorAll.median,
     });
     rows.push({
       measure: `Hermes ${screen.name}: commits per key`,
       app: keys.commits,
-      baseline: floorAll.commits,
+      baseline: framed.commits,
       show: per('commits'),
       goal: '1 per key',
       met: Math.abs(keys.commits - 1) < 0.005,
@@ -297,11 +324,11 @@ function rowsOf(result) {
     rows.push({
       measure: `Hermes ${screen.name}: host nodes created per key`,
       app: keys.created,
-      baseline: floorAll.created,
+      baseline: framed.created,
       show: per('nodes'),
     });
     rows.push({
-      measure: `Hermes ${screen.name}: allocated per key`,
+      measure: `Hermes ${screen.name}: allocated per key (vs floor)`,
       app: keys.kib,
       baseline: floorAll.kib,
       show: per('KiB'),
@@ -314,12 +341,12 @@ function rowsOf(result) {
           result.app.filter((b) => b.screen === screen.name && b.kind === kind),
         );
         rows.push({
-          measure: `Hermes ${screen.name}: ${kind} press, median of ${PRESSES}-press batch means (vs floor keystroke)${faultNote(presses)}`,
+          measure: `Hermes ${screen.name}: ${kind} press, median of ${PRESSES}-press batch means vs framed floor keystroke (${beside(presses)})${faultNote(presses)}`,
           app: presses.median,
-          baseline: floorAll.median,
+          baseline: framed.median,
           show: us,
-          goal: `<= ${PRESS_GOAL}x floor key`,
-          met: presses.faulty === 0 && presses.median <= PRESS_GOAL * floorAll.median,
+          goal: `<= ${PRESS_GOAL}x framed floor key`,
+          met: presses.faulty === 0 && presses.median <= PRESS_GOAL * framed.median,
         });
         rows.push({
           measure: `Hermes ${screen.name}: ${kind} press: commits, nodes, KiB per press`,

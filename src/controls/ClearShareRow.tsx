@@ -1,6 +1,5 @@
-import { memo, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { memo, useContext, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Portal, Snackbar } from 'react-native-paper';
 
 import { receiptHeading, summaryText, type SummaryRow } from '../core';
 import { errorText } from '../services/log';
@@ -10,6 +9,7 @@ import { CalculatorTitle } from './calculatorTitle';
 import { ClearButton } from './ClearButton';
 import { IconLabel } from './IconLabel';
 import { OutlinedButton } from './OutlinedButton';
+import { useNotice } from './ScreenNotice';
 import { SharePictureButton } from './SharePictureButton';
 import { useNothingToSend } from './useNothingToSend';
 import { useStableHandler } from './useStableHandler';
@@ -26,17 +26,15 @@ type Props = {
   empty?: Live<boolean>;
 };
 
-type Notice = { text: string; visible: boolean };
-
 /**
  * The foot of every calculator: Clear across most of the width, then Share, which sends the
  * screen's summary as plain text through the phone's share sheet (or, in a browser without one,
  * copies it), under the calculator's title and the time, and the picture button, which sends it as
- * a receipt (SharePictureButton). A copy, or a share that failed, is told in a short notice at the
- * bottom.
+ * a receipt (SharePictureButton). A copy, or a share that failed, is told in the screen's notice
+ * at the bottom.
  */
 export const ClearShareRow = memo(function ClearShareRow({ onClear, summary, empty }: Props) {
-  const [notice, setNotice] = useState<Notice>({ text: '', visible: false });
+  const showNotice = useNotice();
   const sharing = useRef(false);
   const { title } = useContext(CalculatorTitle);
 
@@ -51,17 +49,14 @@ export const ClearShareRow = memo(function ClearShareRow({ onClear, summary, emp
     shareText(message)
       .then(
         (outcome) => {
-          if (outcome === 'copied') setNotice({ text: 'Copied', visible: true });
+          if (outcome === 'copied') showNotice('Copied');
         },
-        (error: unknown) =>
-          setNotice({ text: `Could not share: ${errorText(error)}`, visible: true }),
+        (error: unknown) => showNotice(`Could not share: ${errorText(error)}`),
       )
       .finally(() => {
         sharing.current = false;
       });
   });
-  const hideNotice = useCallback(() => setNotice((shown) => ({ ...shown, visible: false })), []);
-  const showNotice = useCallback((text: string) => setNotice({ text, visible: true }), []);
 
   return (
     <View style={styles.row}>
@@ -70,30 +65,7 @@ export const ClearShareRow = memo(function ClearShareRow({ onClear, summary, emp
       </View>
       <ShareButton summary={summary} empty={empty} onPress={share} />
       <SharePictureButton summary={summary} empty={empty} onNotice={showNotice} />
-      <ShareNotice notice={notice} onDismiss={hideNotice} />
     </View>
-  );
-});
-
-/** The short notice at the bottom; it draws only when the notice itself changes, not per keystroke. */
-const ShareNotice = memo(function ShareNotice({
-  notice,
-  onDismiss,
-}: {
-  notice: Notice;
-  onDismiss: () => void;
-}) {
-  return (
-    <Portal>
-      <Snackbar
-        visible={notice.visible}
-        onDismiss={onDismiss}
-        duration={Snackbar.DURATION_SHORT}
-        testID={testIDs.shareNotice}
-      >
-        {notice.text}
-      </Snackbar>
-    </Portal>
   );
 });
 

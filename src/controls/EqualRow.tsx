@@ -1,5 +1,12 @@
-import { Children, isValidElement, memo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import {
+  Children,
+  cloneElement,
+  isValidElement,
+  memo,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 type Props = {
   children: ReactNode;
@@ -9,7 +16,9 @@ type Props = {
 };
 
 /**
- * A row whose items share its width equally, 10 apart.
+ * A row whose items share its width equally, 10 apart. The items are controls that take a `style`
+ * (fields and texts): the row hands each its share through it, so no view of its own stands
+ * between the row and an item.
  *
  * It draws again only when one of its items would: a new item, or an item given other props. The
  * calculators' rows are fields and results, which draw only from their props, so a keystroke that
@@ -17,10 +26,12 @@ type Props = {
  */
 export const EqualRow = memo(function EqualRow({ children, align = 'center', testID }: Props) {
   return (
-    <View style={[styles.row, align === 'baseline' && styles.baseline]} testID={testID}>
-      {Children.map(children, (child) => (
-        <View style={styles.cell}>{child}</View>
-      ))}
+    <View style={align === 'baseline' ? styles.baselineRow : styles.row} testID={testID}>
+      {Children.map(children, (child) =>
+        isValidElement(child)
+          ? cloneElement(child as ReactElement<{ style?: ViewStyle }>, { style: equalShare })
+          : child,
+      )}
     </View>
   );
 }, sameRow);
@@ -57,6 +68,11 @@ function sameProps(a: unknown, b: unknown): boolean {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10, alignItems: 'center' },
-  baseline: { alignItems: 'baseline' },
-  cell: { flex: 1 },
+  baselineRow: { flexDirection: 'row', gap: 10, alignItems: 'baseline' },
+  // as narrow as the share, whatever an item holds (a browser's flex item would not shrink below
+  // its longest word)
+  share: { flex: 1, minWidth: 0 },
 });
+
+/** An item's share of the row: one of the row's items, each as wide as the others. */
+export const equalShare = styles.share;

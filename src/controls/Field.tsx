@@ -1,4 +1,5 @@
 import { memo, useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { NumberField } from './NumberField';
 import { useShown, type Form, type Live } from './useFields';
@@ -9,13 +10,15 @@ type Props<K extends string> = {
   name: K;
   /** Why the screen refused the field's text, while it still holds it (see NumberField's). */
   error?: Live<string | undefined>;
+  /** Its place in a row (a share of the width). */
+  style?: StyleProp<ViewStyle>;
 };
 
 /**
  * The number field `name` of a screen's form: its label and setup from the form's specs, its text
  * from the form, which only the field's text box draws.
  */
-function FormField<K extends string>({ form, name, error }: Props<K>) {
+function FormField<K extends string>({ form, name, error, style }: Props<K>) {
   const [onChangeText] = useState(() => (text: string) => form.set(name, text));
   return (
     <NumberField
@@ -24,6 +27,7 @@ function FormField<K extends string>({ form, name, error }: Props<K>) {
       onChangeText={onChangeText}
       ref={form.focusRef(name)}
       error={useShown(error)}
+      style={style}
     />
   );
 }

@@ -21,8 +21,6 @@ export type IconName = keyof typeof paths;
 
 export type IconProps = { name: IconName; size?: number; color: string; testID?: string };
 
-const isIconName = (name: string): name is IconName => Object.hasOwn(paths, name);
-
 // The browser takes aria-hidden; Android's accessibility tree needs its own flag.
 const hiddenOnAndroid =
   Platform.OS === 'web' ? {} : ({ importantForAccessibility: 'no-hide-descendants' } as const);
@@ -46,17 +44,3 @@ export const Icon = memo(function Icon({ name, size = 24, color, testID }: IconP
     </Svg>
   );
 });
-
-type PaperIconProps = { name: unknown; size: number; color?: string; testID?: string };
-
-/**
- * The icons of react-native-paper's own buttons (the top bar's About button), through its provider
- * settings, so Paper draws from the same few pictures. A name not listed above draws nothing.
- */
-export function PaperIcon({ name, size, color = '#FFFFFF', testID }: PaperIconProps) {
-  if (typeof name !== 'string' || !isIconName(name)) return null;
-  return <Icon name={name} size={size} color={color} testID={testID} />;
-}
-
-/** The provider settings that hand Paper the app's icons (in the app and in the screen tests). */
-export const paperSettings = { icon: PaperIcon };

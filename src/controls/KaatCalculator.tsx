@@ -57,6 +57,8 @@ export function KaatCalculator<W extends string>({
     form.focus(weightKeys[0]);
   }, [form, weightKeys]);
 
+  // The body in a few groups: a keystroke's render passes each group it leaves alone once, rather
+  // than each of its rows.
   return (
     <>
       <KaatRow heading={weightHeading} headingSize={weightHeadingSize}>
@@ -64,17 +66,21 @@ export function KaatCalculator<W extends string>({
           <Field key={key} form={form} name={key} />
         ))}
       </KaatRow>
-      <KaatRow heading="کاٹ فی تولہ" headingSize={inputHeadingSize}>
-        <Field form={form} name="kaatMasha" />
-        <Field form={form} name="kaatRatti" />
-      </KaatRow>
-      <KaratButtons selected={karat} onPick={onPickKarat} />
-      <KaatRow heading="ریٹ فی تولہ" headingSize={inputHeadingSize}>
-        <Field form={form} name="goldRate" />
-      </KaatRow>
+      <>
+        <KaatRow heading="کاٹ فی تولہ" headingSize={inputHeadingSize}>
+          <Field form={form} name="kaatMasha" />
+          <Field form={form} name="kaatRatti" />
+        </KaatRow>
+        <KaratButtons selected={karat} onPick={onPickKarat} />
+        <KaatRow heading="ریٹ فی تولہ" headingSize={inputHeadingSize}>
+          <Field form={form} name="goldRate" />
+        </KaatRow>
+      </>
       <KaatResults form={form} />
-      <ClearShareRow onClear={onClear} summary={summary} empty={empty} />
-      <BannerSlot spacer={20} />
+      <>
+        <ClearShareRow onClear={onClear} summary={summary} empty={empty} />
+        <BannerSlot spacer={20} />
+      </>
     </>
   );
 }

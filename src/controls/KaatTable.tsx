@@ -103,15 +103,15 @@ const KaratRow = memo(function KaratRow({
   const heading = 'کیرٹ';
   return (
     <View style={styles.wideRow}>
-      <View style={styles.twoColumns}>
-        <ResultText text={purity} size={size} testID="purity" heading={heading} />
-      </View>
-      <View style={styles.column}>
-        <ResultText text={karat} size={size} testID="karat" heading={heading} />
-      </View>
-      <View style={styles.column}>
-        <ResultText text={heading} size={size} fit />
-      </View>
+      <ResultText
+        text={purity}
+        size={size}
+        testID="purity"
+        heading={heading}
+        style={styles.twoColumns}
+      />
+      <ResultText text={karat} size={size} testID="karat" heading={heading} style={styles.column} />
+      <ResultText text={heading} size={size} fit style={styles.column} />
     </View>
   );
 });
@@ -140,12 +140,19 @@ type AmountProps = {
 export function AmountRow({ heading, value, testID, size, wideHeading = false }: AmountProps) {
   return (
     <View style={styles.wideRow}>
-      <View style={wideHeading ? styles.twoColumns : styles.amount}>
-        <ResultText text={value} size={size} testID={testID} heading={heading} />
-      </View>
-      <View style={wideHeading ? styles.twoColumns : styles.column}>
-        <ResultText text={heading} size={size} fit />
-      </View>
+      <ResultText
+        text={value}
+        size={size}
+        testID={testID}
+        heading={heading}
+        style={wideHeading ? styles.twoColumns : styles.amount}
+      />
+      <ResultText
+        text={heading}
+        size={size}
+        fit
+        style={wideHeading ? styles.twoColumns : styles.column}
+      />
     </View>
   );
 }
@@ -191,10 +198,11 @@ export function KaatResults({ form }: { form: KaatForm }) {
 }
 
 // The rows below the weights span columns, yet line up with the rows above: a value spanning n
-// columns also takes the n − 1 gaps between them.
+// columns also takes the n − 1 gaps between them. Each text is as narrow as its span, whatever it
+// holds (a browser's flex item would not shrink below its longest word).
 const styles = StyleSheet.create({
   wideRow: { flexDirection: 'row', alignItems: 'baseline', gap },
-  amount: { flexGrow: 3, flexShrink: 1, flexBasis: 2 * gap },
-  twoColumns: { flexGrow: 2, flexShrink: 1, flexBasis: gap },
-  column: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+  amount: { flexGrow: 3, flexShrink: 1, flexBasis: 2 * gap, minWidth: 0 },
+  twoColumns: { flexGrow: 2, flexShrink: 1, flexBasis: gap, minWidth: 0 },
+  column: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
 });

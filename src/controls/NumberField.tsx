@@ -15,7 +15,9 @@ import {
   TextInput,
   View,
   type KeyboardTypeOptions,
+  type StyleProp,
   type TextInputSelectionChangeEvent,
+  type ViewStyle,
 } from 'react-native';
 import { HelperText } from 'react-native-paper';
 
@@ -57,6 +59,8 @@ export type NumberFieldProps = {
   error?: string;
   ref?: Ref<FocusHandle>;
   testID?: string;
+  /** Its place in a row (a share of the width). */
+  style?: StyleProp<ViewStyle>;
 };
 
 // Room above the outline for the floating label's tall Nastaliq letters.
@@ -103,6 +107,7 @@ export const NumberField = memo(function NumberField({
   error,
   ref,
   testID,
+  style,
 }: NumberFieldProps) {
   const [focused, setFocused] = useState(false);
   const reasonId = useId();
@@ -146,7 +151,7 @@ export const NumberField = memo(function NumberField({
   const reason = refused !== undefined ? refusalReasons[refused] : error;
 
   return (
-    <View style={styles.field}>
+    <View style={style === undefined ? styles.field : [styles.field, style]}>
       <TextBox
         ref={ref as Ref<ComponentRef<typeof TextInput>>}
         label={label}

@@ -18,6 +18,8 @@ type Props = {
    * smaller, down to 70 %.
    */
   fit?: boolean;
+  /** Its place in a row (a share of the width): a style made by StyleSheet, kept the same. */
+  style?: TextStyle;
 };
 
 // A browser has no text size of its own, and one line there would hide what overflows the line's
@@ -34,6 +36,7 @@ export const ResultText = memo(function ResultText({
   testID,
   heading,
   fit = false,
+  style,
 }: Props) {
   const shown = useShown(text);
   return (
@@ -42,21 +45,26 @@ export const ResultText = memo(function ResultText({
       accessibilityLabel={heading === undefined ? undefined : `${heading} ${shown}`}
       maxFontSizeMultiplier={maxTextScale}
       {...(fit && fitProps)}
-      style={styleFor(fontFor(shown, size))}
+      style={styleFor(fontFor(shown, size), style)}
     >
       {shown}
     </Text>
   );
 });
 
-// The text's whole style as one object made by StyleSheet, the same for the same font, as a text
-// draws again and again.
-const withFont = new Map<TextStyle, TextStyle>();
-function styleFor(font: TextStyle): TextStyle {
-  let style = withFont.get(font);
+// The text's whole style as one object made by StyleSheet, the same for the same font and place,
+// as a text draws again and again.
+const withFont = new Map<TextStyle, Map<TextStyle | undefined, TextStyle>>();
+function styleFor(font: TextStyle, place: TextStyle | undefined): TextStyle {
+  let byPlace = withFont.get(font);
+  if (!byPlace) {
+    byPlace = new Map();
+    withFont.set(font, byPlace);
+  }
+  let style = byPlace.get(place);
   if (!style) {
-    style = StyleSheet.create({ text: { ...styles.text, ...font } }).text;
-    withFont.set(font, style);
+    style = StyleSheet.create({ text: { ...styles.text, ...font, ...place } }).text;
+    byPlace.set(place, style);
   }
   return style;
 }

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { FocusHandle } from './NumberField';
 
@@ -155,7 +155,34 @@ export const nothingGiven = (texts: Readonly<Record<string, string>>) =>
 
 /** The value of `live` now; the control draws again whenever it changes. */
 export function useLive<T>(live: Live<T>): T {
-  return useSyncExternalStore(live.subscribe, live.get);
+  return useFollowed(live) as T;
+}
+
+/**
+ * What `live` gives, kept in the control's own state and written there by the change itself: a
+ * change draws the control and leaves nothing to run after the commit (useSyncExternalStore
+ * checks the value again in an effect after every commit that changed it, which a keystroke
+ * drawing several results pays once for each). A new `live` (a prop that changed) is read at once.
+ */
+function useFollowed<T>(live: Live<T> | null): T | undefined {
+  const [seen, setSeen] = useState(() => ({ live, value: live?.get() }));
+  let current = seen;
+  if (seen.live !== live) {
+    current = { live, value: live?.get() };
+    setSeen(current);
+  }
+  useEffect(() => {
+    if (live === null) return undefined;
+    const follow = () =>
+      setSeen((last) => {
+        const value = live.get();
+        return last.live === live && Object.is(last.value, value) ? last : { live, value };
+      });
+    // a change between the render and the subscription
+    follow();
+    return live.subscribe(follow);
+  }, [live]);
+  return current.value;
 }
 
 /**
@@ -202,13 +229,9 @@ export type Shown<T> = T | Live<T>;
 const isLive = <T>(value: Shown<T>): value is Live<T> =>
   typeof value === 'object' && value !== null && 'subscribe' in value;
 
-const noChange = () => () => {};
-
 /** `useLive` for a prop that may be a plain value. */
 export function useShown<T>(value: Shown<T>): T {
-  const live = isLive(value);
-  return useSyncExternalStore(
-    live ? value.subscribe : noChange,
-    live ? value.get : () => value as T,
-  );
+  const live = isLive(value) ? value : null;
+  const followed = useFollowed(live);
+  return live === null ? (value as T) : (followed as T);
 }

@@ -37,26 +37,27 @@ function AmountToGoldBody() {
   }, [form]);
   const clear = useInterstitial(methodAfterAd);
 
+  // The body in a few groups: a keystroke's render passes each group it leaves alone once.
   return (
     <>
       <View style={styles.inputs}>
-        <View style={styles.amount}>
-          <Field form={form} name="amount" />
-        </View>
-        <View style={styles.rate}>
-          <Field form={form} name="goldRate" />
-        </View>
+        <Field form={form} name="amount" style={styles.amount} />
+        <Field form={form} name="goldRate" style={styles.rate} />
       </View>
-      <ResultText text={form.result('totalLine')} size={18} testID="totalGrams" />
-      <TmrHeadings />
-      <TmrValues
-        tola={form.result('tola')}
-        masha={form.result('masha')}
-        ratti={form.result('ratti')}
-      />
-      {/* Only Clear goes through the interstitial; Share never shows one. */}
-      <ClearShareRow onClear={clear} summary={summary} empty={empty} />
-      <BannerSlot spacer={30} />
+      <>
+        <ResultText text={form.result('totalLine')} size={18} testID="totalGrams" />
+        <TmrHeadings />
+        <TmrValues
+          tola={form.result('tola')}
+          masha={form.result('masha')}
+          ratti={form.result('ratti')}
+        />
+      </>
+      <>
+        {/* Only Clear goes through the interstitial; Share never shows one. */}
+        <ClearShareRow onClear={clear} summary={summary} empty={empty} />
+        <BannerSlot spacer={30} />
+      </>
     </>
   );
 }
@@ -72,6 +73,7 @@ export function AmountToGoldScreen() {
 
 const styles = StyleSheet.create({
   inputs: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  amount: { flex: 6 },
-  rate: { flex: 4 },
+  // each field as narrow as its share, whatever it holds
+  amount: { flex: 6, minWidth: 0 },
+  rate: { flex: 4, minWidth: 0 },
 });

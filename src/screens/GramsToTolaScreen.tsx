@@ -1,17 +1,17 @@
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { BannerSlot } from '../controls/BannerSlot';
 import { ClearShareRow } from '../controls/ClearShareRow';
 import { ResultText } from '../controls/ResultText';
 import { EqualRow } from '../controls/EqualRow';
 import { Field } from '../controls/Field';
-import { Screen } from '../controls/Screen';
+import { Screen, pageGap } from '../controls/Screen';
 import { TmrHeadings, TmrValues } from '../controls/TmrResults';
 import { nothingGiven, useFields, type FieldSpec, type Live } from '../controls/useFields';
 import { gramsToTmr, gramsToTmrSummary } from '../core';
 
-/** A result with its caption underneath. */
+/** A result with its caption right underneath (the page's gap taken back), in no box of its own. */
 const CaptionedResult = memo(function CaptionedResult({
   value,
   caption,
@@ -22,10 +22,10 @@ const CaptionedResult = memo(function CaptionedResult({
   testID: string;
 }) {
   return (
-    <View>
+    <>
       <ResultText text={value} testID={testID} heading={caption} />
-      <ResultText text={caption} />
-    </View>
+      <ResultText text={caption} style={styles.caption} />
+    </>
   );
 });
 
@@ -47,29 +47,45 @@ function GramsToTolaBody() {
     form.focus('grams');
   }, [form]);
 
+  // The body in a few groups: a keystroke's render passes each group it leaves alone once, rather
+  // than each of its rows.
   return (
     <>
-      <EqualRow>
-        <Field form={form} name="grams" />
-        <Field form={form} name="goldRate" />
-      </EqualRow>
-      <EqualRow>
-        <Field form={form} name="polish" />
-        <ResultText text="رتی/تولہ پالیش" />
-      </EqualRow>
-      <CaptionedResult value={form.result('totalWeight')} caption="ٹوٹل وزن" testID="totalWeight" />
-      <TmrHeadings />
-      <TmrValues
-        tola={form.result('tola')}
-        masha={form.result('masha')}
-        ratti={form.result('ratti')}
-      />
-      <View style={styles.full}>
+      <>
+        <EqualRow>
+          <Field form={form} name="grams" />
+          <Field form={form} name="goldRate" />
+        </EqualRow>
+        <EqualRow>
+          <Field form={form} name="polish" />
+          <ResultText text="رتی/تولہ پالیش" />
+        </EqualRow>
+      </>
+      <>
+        <CaptionedResult
+          value={form.result('totalWeight')}
+          caption="ٹوٹل وزن"
+          testID="totalWeight"
+        />
+        <TmrHeadings />
+        <TmrValues
+          tola={form.result('tola')}
+          masha={form.result('masha')}
+          ratti={form.result('ratti')}
+        />
+      </>
+      <>
         <Field form={form} name="charges" />
-      </View>
-      <CaptionedResult value={form.result('totalPrice')} caption="ٹوٹل قیمت" testID="totalPrice" />
-      <ClearShareRow onClear={onClear} summary={summary} empty={empty} />
-      <BannerSlot spacer={30} fixedBox logFailures={false} />
+        <CaptionedResult
+          value={form.result('totalPrice')}
+          caption="ٹوٹل قیمت"
+          testID="totalPrice"
+        />
+      </>
+      <>
+        <ClearShareRow onClear={onClear} summary={summary} empty={empty} />
+        <BannerSlot spacer={30} fixedBox logFailures={false} />
+      </>
     </>
   );
 }
@@ -84,5 +100,5 @@ export function GramsToTolaScreen() {
 }
 
 const styles = StyleSheet.create({
-  full: { alignSelf: 'stretch' },
+  caption: { marginTop: -pageGap },
 });

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Appbar, Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Appbar, Button, Dialog, Text } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../controls/Icon';
@@ -50,36 +50,41 @@ export function HomeScreen() {
   const { isOnline, retry } = useConnectivityGate();
   const [aboutOpen, setAboutOpen] = useState(false);
 
+  // About Developer draws over the whole screen, in a layer of its own laid over the page.
   return (
-    <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>
-      <Appbar.Header style={styles.bar} role="banner">
-        <Appbar.Content title="Zarkolan Calculator" titleStyle={styles.title} />
-        <Appbar.Action
-          icon={aboutIcon}
-          color="#FFFFFF"
-          accessibilityLabel="About Developer"
-          testID={testIDs.about}
-          onPress={() => setAboutOpen(true)}
-        />
-      </Appbar.Header>
-      {isOnline ? (
-        <View style={styles.menu} role="main">
-          {calculatorNames.map((name) => (
-            <OutlinedButton
-              key={name}
-              accessibilityLabel={calculators[name].label}
-              testID={calculators[name].testID}
-              onPress={() => navigation.push(name)}
-            >
-              <MenuLabel label={calculators[name].label} />
-            </OutlinedButton>
-          ))}
-        </View>
-      ) : (
-        <OfflinePanel onRetry={retry} />
-      )}
-      <AboutDialog visible={aboutOpen} onClose={() => setAboutOpen(false)} />
-    </SafeAreaView>
+    <>
+      <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>
+        <Appbar.Header style={styles.bar} role="banner">
+          <Appbar.Content title="Zarkolan Calculator" titleStyle={styles.title} />
+          <Appbar.Action
+            icon={aboutIcon}
+            color="#FFFFFF"
+            accessibilityLabel="About Developer"
+            testID={testIDs.about}
+            onPress={() => setAboutOpen(true)}
+          />
+        </Appbar.Header>
+        {isOnline ? (
+          <View style={styles.menu} role="main">
+            {calculatorNames.map((name) => (
+              <OutlinedButton
+                key={name}
+                accessibilityLabel={calculators[name].label}
+                testID={calculators[name].testID}
+                onPress={() => navigation.push(name)}
+              >
+                <MenuLabel label={calculators[name].label} />
+              </OutlinedButton>
+            ))}
+          </View>
+        ) : (
+          <OfflinePanel onRetry={retry} />
+        )}
+      </SafeAreaView>
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" collapsable={false}>
+        <AboutDialog visible={aboutOpen} onClose={() => setAboutOpen(false)} />
+      </View>
+    </>
   );
 }
 
@@ -118,34 +123,29 @@ function AboutDialog({ visible, onClose }: { visible: boolean; onClose: () => vo
   // as wide as a phone's window allows, and no wider than a Material dialog on a tablet
   const dialogWidth = Math.min(width - 2 * Math.max(left, right, dialogMargin), dialogMaxWidth);
   return (
-    <Portal>
-      <Dialog
-        visible={visible}
-        onDismiss={onClose}
-        testID={testIDs.aboutDialog}
-        style={[styles.dialog, { width: dialogWidth }]}
-      >
-        <Dialog.Title style={styles.title}>About Developer</Dialog.Title>
-        <ScrollView style={styles.shrink} testID={testIDs.aboutContent}>
-          <Dialog.Content>
-            <View
-              style={[styles.aboutBox, { width: side, height: side }]}
-              testID={testIDs.aboutBox}
-            >
-              <Image source={appIcon} style={styles.icon} accessibilityIgnoresInvertColors />
-              <Text style={styles.bold}>Developer: Marvesk</Text>
-              <Text style={styles.bold}>Email: {settings.contactEmail}</Text>
-            </View>
-          </Dialog.Content>
-        </ScrollView>
-        <Dialog.Actions>
-          <PrivacyOptionsButton />
-          <Button textColor="#FFFFFF" onPress={onClose} testID={testIDs.close}>
-            Close
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <Dialog
+      visible={visible}
+      onDismiss={onClose}
+      testID={testIDs.aboutDialog}
+      style={[styles.dialog, { width: dialogWidth }]}
+    >
+      <Dialog.Title style={styles.title}>About Developer</Dialog.Title>
+      <ScrollView style={styles.shrink} testID={testIDs.aboutContent}>
+        <Dialog.Content>
+          <View style={[styles.aboutBox, { width: side, height: side }]} testID={testIDs.aboutBox}>
+            <Image source={appIcon} style={styles.icon} accessibilityIgnoresInvertColors />
+            <Text style={styles.bold}>Developer: Marvesk</Text>
+            <Text style={styles.bold}>Email: {settings.contactEmail}</Text>
+          </View>
+        </Dialog.Content>
+      </ScrollView>
+      <Dialog.Actions>
+        <PrivacyOptionsButton />
+        <Button textColor="#FFFFFF" onPress={onClose} testID={testIDs.close}>
+          Close
+        </Button>
+      </Dialog.Actions>
+    </Dialog>
   );
 }
 

@@ -4,6 +4,7 @@ import { StyleSheet, View, type HostInstance } from 'react-native';
 import { BannerSlot } from '../controls/BannerSlot';
 import { ClearShareRow } from '../controls/ClearShareRow';
 import { EntryList, EntryText, useEntries } from '../controls/EntryList';
+import { equalShare } from '../controls/EqualRow';
 import { Field } from '../controls/Field';
 import { IconLabel } from '../controls/IconLabel';
 import { OutlinedButton } from '../controls/OutlinedButton';
@@ -74,9 +75,7 @@ const WeightInputs = memo(function WeightInputs({
   return (
     <View style={styles.inputs}>
       {fieldKeys.map((key) => (
-        <View key={key} style={styles.field}>
-          <Field form={form} name={key} />
-        </View>
+        <Field key={key} form={form} name={key} style={equalShare} />
       ))}
       <AddButton ref={addButton} onPress={onAdd} />
     </View>
@@ -120,6 +119,7 @@ function TolaToGramsBody() {
     form.focus('tola');
   }, [form, clearList]);
 
+  // The body in a few groups: a keystroke's render passes each group it leaves alone once.
   return (
     <>
       <WeightInputs form={form} onAdd={onAdd} addButton={addButton} />
@@ -131,10 +131,14 @@ function TolaToGramsBody() {
         onRemove={list.remove}
         addButton={addButton}
       />
-      <ResultText text={totalLine} testID="totalGrams" />
-      <TmrValues tola={view.tola} masha={view.masha} ratti={view.ratti} />
-      <ClearShareRow onClear={clear} summary={summary} empty={empty} />
-      <BannerSlot spacer={30} />
+      <>
+        <ResultText text={totalLine} testID="totalGrams" />
+        <TmrValues tola={view.tola} masha={view.masha} ratti={view.ratti} />
+      </>
+      <>
+        <ClearShareRow onClear={clear} summary={summary} empty={empty} />
+        <BannerSlot spacer={30} />
+      </>
     </>
   );
 }
@@ -150,5 +154,4 @@ export function TolaToGramsScreen() {
 
 const styles = StyleSheet.create({
   inputs: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  field: { flex: 1 },
 });

@@ -1,11 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { ThemeProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CalculatorTitle } from '../controls/calculatorTitle';
-import { paperSettings } from '../controls/Icon';
 import { calculators } from '../navigation';
 import { theme } from '../theme';
 
@@ -29,11 +28,11 @@ export function titleOf(screen: ReactElement) {
 export function renderScreen(screen: ReactElement) {
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={theme} settings={paperSettings}>
+      <ThemeProvider theme={theme}>
         <NavigationContainer>
           <CalculatorTitle value={titleOf(screen)}>{screen}</CalculatorTitle>
         </NavigationContainer>
-      </PaperProvider>
+      </ThemeProvider>
     </SafeAreaProvider>,
   );
 }

@@ -240,6 +240,20 @@
     return null;
   };
 
+  /** Hands one event to React as Fabric's event queue does, at the event's priority. */
+  function deliver(node, type, payload, priority) {
+    if (!eventHandler) throw new Error('No event handler registered');
+    var body = payload || {};
+    body.target = node.tag;
+    if (body.timeStamp === undefined) body.timeStamp = Phone.now();
+    currentEventPriority = priority === undefined ? EventPriority.Discrete : priority;
+    try {
+      eventHandler(node.instanceHandle, type, body);
+    } finally {
+      currentEventPriority = EventPriority.Default;
+    }
+  }
+
   /**
    * Sends one event to a node as the native side does: as a task of the loop, at the event's
    * priority, with `target` (the node's tag) and `timeStamp` mixed into the payload.
@@ -247,26 +261,39 @@
   Phone.dispatch = function (node, type, payload, priority) {
     Phone.post(
       function () {
-        if (!eventHandler) throw new Error('No event handler registered');
-        var body = payload || {};
-        body.target = node.tag;
-        if (body.timeStamp === undefined) body.timeStamp = Phone.now();
-        currentEventPriority = priority === undefined ? EventPriority.Discrete : priority;
-        try {
-          eventHandler(node.instanceHandle, type, body);
-        } finally {
-          currentEventPriority = EventPriority.Default;
-        }
+        deliver(node, type, payload, priority);
       },
       1,
       type,
+    );
+  };
+  /**
+   * Sends several events ({ type, payload, priority } each) in one task of the loop, one after the
+   * other with no microtask between them: how Fabric's event queue flushes the events one native
+   * action queued together (a key's text change and its selection).
+   */
+  Phone.dispatchAll = function (node, events) {
+    Phone.post(
+      function () {
+        for (var i = 0; i < events.length; i++) {
+          deliver(node, events[i].type, events[i].payload, events[i].priority);
+        }
+      },
+      1,
+      events
+        .map(function (e) {
+          return e.type;
+        })
+        .join('+'),
     );
   };
 
   var eventCounts = {};
   /**
    * Types `text` into the text input with this testID as Android's keyboard does: a change with
-   * the whole new text and the input's event count, then the selection at its end.
+   * the whole new text and the input's event count, then the selection at its end, both in one
+   * task (React Native 0.88 on Android queues a key's two events and flushes them together, so
+   * React renders once per key).
    */
   Phone.changeText = function (testID, text) {
     Phone.changeTextOn(Phone.inputByTestID(testID), text);
@@ -279,13 +306,18 @@
   Phone.changeTextOn = function (node, text) {
     var count = (eventCounts[node.tag] || 0) + 1;
     eventCounts[node.tag] = count;
-    Phone.dispatch(node, 'topChange', { text: text, eventCount: count }, EventPriority.Discrete);
-    Phone.dispatch(
-      node,
-      'topSelectionChange',
-      { selection: { start: text.length, end: text.length } },
-      EventPriority.Discrete,
-    );
+    Phone.dispatchAll(node, [
+      {
+        type: 'topChange',
+        payload: { text: text, eventCount: count },
+        priority: EventPriority.Discrete,
+      },
+      {
+        type: 'topSelectionChange',
+        payload: { selection: { start: text.length, end: text.length } },
+        priority: EventPriority.Discrete,
+      },
+    ]);
   };
   /** The text input behind a testID: the node itself, or the one input inside it. */
   Phone.inputByTestID = function (testID) {
