@@ -52,10 +52,50 @@ const deals: Deal[] = [
     shown: { newPrice: '420600', oldValue: '420600', balance: '0', balanceSide: even },
   },
   {
-    name: '1 t 2 m, kaat 2 m, for 2.5 r with 3 r polish: the balance from the exact prices',
+    // the balance is the prices as shown, 408,917 − 11,295, so the bill adds up
+    name: '1 t 2 m, kaat 2 m, for 2.5 r with 3 r polish: the balance from the prices shown',
     old: [{ fields: { tolaController: '1', mashaController: '2', kaatMashaController: '2' } }],
     fields: { newRattiController: '2.5', polishRattiController: '3' },
-    shown: { newPrice: '11295', oldValue: '408917', balance: '397621', balanceSide: shop },
+    shown: { newPrice: '11295', oldValue: '408917', balance: '397622', balanceSide: shop },
+  },
+  {
+    name: 'old 2 t 6 m 3 r, kaat 2 m, for 1 t 3 r with 10 % making: 517,394 against 887,203',
+    old: [
+      {
+        fields: {
+          tolaController: '2',
+          mashaController: '6',
+          rattiController: '3',
+          kaatMashaController: '2',
+        },
+      },
+    ],
+    fields: {
+      newTolaController: '1',
+      newRattiController: '3',
+      polishMashaController: '1',
+      makingController: '10',
+      labourController: '500',
+    },
+    shown: { newPrice: '517394', oldValue: '887203', balance: '369809', balanceSide: shop },
+  },
+  {
+    name: 'an old 22K set of 1 t 6 m with 2 m of stones, for a new 1 t with 4 r of stones at 3,000',
+    old: [
+      {
+        karat: 22,
+        fields: { tolaController: '1', mashaController: '6', stoneMashaController: '2' },
+      },
+    ],
+    fields: {
+      newTolaController: '1',
+      newStoneRattiController: '4',
+      stonePriceController: '3000',
+      polishMashaController: '1',
+      labourController: '500',
+    },
+    // its gold alone is bought back: 117.33 ratti pure at 420,600 a tola
+    shown: { newPrice: '440144', oldValue: '514067', balance: '73923', balanceSide: shop },
   },
   {
     name: '1 t for 1 t 0.0001 r: 0.44 rupee is even',
@@ -125,7 +165,8 @@ test('exchange: no rate, no price; Clear keeps the rate, the terms and the weigh
   await expect(page.getByTestId('goldRateController')).toHaveValue(R);
   for (const id of ['weigh-grams', 'new-weigh-grams'])
     await expect(page.getByTestId(id)).toHaveAttribute('aria-checked', 'true');
-  await expectShown(page, { newPrice: '0', balance: '0', balanceSide: even });
+  // no old gold and no new piece: no deal, no side named
+  await expectShown(page, { newPrice: '0', balance: '0', balanceSide: '' });
   // the rate and the labour are still there to send
   await expect(page.getByTestId('share')).toBeEnabled();
 });
@@ -145,3 +186,22 @@ for (const width of [360, 320]) {
     });
   });
 }
+
+test('exchange: the old piece typed counts before Add; Add changes nothing; Share carries it', async ({
+  page,
+}) => {
+  await open(page, 'exchange');
+  await type(page, { tolaController: '2', mashaController: '6', kaatMashaController: '2' });
+  await type(page, {
+    newTolaController: '2',
+    polishMashaController: '1',
+    labourController: '500',
+    goldRateController: R,
+  });
+  await expect(page.getByTestId('pending-piece')).toBeVisible();
+  await expectShown(page, { balance: '36050', balanceSide: customer });
+  await page.getByTestId('add').click();
+  await expect(page.getByTestId('pending-piece')).toHaveCount(0);
+  await expect(rows(page)).toHaveCount(1);
+  await expectShown(page, { balance: '36050', balanceSide: customer });
+});

@@ -27,7 +27,7 @@ test('zakat: pieces of three karats, weighed both ways, past the nisab; delete, 
     pureMasha: '2',
     pureRatti: '2.98',
     pureGrams: '95.618',
-    nisab: 'نصاب پورا ہے',
+    nisab: 'نصاب پورا ہے (سونے کا نصاب)',
     zakatTola: '0',
     zakatMasha: '2',
     zakatRatti: '3.67',
@@ -40,13 +40,17 @@ test('zakat: pieces of three karats, weighed both ways, past the nisab; delete, 
   const deleteNames = page
     .getByRole('button', { name: /^Delete / })
     .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
-  expect(await deleteNames).toEqual(['Delete 3-0-0', 'Delete 60 g', 'Delete 10 g']);
-  await page.getByRole('button', { name: 'Delete 3-0-0' }).click();
-  await expect(page.getByRole('button', { name: 'Delete 60 g' })).toBeFocused();
+  expect(await deleteNames).toEqual([
+    'Delete 3-0-0 21.00K',
+    'Delete 60 g 22.00K',
+    'Delete 10 g 24.00K',
+  ]);
+  await page.getByRole('button', { name: 'Delete 3-0-0 21.00K' }).click();
+  await expect(page.getByRole('button', { name: 'Delete 60 g 22.00K' })).toBeFocused();
   await expectShown(page, {
     pureGrams: '65.000',
     // 185.0206 ratti short, rounded up
-    nisab: 'نصاب سے کم: 1 تولہ 11 ماشہ 1.03 رتی',
+    nisab: 'نصاب سے کم: 1 تولہ 11 ماشہ 1.03 رتی (سونے کا نصاب)',
     zakatGrams: '0.000',
     zakatAmount: '0',
   });
@@ -93,7 +97,7 @@ const households: Household[] = [
       goldValue: '771100',
       netWealth: '971100',
       nisabValue: '267750',
-      nisab: 'نصاب پورا ہے',
+      nisab: 'نصاب پورا ہے (چاندی کا نصاب)',
       zakatAmount: '24278',
     },
   },
@@ -104,17 +108,21 @@ const households: Household[] = [
       await type(page, { ...rates, cashController: '200000' });
       await page.getByTestId('nisab-gold').click();
     },
-    shown: { nisabValue: '3154500', nisab: 'نصاب سے کم: 2183400 روپے', zakatAmount: '0' },
+    shown: {
+      nisabValue: '3154500',
+      nisab: 'نصاب سے کم: 2183400 روپے (سونے کا نصاب)',
+      zakatAmount: '0',
+    },
   },
   {
     name: 'cash a rupee below the silver nisab',
     fill: (page) => type(page, { ...rates, cashController: '267749' }),
-    shown: { nisab: 'نصاب سے کم: 1 روپے', zakatAmount: '0' },
+    shown: { nisab: 'نصاب سے کم: 1 روپے (چاندی کا نصاب)', zakatAmount: '0' },
   },
   {
     name: 'cash at the silver nisab',
     fill: (page) => type(page, { ...rates, cashController: '267750' }),
-    shown: { nisab: 'نصاب پورا ہے', zakatAmount: '6694' },
+    shown: { nisab: 'نصاب پورا ہے (چاندی کا نصاب)', zakatAmount: '6694' },
   },
   {
     name: '2 tola 24K and Rs 5 with no silver rate',
@@ -127,7 +135,7 @@ const households: Household[] = [
   {
     name: '52 tola 6 masha of silver alone',
     fill: (page) => type(page, { silverTolaController: '52', silverMashaController: '6' }),
-    shown: { nisabValue: '—', nisab: 'نصاب پورا ہے', zakatAmount: '—' },
+    shown: { nisabValue: '—', nisab: 'نصاب پورا ہے (چاندی کا نصاب)', zakatAmount: '—' },
   },
 ];
 
@@ -154,7 +162,11 @@ test('zakat: silver in grams; the basis by keyboard; Share and Clear with money 
   await page.getByTestId('silver-weigh-grams').click();
   await expect(page.getByTestId('silverTolaController')).toHaveCount(0);
   await type(page, { silverGramsController: '612.36' });
-  await expectShown(page, { silverValue: '267750', nisab: 'نصاب پورا ہے', zakatAmount: '6694' });
+  await expectShown(page, {
+    silverValue: '267750',
+    nisab: 'نصاب پورا ہے (چاندی کا نصاب)',
+    zakatAmount: '6694',
+  });
   await expect(share).toBeEnabled();
 
   // the basis is one radio group: an arrow moves the choice and the focus
@@ -162,18 +174,25 @@ test('zakat: silver in grams; the basis by keyboard; Share and Clear with money 
   await page.keyboard.press('ArrowRight');
   await expect(page.getByTestId('nisab-gold')).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('nisab-gold')).toBeFocused();
-  // silver alone is judged by its weight on either basis; money makes it a judgement by value
-  await expectShown(page, { nisab: 'نصاب پورا ہے', nisabValue: '—' });
+  // silver alone is judged on its own nisab on either basis: by weight, and with debts by value
+  await expectShown(page, { nisab: 'نصاب پورا ہے (چاندی کا نصاب)', nisabValue: '—' });
   await type(page, { debtsController: '1' });
   await expectShown(page, {
     netWealth: '267749',
-    nisabValue: '3154500',
-    nisab: 'نصاب سے کم: 2886751 روپے',
+    nisabValue: '267750',
+    nisab: 'نصاب سے کم: 1 روپے (چاندی کا نصاب)',
     zakatAmount: '0',
+  });
+  // money beside it: by value on the basis chosen
+  await type(page, { cashController: '10' });
+  await expectShown(page, {
+    netWealth: '267759',
+    nisabValue: '3154500',
+    nisab: 'نصاب سے کم: 2886741 روپے (سونے کا نصاب)',
   });
 
   await page.getByTestId('clear').click();
-  for (const id of ['silverGramsController', 'debtsController'])
+  for (const id of ['silverGramsController', 'debtsController', 'cashController'])
     await expect(page.getByTestId(id)).toHaveValue('');
   await expect(page.getByTestId('goldRateController')).toHaveValue('420600');
   await expect(page.getByTestId('silverRateController')).toHaveValue('5100');
@@ -182,6 +201,32 @@ test('zakat: silver in grams; the basis by keyboard; Share and Clear with money 
   await expect(share).toBeDisabled();
   await type(page, { cashController: '7' });
   await expect(share).toBeEnabled();
+});
+
+test('zakat: the piece typed counts before Add; stones are weighed out of the gold', async ({
+  page,
+}) => {
+  await open(page, 'zakat');
+  await type(page, { ...rates, tolaController: '8', cashController: '1000' });
+  await expect(page.getByTestId('pending-piece')).toBeVisible();
+  await expectShown(page, { nisab: 'نصاب پورا ہے (چاندی کا نصاب)', zakatAmount: '84145' });
+  await page.getByTestId('add').click();
+  await expect(page.getByTestId('pending-piece')).toHaveCount(0);
+  await expectShown(page, { zakatAmount: '84145' });
+
+  // 8 tola less 6 masha of stones: 7.5 tola of gold
+  await page.getByTestId('clear').click();
+  await type(page, { tolaController: '8', stoneMashaController: '6' });
+  await page.getByTestId('add').click();
+  await expectShown(page, {
+    stonesMasha: '6',
+    stonesGrams: '5.832',
+    pureTola: '7',
+    pureMasha: '6',
+    zakatMasha: '2',
+    zakatRatti: '2.00',
+    nisab: 'نصاب پورا ہے (سونے کا نصاب)',
+  });
 });
 
 for (const width of [360, 320]) {

@@ -2,6 +2,7 @@
 // deletes on the weight list, and the connection flipped under the home menu. Seeded, so a run
 // can be repeated: SOAK_SEED=<n> npm run soak. Exits non-zero on any failure; the last line is the
 // count of checks passed and failed.
+import { readFileSync } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -23,6 +24,10 @@ const PASTES = 500;
 // The most characters a field takes (MAX_FIELD_LENGTH in src/core/digits.ts).
 const FIELD_LENGTH = 1000;
 const LIST_STEPS = 300;
+/** The core's table of pasted texts (marks, scripts, points, currency words): each into every field. */
+const readings = JSON.parse(
+  readFileSync(path.join(root, 'src/core/__tests__/readings.json'), 'utf8'),
+).map((row) => row.text);
 const FLIPS = 200;
 
 // ---------------------------------------------------------------------------------------------
@@ -57,6 +62,7 @@ function fragment(rng) {
     () => rng.pick(['Infinity', '-Infinity', '+Infinity', 'NaN', '-NaN', 'undefined', 'null']),
     () => rng.pick([' ', '  ', '\t', ' 12 ', '1 2', '\u00a05', '']),
     () => rng.pick(['0', '-0', '00', '0.0', '-0.0', '0e0']),
+    () => rng.pick(readings),
   ];
   return rng.pick(kinds)();
 }
@@ -111,20 +117,21 @@ async function pasteRun(browser, url, screen, seed, tally) {
   const rng = generator(seed);
   const { context, page, takeErrors } = await watchedPage(browser);
   const ids = Object.keys(screen.results);
+  // every text of the table into every field first, then the random ones
+  const table = screen.fields.flatMap((field) => readings.map((text) => ({ field, text })));
   try {
     await openScreen(page, url, screen);
     let fields = screen.fields;
     const picked = (screen.choices ?? []).map((group) => Object.keys(group)[0]);
-    for (let i = 0; i < PASTES; i++) {
+    for (let i = 0; i < table.length + PASTES; i++) {
       // now and then another button of a switch (a way of weighing, with its own fields)
-      if (screen.choices && rng.chance(0.1)) {
+      if (i >= table.length && screen.choices && rng.chance(0.1)) {
         const group = rng.int(0, screen.choices.length - 1);
         picked[group] = rng.pick(Object.keys(screen.choices[group]));
         await page.getByTestId(picked[group]).click();
         fields = fieldsWith(screen, picked);
       }
-      const field = rng.pick(fields);
-      const text = pastedText(rng);
+      const { field, text } = table[i] ?? { field: rng.pick(fields), text: pastedText(rng) };
       await page.locator(fieldSelector(field)).fill(text);
       const held = (await page.locator(fieldSelector(field)).inputValue()).length;
       const tooLong = held > FIELD_LENGTH ? [`the field holds ${held} characters`] : [];
@@ -145,7 +152,7 @@ async function pasteRun(browser, url, screen, seed, tally) {
   } finally {
     await context.close();
   }
-  return `${PASTES} texts`;
+  return `${table.length} texts of the table and ${PASTES} random ones`;
 }
 
 // Exact weights, in micrograms (1 tola = 11 664 000, 1 masha = 972 000, 1 ratti = 121 500), from
