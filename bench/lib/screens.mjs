@@ -256,8 +256,8 @@ export const screens = [
     grams: 'totalGrams',
     rows: true,
     row: new RegExp(`^(?:${typedTmr} ${karat} ${shownTmr}|${typedGrams} ${karat} ${shownGrams})$`),
-    // like the weight list, its results follow the pieces added
-    typeInto: null,
+    // the piece being typed counts at once, so its results follow the typing
+    typeInto: 'tolaController',
     prefill: {},
     watch: ['totalGrams'],
   },
