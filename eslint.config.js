@@ -43,6 +43,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Imports point one way: a module never reaches itself again through what it imports.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
     files: ['src/controls/**'],
     rules: {
       'no-restricted-imports': [

@@ -13,7 +13,7 @@ import { useNotice } from './ScreenNotice';
 import { SharePictureButton } from './SharePictureButton';
 import { useNothingToSend } from './useNothingToSend';
 import { useStableHandler } from './useStableHandler';
-import type { Live } from './useFields';
+import type { Live } from './live';
 
 type Props = {
   onClear: () => void;

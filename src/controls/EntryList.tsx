@@ -5,7 +5,7 @@ import { testIDs } from '../testIDs';
 import { theme } from '../theme';
 import { Icon } from './Icon';
 import { moveFocus } from './moveFocus';
-import { useLive, type Live } from './useFields';
+import { useLive, type Live } from './live';
 import { useStableHandler } from './useStableHandler';
 
 /**

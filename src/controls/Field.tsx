@@ -2,7 +2,8 @@ import { memo, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { NumberField } from './NumberField';
-import { useShown, type Form, type Live } from './useFields';
+import { useShown, type Live } from './live';
+import type { Form } from './useFields';
 
 type Props<K extends string> = {
   // the field reads nothing of the form's results

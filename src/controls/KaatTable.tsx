@@ -5,7 +5,8 @@ import { purityText, type KaatView, type WeightView } from '../core';
 import { ResultText } from './ResultText';
 import { EqualRow } from './EqualRow';
 import { tmrHeadings } from './TmrResults';
-import { partOf, type Form, type Live, type Shown } from './useFields';
+import { partOf, type Live, type Shown } from './live';
+import type { Form } from './useFields';
 
 // The two kaat calculators share one layout: every row splits the width equally between its items,
 // with the row's heading always last, on the right.

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 
 import { testIDs } from '../testIDs';
 import { ChoiceButtons, type Choice } from './ChoiceButtons';
-import { useShown, type Shown } from './useFields';
+import { useShown, type Shown } from './live';
 
 /** The karats offered, from pure gold down. */
 export const karatChoices = [24, 22, 21, 20, 18] as const;

@@ -30,7 +30,7 @@ import {
 } from '../core';
 import { theme } from '../theme';
 import { fontFor, maxTextScale } from './fonts';
-import { useShown, type Shown } from './useFields';
+import { useShown, type Shown } from './live';
 
 /** What a screen needs of a field to move the focus into it (its Clear button does). */
 export type FocusHandle = { focus(): void };

@@ -25,7 +25,8 @@ import { kaatFields, selectedKarat } from './KaatCalculator';
 import { KaatRow, inputHeadingSize } from './KaatTable';
 import { KaratButtons } from './KaratButtons';
 import { OutlinedButton } from './OutlinedButton';
-import { joined, partOf, useLive, type FieldSpec, type Form, type Live } from './useFields';
+import { joined, partOf, useLive, type Live } from './live';
+import type { FieldSpec, Form } from './useFields';
 import { useStableHandler } from './useStableHandler';
 import { WeightFields, weighingChoices } from './WeightFields';
 

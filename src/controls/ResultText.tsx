@@ -3,7 +3,7 @@ import { I18nManager, Platform, StyleSheet, Text, type TextStyle } from 'react-n
 
 import { theme } from '../theme';
 import { fontFor, maxTextScale } from './fonts';
-import { useShown, type Shown } from './useFields';
+import { useShown, type Shown } from './live';
 
 type Props = {
   /** The text, or a result of the screen's form (`form.result(…)`), drawn whenever it changes. */

@@ -10,7 +10,7 @@ import { CalculatorTitle } from './calculatorTitle';
 import { IconLabel } from './IconLabel';
 import { OutlinedButton } from './OutlinedButton';
 import { Receipt } from './Receipt';
-import type { Live } from './useFields';
+import type { Live } from './live';
 import { useNothingToSend } from './useNothingToSend';
 import { useStableHandler } from './useStableHandler';
 

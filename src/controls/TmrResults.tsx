@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import { ResultText } from './ResultText';
 import { EqualRow } from './EqualRow';
-import type { Shown } from './useFields';
+import type { Shown } from './live';
 
 export const tmrHeadings = { tola: 'تولہ', masha: 'ماشہ', ratti: 'رتی' } as const;
 

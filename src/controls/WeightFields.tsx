@@ -2,7 +2,8 @@ import type { Weighing } from '../core';
 import { ChoiceButtons, type Choice } from './ChoiceButtons';
 import { Field } from './Field';
 import { KaatRow, inputHeadingSize } from './KaatTable';
-import type { Form, Live } from './useFields';
+import type { Live } from './live';
+import type { Form } from './useFields';
 
 /** The two ways a weight is weighed, as a switch's choices with these testIDs. */
 export const weighingChoices = (testIDs: Readonly<Record<Weighing, string>>) =>

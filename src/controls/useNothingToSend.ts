@@ -2,7 +2,7 @@ import { useDeferredValue, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 
 import type { SummaryRow } from '../core';
-import type { Live } from './useFields';
+import type { Live } from './live';
 
 /**
  * When the share buttons switch between dimmed and enabled. In a browser, in a render of its own

@@ -28,14 +28,8 @@ import { ResultText } from '../controls/ResultText';
 import { Screen } from '../controls/Screen';
 import { SectionHeading } from '../controls/SectionHeading';
 import { WeightFields, weighingChoices } from '../controls/WeightFields';
-import {
-  joined,
-  partOf,
-  useFields,
-  type FieldSpec,
-  type Form,
-  type Live,
-} from '../controls/useFields';
+import { joined, partOf, type Live } from '../controls/live';
+import { useFields, type FieldSpec, type Form } from '../controls/useFields';
 import {
   exchangeSummary,
   exchangeView,

@@ -8,7 +8,8 @@ import { EqualRow } from '../controls/EqualRow';
 import { Field } from '../controls/Field';
 import { Screen, pageGap } from '../controls/Screen';
 import { TmrHeadings, TmrValues } from '../controls/TmrResults';
-import { nothingGiven, useFields, type FieldSpec, type Live } from '../controls/useFields';
+import type { Live } from '../controls/live';
+import { nothingGiven, useFields, type FieldSpec } from '../controls/useFields';
 import { gramsToTmr, gramsToTmrSummary } from '../core';
 
 /** A result with its caption right underneath (the page's gap taken back), in no box of its own. */

@@ -30,14 +30,8 @@ import { Screen } from '../controls/Screen';
 import { SectionHeading } from '../controls/SectionHeading';
 import { useStableHandler } from '../controls/useStableHandler';
 import { WeightFields, weighingChoices } from '../controls/WeightFields';
-import {
-  joined,
-  partOf,
-  useFields,
-  useLive,
-  type FieldSpec,
-  type Live,
-} from '../controls/useFields';
+import { joined, partOf, useLive, type Live } from '../controls/live';
+import { useFields, type FieldSpec } from '../controls/useFields';
 import {
   goldRateLabel,
   holdingsGiven,
