@@ -1,6 +1,15 @@
 import { formatFixed } from './format';
 import { parseDecimal } from './read';
 import { gramsPerTola, showTmr, split } from './units';
+import {
+  field,
+  fieldsGiven,
+  lines,
+  weight,
+  type Fields,
+  type Line,
+  type SummaryRow,
+} from './summary';
 
 export interface EstimateInput {
   readonly amount: string;
@@ -24,4 +33,23 @@ export function estimate(input: EstimateInput): EstimateView {
     totalGrams: formatFixed(totalGrams, 3),
     ...showTmr(split(totalGrams / gramsPerTola), 2),
   };
+}
+
+// ---- What Share sends: the lines of the summary, in screen order ----
+
+type EstimateScreen = Fields<keyof EstimateInput> & { readonly view: EstimateView };
+
+const estimateLines: readonly Line<keyof EstimateInput, EstimateScreen>[] = [
+  field('amount', 'ٹوٹل رقم'),
+  field('goldRate', 'گولڈ ریٹ'),
+  {
+    label: 'ٹوٹل وزن',
+    needs: ['amount', 'goldRate'],
+    value: ({ view }) => `${view.totalGrams} گرام`,
+  },
+  { needs: ['amount', 'goldRate'], value: ({ view }) => weight(view.tola, view.masha, view.ratti) },
+];
+
+export function estimateSummary(texts: EstimateInput, view: EstimateView): SummaryRow[] {
+  return lines(estimateLines, fieldsGiven(texts), { texts, view });
 }

@@ -1,5 +1,7 @@
 import { DASH } from './format';
 import {
+  goldRateLabel,
+  pieceLines,
   pieceSums,
   readPiece,
   weightView,
@@ -26,6 +28,7 @@ import {
   type Ratio,
 } from './ratio';
 import { rattiPerMasha, rattiPerTola } from './units';
+import { bothUnits, given, lines, weight, type Line, type SummaryRow } from './summary';
 
 // An exchange at the counter: the customer's old pieces are taken at their pure gold (their
 // stones fetch nothing), and a new piece is sold at the rate with the shop's polish, labour and
@@ -203,4 +206,108 @@ export function exchangeView(
             ? balanceSides.customer
             : balanceSides.shop,
   };
+}
+
+// ---- What Share sends: the lines of the summary, in screen order ----
+
+type ExchangeInput =
+  | 'list'
+  | 'newWeight'
+  | 'newStones'
+  | 'stonePrice'
+  | 'newKaat'
+  | 'polish'
+  | 'labour'
+  | 'making'
+  | 'goldRate'
+  /** Old pieces or a new weight: something to price. */
+  | 'deal';
+type ExchangeScreen = {
+  readonly weighing: Weighing;
+  readonly texts: ExchangeFields;
+  readonly view: ExchangeView;
+};
+
+/** The new piece's weight as typed, in the unit it is weighed in. */
+const newWeight = ({ weighing, texts }: ExchangeScreen) =>
+  weighing === 'grams'
+    ? `${texts.newGrams.trim()} گرام`
+    : weight(texts.newTola, texts.newMasha, texts.newRatti);
+
+/** The new piece's stones as typed, in the unit it is weighed in. */
+const newStones = ({ weighing, texts }: ExchangeScreen) =>
+  weighing === 'grams'
+    ? `${texts.newStoneGrams.trim()} گرام`
+    : weight('', texts.newStoneMasha, texts.newStoneRatti);
+
+const exchangeLines: readonly Line<ExchangeInput, ExchangeScreen>[] = [
+  { needs: ['list'], value: ({ view }) => pieceLines(view) },
+  { label: goldRateLabel, needs: ['goldRate'], value: ({ texts }) => texts.goldRate.trim() },
+  { label: 'پرانا خالص', needs: ['list'], value: ({ view }) => bothUnits(view.oldPure) },
+  { label: 'پرانے سونے کی قیمت', needs: ['list', 'goldRate'], value: ({ view }) => view.oldValue },
+  { label: 'نیا زیور', needs: ['newWeight'], value: newWeight },
+  { label: 'نگ', needs: ['newWeight', 'newStones'], value: newStones },
+  {
+    label: 'کاٹ فی تولہ',
+    needs: ['newKaat'],
+    value: ({ texts }) => weight('', texts.newKaatMasha, texts.newKaatRatti),
+  },
+  {
+    label: 'پالیش فی تولہ',
+    needs: ['polish'],
+    value: ({ texts }) => weight('', texts.polishMasha, texts.polishRatti),
+  },
+  { label: 'مزدوری فی تولہ', needs: ['labour'], value: ({ texts }) => texts.labour.trim() },
+  { label: 'میکنگ', needs: ['making'], value: ({ texts }) => `${texts.making.trim()} %` },
+  { label: 'نیا سونا', needs: ['newWeight'], value: ({ view }) => bothUnits(view.newGold) },
+  { label: 'سونے کی قیمت', needs: ['newWeight', 'goldRate'], value: ({ view }) => view.goldPrice },
+  {
+    label: 'میکنگ رقم',
+    needs: ['newWeight', 'making', 'goldRate'],
+    value: ({ view }) => view.makingAmount,
+  },
+  { label: 'مزدوری رقم', needs: ['newWeight', 'labour'], value: ({ view }) => view.labourAmount },
+  {
+    label: 'نگ کی قیمت',
+    needs: ['newWeight', 'stonePrice'],
+    value: ({ view }) => view.stoneAmount,
+  },
+  { label: 'نئی قیمت', needs: ['newWeight', 'goldRate'], value: ({ view }) => view.newPrice },
+  {
+    label: 'بقایا',
+    needs: ['deal', 'goldRate'],
+    value: ({ view }) => `${view.balance}، ${view.balanceSide}`,
+  },
+];
+
+/**
+ * The old pieces, the new piece with the shop's terms, and what the exchange screen works out of
+ * them; nothing while nothing is given.
+ */
+export function exchangeSummary(
+  weighing: Weighing,
+  texts: ExchangeFields,
+  view: ExchangeView,
+): SummaryRow[] {
+  const newWeightGiven =
+    weighing === 'grams'
+      ? given(texts.newGrams)
+      : [texts.newTola, texts.newMasha, texts.newRatti].some(given);
+  const list = view.rows.length > 0 || view.pending !== undefined;
+  const inputs = {
+    list,
+    newWeight: newWeightGiven,
+    newStones:
+      weighing === 'grams'
+        ? given(texts.newStoneGrams)
+        : given(texts.newStoneMasha) || given(texts.newStoneRatti),
+    stonePrice: given(texts.stonePrice),
+    newKaat: given(texts.newKaatMasha) || given(texts.newKaatRatti),
+    polish: given(texts.polishMasha) || given(texts.polishRatti),
+    labour: given(texts.labour),
+    making: given(texts.making),
+    goldRate: given(texts.goldRate),
+    deal: list || newWeightGiven,
+  };
+  return lines(exchangeLines, inputs, { weighing, texts, view });
 }

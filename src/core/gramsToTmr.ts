@@ -1,6 +1,15 @@
 import { DASH, formatFixed } from './format';
 import { parseDecimal, parseWhole } from './read';
 import { gramsPerRatti, gramsPerTola, clamp64, money, showTmr, split } from './units';
+import {
+  field,
+  fieldsGiven,
+  lines,
+  weight,
+  type Fields,
+  type Line,
+  type SummaryRow,
+} from './summary';
 
 export interface GramsToTmrInput {
   readonly grams: string;
@@ -31,4 +40,22 @@ export function gramsToTmr(input: GramsToTmrInput): GramsToTmrView {
     ...showTmr(split(tolas), 2),
     totalPrice: price === null ? DASH : clamp64(charges + price).toString(),
   };
+}
+
+// ---- What Share sends: the lines of the summary, in screen order ----
+
+type GramsToTmrScreen = Fields<keyof GramsToTmrInput> & { readonly view: GramsToTmrView };
+
+const gramsToTmrLines: readonly Line<keyof GramsToTmrInput, GramsToTmrScreen>[] = [
+  field('grams', 'گرام وزن'),
+  field('goldRate', 'گولڈ ریٹ'),
+  field('polish', 'رتی/تولہ پالیش'),
+  { label: 'ٹوٹل وزن', needs: ['grams'], value: ({ view }) => `${view.totalWeight} گرام` },
+  { needs: ['grams'], value: ({ view }) => weight(view.tola, view.masha, view.ratti) },
+  field('charges', 'چارجز'),
+  { label: 'ٹوٹل قیمت', needs: ['grams', 'goldRate'], value: ({ view }) => view.totalPrice },
+];
+
+export function gramsToTmrSummary(texts: GramsToTmrInput, view: GramsToTmrView): SummaryRow[] {
+  return lines(gramsToTmrLines, fieldsGiven(texts), { texts, view });
 }

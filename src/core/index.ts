@@ -26,21 +26,14 @@ export {
   SHORT_FIELD_LENGTH,
 } from './filters';
 export type { Filtered } from './filters';
-export {
-  estimateSummary,
-  goldRateLabel,
-  pendingLabel,
-  zakatInGoldLabel,
-  exchangeSummary,
-  goldKaatSummary,
-  gramsToTmrSummary,
-  holdingsGiven,
-  rowText,
-  summaryText,
-  tmrKaatSummary,
-  weightListSummary,
-  zakatSummary,
-} from './summary';
+export { rowText, summaryText } from './summary';
+export { gramsToTmrSummary } from './gramsToTmr';
+export { weightListSummary } from './weightList';
+export { goldKaatSummary, tmrKaatSummary } from './kaat';
+export { estimateSummary } from './estimate';
+export { goldRateLabel, pendingLabel } from './piece';
+export { holdingsGiven, zakatInGoldLabel, zakatSummary } from './zakat';
+export { exchangeSummary } from './exchange';
 export type { SummaryRow } from './summary';
 export { fileStamp, madeAt, receiptHeading } from './receiptHeading';
 export type { ReceiptHeading } from './receiptHeading';

@@ -1,7 +1,8 @@
 import { formatWhole } from './format';
-import { karatOfKaat, type KaratView } from './karat';
+import { karatOfKaat, purityText, type KaratView } from './karat';
 import { parseDecimal, parseWhole } from './read';
 import { gramsPerMasha, gramsPerRatti, gramsPerTola, money, showTmr, split } from './units';
+import { given, lines, weight, type Line, type SummaryRow } from './summary';
 
 export interface GoldKaatInput {
   readonly grams: string;
@@ -71,4 +72,72 @@ export function tmrKaat(input: TmrKaatInput): KaatView {
     whole(input.masha) * gramsPerMasha +
     decimal(input.ratti) * gramsPerRatti;
   return kaat(grams, input.kaatMasha, input.kaatRatti, input.goldRate);
+}
+
+// ---- What Share sends: the lines of the summary, in screen order ----
+
+/** What both kaat screens share: the kaat and rate fields and the result table. */
+type KaatInput = 'weight' | 'kaat' | 'goldRate';
+type KaatTexts = Pick<GoldKaatInput, 'kaatMasha' | 'kaatRatti' | 'goldRate'>;
+type KaatScreen<T extends KaatTexts> = { readonly texts: T; readonly view: KaatView };
+
+const kaatLines: readonly Line<KaatInput, KaatScreen<KaatTexts>>[] = [
+  {
+    label: 'کاٹ فی تولہ',
+    needs: ['kaat'],
+    value: ({ texts }) => weight('', texts.kaatMasha, texts.kaatRatti),
+  },
+  { label: 'ریٹ فی تولہ', needs: ['goldRate'], value: ({ texts }) => texts.goldRate.trim() },
+  {
+    label: 'کل وزن',
+    needs: ['weight'],
+    value: ({ view }) => weight(view.totalTola, view.totalMasha, view.totalRatti),
+  },
+  {
+    label: 'کل کاٹ',
+    needs: ['weight', 'kaat'],
+    value: ({ view }) => weight(view.kaatTola, view.kaatMasha, view.kaatRatti),
+  },
+  {
+    label: 'خالص وزن',
+    needs: ['weight', 'kaat'],
+    value: ({ view }) => weight(view.pureTola, view.pureMasha, view.pureRatti),
+  },
+  {
+    label: 'کیرٹ',
+    needs: ['kaat'],
+    value: ({ view }) => `${view.karat} (${purityText(view.purity)})`,
+  },
+  { label: 'کل رقم', needs: ['weight', 'goldRate'], value: ({ view }) => view.totalAmount },
+];
+
+const goldKaatLines: readonly Line<KaatInput, KaatScreen<GoldKaatInput>>[] = [
+  { label: 'گرام وزن', needs: ['weight'], value: ({ texts }) => texts.grams.trim() },
+  ...kaatLines,
+];
+
+const tmrKaatLines: readonly Line<KaatInput, KaatScreen<TmrKaatInput>>[] = [
+  {
+    label: 'کل وزن',
+    needs: ['weight'],
+    value: ({ texts }) => weight(texts.tola, texts.masha, texts.ratti),
+  },
+  ...kaatLines,
+];
+
+function kaatInputs(texts: KaatTexts, weightFields: readonly string[]): Record<KaatInput, boolean> {
+  return {
+    weight: weightFields.some(given),
+    kaat: given(texts.kaatMasha) || given(texts.kaatRatti),
+    goldRate: given(texts.goldRate),
+  };
+}
+
+export function goldKaatSummary(texts: GoldKaatInput, view: KaatView): SummaryRow[] {
+  return lines(goldKaatLines, kaatInputs(texts, [texts.grams]), { texts, view });
+}
+
+export function tmrKaatSummary(texts: TmrKaatInput, view: KaatView): SummaryRow[] {
+  const inputs = kaatInputs(texts, [texts.tola, texts.masha, texts.ratti]);
+  return lines(tmrKaatLines, inputs, { texts, view });
 }

@@ -15,6 +15,7 @@ import {
   type Ratio,
 } from './ratio';
 import { gramsPerRattiExact, rattiPerMasha, rattiPerTola } from './units';
+import { weight } from './summary';
 
 // A piece of gold as the zakat and exchange screens list it, worked out exactly in ratti (96 to
 // the tola) from its fields' texts. It weighs 96·tola + 8·masha + ratti, or grams ÷ 0.1215 (a
@@ -253,3 +254,35 @@ export function pieceSums(pieces: readonly GoldPiece[]): PieceSums {
 
 /** The pieces' rows, each the same object for the same piece every time. */
 export const pieceRows = (pieces: readonly GoldPiece[]) => pieceSums(pieces).rows;
+
+// ---- What Share sends: the lines of the summary, in screen order ----
+
+/** A piece as typed with its stones, its karat and its pure gold, in the unit it was weighed in. */
+function piece({ weighing, typed, karat, hasStones, pure }: PieceRowView): string {
+  const [typedWeight, stones, pureWeight] =
+    weighing === 'grams'
+      ? [`${typed.grams} گرام`, `${typed.stoneGrams} گرام`, `${pure.grams} گرام`]
+      : [
+          weight(typed.tola, typed.masha, typed.ratti),
+          weight('', typed.stoneMasha, typed.stoneRatti),
+          weight(pure.tola, pure.masha, pure.ratti),
+        ];
+  return [typedWeight, ...(hasStones ? [`نگ ${stones}`] : []), karat, `خالص ${pureWeight}`].join(
+    '، ',
+  );
+}
+
+/** The listed pieces, then the one typed and not yet added, which counts already. */
+export const pieceLines = (view: {
+  readonly rows: readonly PieceRowView[];
+  readonly pending: PieceRowView | undefined;
+}) => [
+  ...view.rows.map(piece),
+  ...(view.pending ? [`${pendingLabel}: ${piece(view.pending)}`] : []),
+];
+
+/** How a piece typed and not yet added is named, on the screen and in the summary. */
+export const pendingLabel = 'ابھی شامل نہیں';
+
+/** The label of the gold rate on the zakat and exchange screens: the rate of 24K gold. */
+export const goldRateLabel = '24K ریٹ فی تولہ';

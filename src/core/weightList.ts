@@ -1,6 +1,15 @@
 import { formatFixed, formatShortest } from './format';
 import { parseDecimal, parseWhole } from './read';
 import { gramsPerMasha, gramsPerRatti, gramsPerTola, showTmr, split } from './units';
+import {
+  field as fieldLine,
+  fieldsGiven,
+  lines,
+  weight,
+  type Fields,
+  type Line,
+  type SummaryRow,
+} from './summary';
 
 export interface WeightEntry {
   readonly tola: bigint;
@@ -84,4 +93,29 @@ export function weightListView(entries: readonly WeightEntry[]): WeightListView 
     totalGrams: formatFixed(total, 3),
     ...showTmr(split(total / gramsPerTola), 2),
   };
+}
+
+// ---- What Share sends: the lines of the summary, in screen order ----
+
+type WeightListInput = keyof WeightFields | 'list';
+type WeightListScreen = Fields<keyof WeightFields> & { readonly view: WeightListView };
+
+// The fields count only once their weight is added, but a weight typed and not yet added is on
+// the screen too, so it is sent as typed.
+const weightListLines: readonly Line<WeightListInput, WeightListScreen>[] = [
+  fieldLine('tola', 'تولہ'),
+  fieldLine('masha', 'ماشہ'),
+  fieldLine('ratti', 'رتی'),
+  {
+    needs: ['list'],
+    value: ({ view }) =>
+      view.rows.map((row) => `${weight(row.tola, row.masha, row.ratti)} = ${row.grams} گرام`),
+  },
+  { label: 'ٹوٹل گرام', needs: ['list'], value: ({ view }) => view.totalGrams },
+  { needs: ['list'], value: ({ view }) => weight(view.tola, view.masha, view.ratti) },
+];
+
+export function weightListSummary(texts: WeightFields, view: WeightListView): SummaryRow[] {
+  const inputs = { ...fieldsGiven(texts), list: view.rows.length > 0 };
+  return lines(weightListLines, inputs, { texts, view });
 }

@@ -1,5 +1,7 @@
 import { DASH } from './format';
 import {
+  goldRateLabel,
+  pieceLines,
   pieceSums,
   readPiece,
   weightInRatti,
@@ -29,6 +31,7 @@ import {
   type Ratio,
 } from './ratio';
 import { rattiPerTola } from './units';
+import { bothUnits, given, lines, weight, type Line, type SummaryRow } from './summary';
 
 // Zakat on what a household owns, worked out exactly from the field texts as they spell their
 // numbers. Its gold is listed piece by piece (see piece.ts: each piece's stones are not zakatable,
@@ -300,4 +303,120 @@ export function zakatView(
     silverValue: shown(silver),
     netWealth: shown(net),
   };
+}
+
+// ---- What Share sends: the lines of the summary, in screen order ----
+
+type ZakatScreen = { readonly holdings: Holdings; readonly view: ZakatView };
+
+/** The silver as typed, in the unit it is weighed in. */
+const silverWeight = ({ holdings: h }: ZakatScreen) =>
+  h.silverWeighing === 'grams'
+    ? `${h.silverGrams.trim()} گرام`
+    : weight(h.silverTola, h.silverMasha, h.silverRatti);
+
+// The nisab judged on, named as the basis choice names it, with its value; by weight, the metal's
+// own nisab.
+const nisabWeights = { gold: '7 تولہ 6 ماشہ', silver: '52 تولہ 6 ماشہ' };
+
+type ZakatInput =
+  | 'list'
+  | 'stones'
+  | 'silver'
+  | 'goldRate'
+  | 'silverRate'
+  | 'cash'
+  | 'goods'
+  | 'receivable'
+  | 'debts'
+  /** Anything to judge: a piece, a silver weight or money. */
+  | 'any'
+  /** The results that are a number, not the dash. */
+  | 'goldValue'
+  | 'silverValue'
+  | 'netWealth'
+  | 'nisabValue'
+  | 'zakatAmount';
+
+const holding = (
+  key: keyof Holdings & ZakatInput,
+  label: string,
+): Line<ZakatInput, ZakatScreen> => ({
+  label,
+  needs: ['any', key],
+  value: ({ holdings }) => holdings[key].trim(),
+});
+
+/** The zakat paid in gold: pure gold. */
+export const zakatInGoldLabel = 'زکوٰۃ (خالص سونا)';
+
+const zakatLines: readonly Line<ZakatInput, ZakatScreen>[] = [
+  { needs: ['list'], value: ({ view }) => pieceLines(view) },
+  { label: 'کل وزن', needs: ['list'], value: ({ view }) => bothUnits(view.total) },
+  { label: 'نگ', needs: ['list', 'stones'], value: ({ view }) => bothUnits(view.stones) },
+  { label: 'خالص وزن', needs: ['list'], value: ({ view }) => bothUnits(view.pure) },
+  { label: zakatInGoldLabel, needs: ['list'], value: ({ view }) => bothUnits(view.zakat) },
+  { label: 'چاندی', needs: ['silver'], value: silverWeight },
+  holding('goldRate', goldRateLabel),
+  holding('silverRate', 'چاندی کا ریٹ'),
+  holding('cash', 'نقد اور بینک'),
+  holding('goods', 'تجارتی مال'),
+  holding('receivable', 'قابل وصول قرض'),
+  holding('debts', 'واجب الادا قرض'),
+  { label: 'سونے کی قیمت', needs: ['list', 'goldValue'], value: ({ view }) => view.goldValue },
+  {
+    label: 'چاندی کی قیمت',
+    needs: ['silver', 'silverValue'],
+    value: ({ view }) => view.silverValue,
+  },
+  { label: 'خالص مالیت', needs: ['any', 'netWealth'], value: ({ view }) => view.netWealth },
+  {
+    needs: ['any', 'nisabValue'],
+    value: ({ view }) =>
+      `${nisabNames[view.nisabOn]}: ${view.judgedBy === 'weight' ? nisabWeights[view.nisabOn] : view.nisabValue}`,
+  },
+  { needs: ['any'], value: ({ view }) => view.nisab },
+  { label: 'زکوٰۃ رقم', needs: ['any', 'zakatAmount'], value: ({ view }) => view.zakatAmount },
+];
+
+/** Whether the silver's weight is given, in the fields of its weighing. */
+const silverGiven = (h: Holdings) =>
+  h.silverWeighing === 'grams'
+    ? given(h.silverGrams)
+    : [h.silverTola, h.silverMasha, h.silverRatti].some(given);
+
+const moneyKeys = ['cash', 'goods', 'receivable', 'debts'] as const;
+
+/**
+ * Whether anything beside the pieces is given to judge: a silver weight or money (the rates alone
+ * are not). With no piece either, the zakat screen has nothing to share.
+ */
+export const holdingsGiven = (h: Holdings) =>
+  silverGiven(h) || moneyKeys.some((key) => given(h[key]));
+
+/**
+ * The pieces, the silver, the rates and money, and what the zakat screen judges of them; nothing
+ * while no piece, silver or money is given, whatever the rates.
+ */
+export function zakatSummary(holdings: Holdings, view: ZakatView): SummaryRow[] {
+  const shown = (value: string) => value !== DASH;
+  const list = view.rows.length > 0 || view.pending !== undefined;
+  const inputs: Record<ZakatInput, boolean> = {
+    list,
+    stones: view.hasStones,
+    silver: silverGiven(holdings),
+    goldRate: given(holdings.goldRate),
+    silverRate: given(holdings.silverRate),
+    cash: given(holdings.cash),
+    goods: given(holdings.goods),
+    receivable: given(holdings.receivable),
+    debts: given(holdings.debts),
+    any: list || holdingsGiven(holdings),
+    goldValue: shown(view.goldValue),
+    silverValue: shown(view.silverValue),
+    netWealth: shown(view.netWealth),
+    nisabValue: view.judgedBy === 'weight' || shown(view.nisabValue),
+    zakatAmount: shown(view.zakatAmount),
+  };
+  return lines(zakatLines, inputs, { holdings, view });
 }
