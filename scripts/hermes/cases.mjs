@@ -13,8 +13,8 @@ import { readFileSync } from 'node:fs';
 import { coreOnNode } from '../lib/core.js';
 import { digits, generator } from '../random.mjs';
 
-/** The most characters a field takes, as the core has it. */
-const FIELD_LENGTH = coreOnNode().MAX_FIELD_LENGTH;
+// The most characters a field takes, and the dash shown for no value, as the core has them.
+const { MAX_FIELD_LENGTH: FIELD_LENGTH, DASH } = coreOnNode();
 
 /** The core's table of pasted texts (marks, scripts, points, currency words): each runs here too. */
 const readings = JSON.parse(
@@ -407,7 +407,7 @@ export const functions = [
   },
   {
     name: 'purityText',
-    args: (rng) => [rng.pick(['—', '87.50', '100.00'])],
+    args: (rng) => [rng.pick([DASH, '87.50', '100.00'])],
     call: (core, a) => core.purityText(a[0]),
   },
   {
