@@ -18,7 +18,6 @@ import { execFileSync } from 'node:child_process';
 import { mkdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { launchChromium, phone } from '../bench/lib/browser.mjs';
@@ -29,8 +28,9 @@ import { androidStartRows } from './android-start/bench.mjs';
 import { filesUnder } from './android-start/build.mjs';
 import { hermesKeyRows } from './android-start/keys.mjs';
 import { hermesRows } from './hermes/bench.mjs';
+import { exportCommand } from './lib/expoExport.js';
+import { floorProject, minimalProject, root } from './lib/paths.js';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // BENCH_DIST measures another export (a trial build) against the same baselines; BENCH_ONLY picks
 // parts, comma-separated: keystroke, throttled, list, start, size, memory, hermes (the core's µs per
 // calculation on Hermes beside Node, when HERMES_BIN is set), android-start (the Android bundle's
@@ -53,8 +53,6 @@ const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 6);
 const screens = process.env.BENCH_SCREENS
   ? allScreens.filter((screen) => process.env.BENCH_SCREENS.split(',').includes(screen.name))
   : allScreens;
-const minimalProject = path.join(root, 'bench', 'minimal');
-const floorProject = path.join(root, 'bench', 'floor');
 // one per run, so that two runs at once do not build over each other
 const minimalDist = path.join(os.tmpdir(), `zarkolan-bench-minimal-${process.pid}`);
 const floorDist = path.join(os.tmpdir(), `zarkolan-bench-floor-${process.pid}`);
@@ -487,18 +485,8 @@ function printTable(rows) {
 
 /** Exports the project in `cwd` (the app by default) for `platform` into `outputDir`. */
 function exportWith(platform, outputDir, cwd = root) {
-  execFileSync(
-    process.execPath,
-    [
-      path.join(root, 'node_modules/expo/bin/cli'),
-      'export',
-      '--platform',
-      platform,
-      '--output-dir',
-      outputDir,
-    ],
-    { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } },
-  );
+  const [file, args, options] = exportCommand({ platform, outputDir, cwd });
+  execFileSync(file, args, { ...options, stdio: ['ignore', 'ignore', 'inherit'] });
 }
 
 function buildMinimalApp() {

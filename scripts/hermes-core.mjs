@@ -7,9 +7,10 @@
 // The VM is HERMES_BIN, else ../shared/hermes/hermes; with neither it says why it skips and passes.
 // HERMES_SEED, HERMES_CASES (per function) and HERMES_LONG_CASES (per function, of long texts)
 // change the run.
-import { bundleCore } from './hermes/bundle.mjs';
 import { caseScript, functions, makeCases } from './hermes/cases.mjs';
-import { findHermes, runOnHermes, runOnNode } from './hermes/engines.mjs';
+import { runOnHermes, runOnNode } from './hermes/engines.mjs';
+import { bundleCore } from './lib/core.js';
+import { findHermes } from './lib/hermes.js';
 
 const SEED = Number(process.env.HERMES_SEED ?? 20261221) >>> 0;
 const PER_FUNCTION = Number(process.env.HERMES_CASES ?? 5000);

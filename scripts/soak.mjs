@@ -5,24 +5,24 @@
 import { readFileSync } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import { launchChromium, phone } from '../bench/lib/browser.mjs';
 import { faultsIn, readScreen } from '../bench/lib/checks.mjs';
 import { fieldSelector, fieldsWith, menuButtons, screens } from '../bench/lib/screens.mjs';
 import { serveStatic } from '../bench/lib/server.mjs';
+import { coreOnNode } from './lib/core.js';
+import { root } from './lib/paths.js';
 import { digits, generator } from './random.mjs';
 
 /** Presses the delete button of the weight list's row at `place` (testIDs carry the entry's id). */
 const deleteAt = (page, place) => page.locator('[data-testid^="remove-"]').nth(place).click();
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // SOAK_DIST soaks another export (a trial build).
 const dist = path.resolve(process.env.SOAK_DIST ?? path.join(root, 'dist'));
 const SEED = Number(process.env.SOAK_SEED ?? 20250101) >>> 0;
 const PASTES = 500;
-// The most characters a field takes (MAX_FIELD_LENGTH in src/core/digits.ts).
-const FIELD_LENGTH = 1000;
+// The most characters a field takes, as the app's core has it.
+const FIELD_LENGTH = coreOnNode().MAX_FIELD_LENGTH;
 const LIST_STEPS = 300;
 /** The core's table of pasted texts (marks, scripts, points, currency words): each into every field. */
 const readings = JSON.parse(

@@ -4,7 +4,8 @@ const { readdirSync, readFileSync } = require('node:fs');
 const path = require('node:path');
 const ts = require('typescript');
 
-const root = path.resolve(__dirname, '..');
+const { coreOnNode } = require('./lib/core.js');
+const { root } = require('./lib/paths.js');
 
 /** What makes a text Urdu, as src/controls/fonts.ts picks the font. */
 const arabicScript = /[\u0600-\u06FF\u0750-\u077F\uFB50-\uFDFF\uFE70-\uFEFF]/;
@@ -81,6 +82,6 @@ const alphabetTexts = alphabet.flatMap((letter) => [letter, `ب${letter}`, `${le
  * Urdu), the decimal point and separators, signs, the dash shown for no value, and Urdu's own
  * comma, full stop, question mark and percent.
  */
-const signs = '0123456789 \u00A0.,:;-+=%/()\u2014\u2013 ۰۱۲۳۴۵۶۷۸۹ ٠١٢٣٤٥٦٧٨٩ ٫٬٪ ،۔؟';
+const signs = `0123456789 \u00A0.,:;-+=%/()${coreOnNode().DASH}\u2013 ۰۱۲۳۴۵۶۷۸۹ ٠١٢٣٤٥٦٧٨٩ ٫٬٪ ،۔؟`;
 
 module.exports = { arabicScript, drawnTexts, zakatTexts, alphabetTexts, signs, root };

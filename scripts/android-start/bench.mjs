@@ -3,8 +3,8 @@
 // aside), beside bench/minimal's, built and run the same way (see check.mjs). Runs alternate
 // between the two, so that the machine's load weighs on both alike; a run that fails the start
 // check's judgement does not count.
-import { findHermes } from '../hermes/engines.mjs';
 import { median } from '../../bench/lib/stats.mjs';
+import { findHermes } from '../lib/hermes.js';
 import { judgeAppRun, judgeBaselineRun, startMs } from './judge.mjs';
 import { compileProgram, composeProgram, runCompiled } from './program.mjs';
 import {

@@ -11,6 +11,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
+import { exportCommand } from '../lib/expoExport.js';
+import { root } from '../lib/paths.js';
+
 const run = promisify(execFile);
 
 const sha1 = (bytes) => createHash('sha1').update(bytes).digest('hex');
@@ -30,11 +33,11 @@ export async function filesUnder(folder) {
 }
 
 /**
- * Exports the project at `project` for Android with the app's Expo CLI (`root` is the app, whose
- * node_modules every build uses), keeping the JS. Resolves with the kept JS, its SHA-1, the .hbc's
+ * Exports the project at `project` (the app by default) for Android with the app's Expo CLI,
+ * whose node_modules every build uses, keeping the JS. Resolves with the kept JS, its SHA-1, the .hbc's
  * path and size, and how long the export took; throws when the export fails or the hashes differ.
  */
-export async function exportAndroid({ root, project = root, hermesc }) {
+export async function exportAndroid({ project = root, hermesc }) {
   const work = await mkdtemp(path.join(os.tmpdir(), 'zarkolan-android-export-'));
   const wrapperDir = path.join(work, 'hermes', 'build', 'bin');
   const kept = path.join(work, 'kept');
@@ -57,26 +60,13 @@ export async function exportAndroid({ root, project = root, hermesc }) {
   await chmod(path.join(wrapperDir, 'hermesc'), 0o755);
   const started = Date.now();
   try {
-    await run(
-      process.execPath,
-      [
-        path.join(root, 'node_modules/expo/bin/cli'),
-        'export',
-        '--platform',
-        'android',
-        '--output-dir',
-        out,
-      ],
-      {
-        cwd: project,
-        env: {
-          ...process.env,
-          CI: '1',
-          REACT_NATIVE_OVERRIDE_HERMES_DIR: path.join(work, 'hermes'),
-        },
-        maxBuffer: 1 << 26,
-      },
-    );
+    const [file, args, options] = exportCommand({
+      platform: 'android',
+      outputDir: out,
+      cwd: project,
+      env: { REACT_NATIVE_OVERRIDE_HERMES_DIR: path.join(work, 'hermes') },
+    });
+    await run(file, args, { ...options, maxBuffer: 1 << 26 });
     const exportMs = Date.now() - started;
     const bundles = (await filesUnder(path.join(out, '_expo/static/js/android'))).filter((f) =>
       f.endsWith('.hbc'),

@@ -14,20 +14,18 @@
 // browser-only global at import, an unlinked native module at import, a start step that never
 // settles) and fails unless every one is caught. `--verbose` prints what the bundle asked of
 // the native side.
-import { cp, mkdir, mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises';
-import os from 'node:os';
+import { readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { execFileSync } from 'node:child_process';
 
 import { median } from '../../bench/lib/stats.mjs';
-import { findHermes } from '../hermes/engines.mjs';
+import { findHermes } from '../lib/hermes.js';
+import { copyProject } from '../lib/projectCopy.js';
 import { judgeAppRun, judgeBaselineRun, startMs } from './judge.mjs';
 import { compileProgram, composeProgram, runCompiled } from './program.mjs';
 import {
   baselinePlan,
   expectations,
   prepare,
-  root,
   runSettings,
   runStart,
   scenarios,
@@ -94,17 +92,9 @@ const sourceFaults = [
   },
 ];
 
-/** A copy of the project (what git tracks, node_modules linked in) with one fault planted. */
+/** A copy of the project (lib/projectCopy.js) with one fault planted. */
 async function plantedCopy(fault) {
-  const dir = await mkdtemp(path.join(os.tmpdir(), 'zarkolan-fault-'));
-  const files = execFileSync('git', ['ls-files', '-z'], { cwd: root, encoding: 'utf8' })
-    .split('\0')
-    .filter(Boolean);
-  for (const file of files) {
-    await mkdir(path.dirname(path.join(dir, file)), { recursive: true });
-    await cp(path.join(root, file), path.join(dir, file)).catch(() => {});
-  }
-  await symlink(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
+  const dir = copyProject('zarkolan-fault-');
   const target = path.join(dir, fault.file);
   const before = await readFile(target, 'utf8');
   const after = fault.edit(before);

@@ -28,17 +28,16 @@ import { fileURLToPath } from 'node:url';
 import { faultsIn } from '../../bench/lib/checks.mjs';
 import { screens as screenTable } from '../../bench/lib/screens.mjs';
 import { median, quantile } from '../../bench/lib/stats.mjs';
-import { bundleCore } from '../hermes/bundle.mjs';
-import { findHermes } from '../hermes/engines.mjs';
+import { coreOnNode as core } from '../lib/core.js';
+import { findHermes } from '../lib/hermes.js';
+import { floorProject, framedFloorProject, root } from '../lib/paths.js';
 import { exportAndroid } from './build.mjs';
 import { judgeRuntime } from './judge.mjs';
 import { embeddedAppConfig, nativeSide } from './nativeSide.mjs';
 import { compileProgram, composeProgram, runCompiled } from './program.mjs';
-import { root, runSettings, scenarios } from './start.mjs';
+import { runSettings, scenarios } from './start.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const floorProject = path.join(root, 'bench', 'floor');
-const framedProject = path.join(root, 'bench', 'framed-floor');
 
 const ROUNDS = Number(process.env.BENCH_HERMES_ROUNDS ?? 4);
 const KEYS = 140;
@@ -104,12 +103,6 @@ const plan = (screens, keyBatches, pressBatches = PRESS_BATCHES + 1) => ({
 
 // ---------------------------------------------------------------------------------------------
 // What the core says a screen should show
-
-let coreModule = null;
-function core() {
-  coreModule ??= new Function(`${bundleCore('node')}\nreturn core;`)();
-  return coreModule;
-}
 
 /** The field texts as a core function takes them: gramsController's text is `grams`. */
 const inputOf = (fields, names) =>
@@ -183,13 +176,13 @@ const pinnedCpu = () => String(process.env.BENCH_HERMES_CPU ?? os.cpus().length 
 
 async function prepareKeys(hermes) {
   const [app, floor, framed, side, driver, floorConfig, framedConfig] = await Promise.all([
-    exportAndroid({ root, hermesc: hermes.compiler }),
-    exportAndroid({ root, project: floorProject, hermesc: hermes.compiler }),
-    exportAndroid({ root, project: framedProject, hermesc: hermes.compiler }),
+    exportAndroid({ hermesc: hermes.compiler }),
+    exportAndroid({ project: floorProject, hermesc: hermes.compiler }),
+    exportAndroid({ project: framedFloorProject, hermesc: hermes.compiler }),
     Promise.resolve().then(() => nativeSide(root)),
     readFileSync(path.join(here, 'drivers', 'keys.js'), 'utf8'),
     Promise.resolve().then(() => embeddedAppConfig(floorProject, root)),
-    Promise.resolve().then(() => embeddedAppConfig(framedProject, root)),
+    Promise.resolve().then(() => embeddedAppConfig(framedFloorProject, root)),
   ]);
   return { app, floor, framed, side, driver, floorConfig, framedConfig };
 }

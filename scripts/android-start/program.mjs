@@ -9,6 +9,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 
+import { bytecodeArgs } from '../lib/hermes.js';
+
 const here = path.dirname(fileURLToPath(import.meta.url));
 const run = promisify(execFile);
 
@@ -76,9 +78,7 @@ export async function compileProgram(hermes, source, { keep, fromSource = false 
   await writeFile(js, source);
   const started = Date.now();
   if (!fromSource) {
-    await run(hermes.compiler, ['-emit-binary', '-O', '-w', '-out', hbc, js], {
-      maxBuffer: 1 << 26,
-    });
+    await run(hermes.compiler, bytecodeArgs(js, hbc, { quiet: true }), { maxBuffer: 1 << 26 });
   }
   return {
     file: fromSource ? js : hbc,

@@ -5,13 +5,12 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { screens as screenTable } from '../../bench/lib/screens.mjs';
+import { minimalProject, root } from '../lib/paths.js';
 import { appTestIDs, calculators, homeTitle } from './appDefinitions.mjs';
 import { exportAndroid } from './build.mjs';
 import { embeddedAppConfig, nativeSide } from './nativeSide.mjs';
 import { composeProgram, runProgram } from './program.mjs';
 
-export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
-export const minimalProject = path.join(root, 'bench', 'minimal');
 const here = path.dirname(fileURLToPath(import.meta.url));
 
 /**
@@ -70,8 +69,8 @@ export const baselinePlan = { appKey: 'main', menuTestIDs: ['minimal-button'], s
  */
 export async function prepare(hermes, { project = root, baseline = true } = {}) {
   const [app, minimal, side, driver, minimalConfig] = await Promise.all([
-    exportAndroid({ root, project, hermesc: hermes.compiler }),
-    baseline ? exportAndroid({ root, project: minimalProject, hermesc: hermes.compiler }) : null,
+    exportAndroid({ project, hermesc: hermes.compiler }),
+    baseline ? exportAndroid({ project: minimalProject, hermesc: hermes.compiler }) : null,
     Promise.resolve().then(() => nativeSide(root)),
     readFile(path.join(here, 'drivers', 'start.js'), 'utf8'),
     baseline ? Promise.resolve().then(() => embeddedAppConfig(minimalProject, root)) : null,

@@ -2,10 +2,11 @@
 // calculator's view (grams to tola, both kaat views, amount to gold) on what people type: weights
 // and rates of everyday size, seeded. Both engines run the same script, the core as the Android
 // build compiles it.
-import { bundleCore } from './bundle.mjs';
+import { bundleCore } from '../lib/core.js';
+import { findHermes } from '../lib/hermes.js';
 import { generator } from '../random.mjs';
 import { caseScript, functions } from './cases.mjs';
-import { findHermes, runOnHermes, runOnNode } from './engines.mjs';
+import { runOnHermes, runOnNode } from './engines.mjs';
 
 const PER_CALCULATOR = 2000;
 const ROUNDS = 5;

@@ -10,7 +10,11 @@
 
 import { readFileSync } from 'node:fs';
 
+import { coreOnNode } from '../lib/core.js';
 import { digits, generator } from '../random.mjs';
+
+// The most characters a field takes, and the dash shown for no value, as the core has them.
+const { MAX_FIELD_LENGTH: FIELD_LENGTH, DASH } = coreOnNode();
 
 /** The core's table of pasted texts (marks, scripts, points, currency words): each runs here too. */
 const readings = JSON.parse(
@@ -83,7 +87,9 @@ const sign = (rng) => rng.pick(['', '', '', '-', '+']);
  */
 function longText(rng) {
   const unit = digits(rng, rng.int(1, 12));
-  const count = Math.ceil(rng.pick([20_000, 50_000, 100_000, 7000, 1000, 990]) / unit.length);
+  const count = Math.ceil(
+    rng.pick([20_000, 50_000, 100_000, 7000, FIELD_LENGTH, FIELD_LENGTH - 10]) / unit.length,
+  );
   const long = (prefix, suffix) => ({ long: [prefix, unit, count, suffix] });
   return rng.pick([
     () => long(sign(rng), ''),
@@ -166,7 +172,7 @@ const wholePieceKeys = new Set(['tola', 'masha', 'kaatMasha']);
  */
 function longNumber(rng, key) {
   const unit = digits(rng, rng.int(1, 9));
-  const count = Math.ceil(rng.pick([990, 1000, 7000]) / unit.length) - 1;
+  const count = Math.ceil(rng.pick([FIELD_LENGTH - 10, FIELD_LENGTH, 7000]) / unit.length) - 1;
   const point = wholePieceKeys.has(key) ? '' : rng.pick(['', `${rng.int(0, 9)}.`, '0٫']);
   return { long: [point, unit, count, ''] };
 }
@@ -204,7 +210,7 @@ const exchangeKeys = [
 
 /** A text at the longest a field takes, or just past it: digits, a point somewhere in them. */
 function longest(rng) {
-  const length = rng.pick([999, 1000, 1001]);
+  const length = rng.pick([FIELD_LENGTH - 1, FIELD_LENGTH, FIELD_LENGTH + 1]);
   const text = digits(rng, length);
   const at = rng.int(0, length);
   return rng.chance(0.5) ? text : `${text.slice(0, at)}.${text.slice(at + 1)}`;
@@ -264,8 +270,8 @@ const kaat = (rng) =>
 function edit(rng) {
   if (rng.long) {
     // a long paste into a field that takes at most as many characters as the app's fields
-    const previous = rng.pick(['', digits(rng, 3), '9'.repeat(1000)]);
-    return [previous, longText(rng), rng.pick([undefined, 1000, 2]), rng.chance(0.3)];
+    const previous = rng.pick(['', digits(rng, 3), '9'.repeat(FIELD_LENGTH)]);
+    return [previous, longText(rng), rng.pick([undefined, FIELD_LENGTH, 2]), rng.chance(0.3)];
   }
   const previous = rng.chance(0.5) ? digits(rng, rng.int(0, 3)) : fieldText(rng);
   const at = rng.int(0, previous.length);
@@ -401,7 +407,7 @@ export const functions = [
   },
   {
     name: 'purityText',
-    args: (rng) => [rng.pick(['—', '87.50', '100.00'])],
+    args: (rng) => [rng.pick([DASH, '87.50', '100.00'])],
     call: (core, a) => core.purityText(a[0]),
   },
   {

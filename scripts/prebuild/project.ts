@@ -1,41 +1,21 @@
 // The prebuild checks' shared pieces: temporary copies of the project, `expo prebuild` run on them
 // with settings of their own, the config step every Gradle build runs, and the settings of a
 // release.
-import { execFileSync, spawnSync } from 'node:child_process';
-import {
-  cpSync,
-  mkdtempSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-export const projectRoot = path.resolve(__dirname, '../..');
+import { root as projectRoot } from '../lib/paths';
+import { copyProject as copyOf } from '../lib/projectCopy';
+
+export { projectRoot };
 const copies: string[] = [];
 
 /** The project's files as git sees them (committed or new, never ignored), plus its node_modules. */
 export function copyProject(): string {
-  const root = mkdtempSync(path.join(tmpdir(), 'zarkolan-prebuild-'));
+  const root = copyOf('zarkolan-prebuild-');
   copies.push(root);
-  const files = execFileSync(
-    'git',
-    ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
-    {
-      cwd: projectRoot,
-      encoding: 'utf8',
-    },
-  ).split('\0');
-  for (const file of files) {
-    const from = path.join(projectRoot, file);
-    if (file && statSync(from, { throwIfNoEntry: false })?.isFile()) {
-      cpSync(from, path.join(root, file));
-    }
-  }
-  symlinkSync(path.join(projectRoot, 'node_modules'), path.join(root, 'node_modules'), 'dir');
   return root;
 }
 

@@ -2,15 +2,17 @@
 // preset for Hermes, which lowers `let` and `const` among other things), and a plain one for Node
 // (TypeScript's own type stripping, modern JavaScript kept). Each module is wrapped in a function
 // and linked by a few lines of CommonJS; the script leaves every export of every module, by name,
-// in a global `core`.
-import { readdirSync, readFileSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+// in a global `core`. The Hermes comparison runs both builds; the keystroke bench, the soak and the
+// font's texts load the Node build here to ask the core itself (its answers, its limits, its dash),
+// which a plain Node script cannot import from the .ts files.
+const { readdirSync, readFileSync } = require('node:fs');
+const path = require('node:path');
 
-import babel from '@babel/core';
-import ts from 'typescript';
+const babel = require('@babel/core');
+const ts = require('typescript');
 
-export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+const { root } = require('./paths.js');
+
 const coreDir = path.join(root, 'src', 'core');
 
 /** The core's modules, by name: every .ts file of src/core but its tests. */
@@ -50,7 +52,7 @@ function forNode(file, source) {
  * The script: `engine` is 'hermes' (the Android build's compilation) or 'node'. The core may only
  * import its own modules; anything else stops the build.
  */
-export function bundleCore(engine) {
+function bundleCore(engine) {
   const compile = engine === 'hermes' ? forHermes : forNode;
   const names = coreModules();
   const wrapped = names.map((name) => {
@@ -85,3 +87,13 @@ export function bundleCore(engine) {
 })();
 `;
 }
+
+let onNode = null;
+
+/** Every export of src/core, from its Node build, run in this process (built once). */
+function coreOnNode() {
+  onNode ??= new Function(`${bundleCore('node')}\nreturn core;`)();
+  return onNode;
+}
+
+module.exports = { bundleCore, coreOnNode };
