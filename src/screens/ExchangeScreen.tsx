@@ -199,8 +199,9 @@ const NewPiece = memo(function NewPiece({
   view: Live<ExchangeView>;
 }) {
   // stones as heavy as the piece: said under the stone fields while they are so
-  const [stoneMark] = useState(() =>
-    partOf(view, (v) => (v.newRefused ? 'نگ کا وزن زیور سے کم ہو' : undefined)),
+  const stoneMark = useMemo(
+    () => partOf(view, (v) => (v.newRefused ? 'نگ کا وزن زیور سے کم ہو' : undefined)),
+    [view],
   );
   const [karat] = useState(() =>
     form.select((texts) => wholeKarat(texts.newKaatMasha, texts.newKaatRatti)),
@@ -289,7 +290,7 @@ function ExchangeBody() {
         keys.every((key) => texts[key].trim() === ''),
     );
   }, [form, view, weighing]);
-  const [pending] = useState(() => partOf(view, (v) => v.pending));
+  const pending = useMemo(() => partOf(view, (v) => v.pending), [view]);
 
   // The rate and the shop's terms stay: they are the same for the next customer.
   const clearList = list.clear;

@@ -99,8 +99,9 @@ const StoneResults = memo(function StoneResults({
   view: Live<ZakatView>;
   size: ReturnType<typeof useTableSize>;
 }) {
-  const [hasStones] = useState(() => partOf(view, (v) => v.hasStones));
-  const [grams] = useState(() => partOf(view, (v) => v.stones.grams));
+  // a new view for each choice: its parts follow it
+  const hasStones = useMemo(() => partOf(view, (v) => v.hasStones), [view]);
+  const grams = useMemo(() => partOf(view, (v) => v.stones.grams), [view]);
   if (!useLive(hasStones)) return null;
   return (
     <>
@@ -211,7 +212,7 @@ function ZakatBody() {
       ),
     [form, list.live, silverWeighing, basis, goldWeighing],
   );
-  const [pending] = useState(() => partOf(view, (v) => v.pending));
+  const pending = useMemo(() => partOf(view, (v) => v.pending), [view]);
   const rows = useMemo(() => pieceRows(list.pieces), [list.pieces]);
   const summary = useMemo(
     () =>

@@ -271,9 +271,14 @@ describe('ExchangeScreen', () => {
       newPrice: '440144',
     });
 
-    // stones as heavy as the piece: said under the stone fields
+    // stones as heavy as the piece: said under the stone fields, in either weighing
     await typeInto({ newStoneRattiController: '', newStoneMashaController: '12' });
     expect(screen.getAllByText('نگ کا وزن زیور سے کم ہو').length).toBeGreaterThan(0);
     expectShown({ newPrice: '0' });
+    await tap('new-weigh-grams');
+    await typeInto({ newGramsController: '5', newStoneGramsController: '5' });
+    expect(screen.getAllByText('نگ کا وزن زیور سے کم ہو').length).toBeGreaterThan(0);
+    await typeInto({ newStoneGramsController: '1' });
+    expect(screen.queryByText('نگ کا وزن زیور سے کم ہو')).toBeNull();
   });
 });

@@ -303,6 +303,14 @@ describe('ZakatScreen', () => {
     expect(screen.queryByTestId('pending-piece')).toBeNull();
     expect(rows()).toEqual(['8-0-0 24.00K 8-0-0.00']);
     expectShown({ zakatAmount: '84145' });
+
+    // after a change of weighing and of basis, the piece typed still counts
+    await press('Clear');
+    await choose('گرام');
+    await choose('سونے کا نصاب');
+    await typeInto({ cashController: '', gramsController: '87.48' });
+    expect(screen.getByTestId('pending-piece')).toBeTruthy();
+    expectShown({ pureGrams: '87.480', nisab: 'نصاب پورا ہے (سونے کا نصاب)' });
   });
 
   test('stones: shown apart and left out of the pure gold; stones as heavy are refused', async () => {
