@@ -140,7 +140,7 @@ const calculators: Calculator[] = [
       ...(await listRows(page)).map(
         (row) => `${weight(row.tola, row.masha, row.ratti)} = ${row.grams} گرام`,
       ),
-      `ٹوٹل گرام: ${lineValue.weightList(s.totalGrams)}`,
+      `ٹوٹل گرام: ${lineValue.tolaToGrams(s.totalGrams)}`,
       weight(s.tola, s.masha, s.ratti),
     ],
   },
@@ -284,7 +284,7 @@ const calculators: Calculator[] = [
     expected: (s) => [
       `ٹوٹل رقم: ${s.amountController}`,
       `گولڈ ریٹ: ${s.goldRateController}`,
-      `ٹوٹل وزن: ${lineValue.estimate(s.totalGrams)} گرام`,
+      `ٹوٹل وزن: ${lineValue.amountToGold(s.totalGrams)} گرام`,
       weight(s.tola, s.masha, s.ratti),
     ],
   },

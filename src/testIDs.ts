@@ -32,11 +32,11 @@
 // and balanceSide (who pays it).
 export const testIDs = {
   menu: {
-    gramsToTmr: 'menu-grams-to-tmr',
-    tmrToGrams: 'menu-tmr-to-grams',
-    kaat: 'menu-kaat',
-    tmrKaat: 'menu-tmr-kaat',
-    estimate: 'menu-estimate',
+    gramsToTola: 'menu-grams-to-tmr',
+    tolaToGrams: 'menu-tmr-to-grams',
+    goldKaat: 'menu-kaat',
+    tolaKaat: 'menu-tmr-kaat',
+    amountToGold: 'menu-estimate',
     zakat: 'menu-zakat',
     exchange: 'menu-exchange',
   },

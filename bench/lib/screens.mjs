@@ -14,8 +14,8 @@ export function shows(format, text) {
 
 /** The value inside a labelled total line, or null when the line is not laid out as it should be. */
 export const lineValue = {
-  weightList: (text) => /^(\S+) {2}:ٹوٹل گرام$/.exec(text)?.[1] ?? null,
-  estimate: (text) => /^ٹوٹل وزن (\S+)$/.exec(text)?.[1] ?? null,
+  tolaToGrams: (text) => /^(\S+) {2}:ٹوٹل گرام$/.exec(text)?.[1] ?? null,
+  amountToGold: (text) => /^ٹوٹل وزن (\S+)$/.exec(text)?.[1] ?? null,
   /** The purity carries its sign; the dash stands alone. */
   purity: (text) => (text === DASH ? DASH : (/^(\S+) %$/.exec(text)?.[1] ?? null)),
   /**
@@ -164,7 +164,7 @@ export const screens = [
     path: '/tola-to-grams',
     fields: ['tolaController', 'mashaController', 'rattiController'],
     results: { totalGrams: fixed(3), ...tmr(2) },
-    line: { totalGrams: lineValue.weightList },
+    line: { totalGrams: lineValue.tolaToGrams },
     tmrGroups: [['tola', 'masha', 'ratti']],
     grams: 'totalGrams',
     rows: true,
@@ -217,7 +217,7 @@ export const screens = [
     path: '/amount-to-gold',
     fields: ['amountController', 'goldRateController'],
     results: { totalGrams: fixed(3), ...tmr(2) },
-    line: { totalGrams: lineValue.estimate },
+    line: { totalGrams: lineValue.amountToGold },
     tmrGroups: [['tola', 'masha', 'ratti']],
     grams: 'totalGrams',
     typeInto: 'amountController',

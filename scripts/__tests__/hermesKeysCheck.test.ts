@@ -3,7 +3,7 @@
 // grown or shrunk by the presses, so that a broken screen cannot pass for a fast one. The batches
 // are made up here in the shape the VM's driver reports them.
 import { batchFaults } from '../android-start/keys.mjs';
-import { gramsToTmr, goldKaat } from '../../src/core';
+import { gramsToTola, goldKaat } from '../../src/core';
 
 type Batch = {
   screen: string;
@@ -24,7 +24,7 @@ const shownBy = (values: Record<string, string | null>) => ({
 
 const gramsFields = { gramsController: '1234567' };
 const gramsShown: Record<string, string | null> = {
-  ...gramsToTmr({ grams: '1234567', goldRate: '', charges: '', polish: '' }),
+  ...gramsToTola({ grams: '1234567', goldRate: '', charges: '', polish: '' }),
 };
 const kaatFields = {
   gramsController: '12',

@@ -111,11 +111,12 @@ const inputOf = (fields, names) =>
 // The screens whose every result is one call of the core on their fields' texts (the weight
 // list's come from its rows: weightListTotals).
 const coreViews = {
-  'grams-to-tola': (f) => core().gramsToTmr(inputOf(f, ['grams', 'goldRate', 'charges', 'polish'])),
+  'grams-to-tola': (f) =>
+    core().gramsToTola(inputOf(f, ['grams', 'goldRate', 'charges', 'polish'])),
   'gold-kaat': (f) => core().goldKaat(inputOf(f, ['grams', 'kaatMasha', 'kaatRatti', 'goldRate'])),
   'tola-kaat': (f) =>
-    core().tmrKaat(inputOf(f, ['tola', 'masha', 'ratti', 'kaatMasha', 'kaatRatti', 'goldRate'])),
-  'amount-to-gold': (f) => core().estimate(inputOf(f, ['amount', 'goldRate'])),
+    core().tolaKaat(inputOf(f, ['tola', 'masha', 'ratti', 'kaatMasha', 'kaatRatti', 'goldRate'])),
+  'amount-to-gold': (f) => core().amountToGold(inputOf(f, ['amount', 'goldRate'])),
 };
 
 /** The weight list's totals as the core works them out from the rows' field texts. */
@@ -123,7 +124,7 @@ function weightListTotals(list) {
   const entries = list
     .map((texts) => core().readWeight(inputOf(texts, ['tola', 'masha', 'ratti'])))
     .filter((entry) => entry !== null);
-  const { totalGrams, tola, masha, ratti } = core().weightListView(entries);
+  const { totalGrams, tola, masha, ratti } = core().tolaToGramsView(entries);
   return { totalGrams, tola, masha, ratti };
 }
 

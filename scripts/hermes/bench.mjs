@@ -25,10 +25,10 @@ const typed = {
   amount: (rng) => String(rng.int(1000, 5000000)),
 };
 const calculators = {
-  gramsToTmr: ['grams', 'goldRate', 'charges', 'polish'],
+  gramsToTola: ['grams', 'goldRate', 'charges', 'polish'],
   goldKaat: ['grams', 'kaatMasha', 'kaatRatti', 'goldRate'],
-  tmrKaat: ['tola', 'masha', 'ratti', 'kaatMasha', 'kaatRatti', 'goldRate'],
-  estimate: ['amount', 'goldRate'],
+  tolaKaat: ['tola', 'masha', 'ratti', 'kaatMasha', 'kaatRatti', 'goldRate'],
+  amountToGold: ['amount', 'goldRate'],
 };
 
 function everydayCases() {

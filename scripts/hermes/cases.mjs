@@ -284,7 +284,7 @@ export const functions = [
   {
     name: 'gramsToTmr',
     args: (rng) => [fields(rng, gramsToTmrKeys)],
-    call: (core, a) => core.gramsToTmr(a[0]),
+    call: (core, a) => core.gramsToTola(a[0]),
   },
   {
     name: 'goldKaat',
@@ -294,12 +294,12 @@ export const functions = [
   {
     name: 'tmrKaat',
     args: (rng) => [fields(rng, tmrKaatKeys)],
-    call: (core, a) => core.tmrKaat(a[0]),
+    call: (core, a) => core.tolaKaat(a[0]),
   },
   {
     name: 'estimate',
     args: (rng) => [fields(rng, estimateKeys)],
-    call: (core, a) => core.estimate(a[0]),
+    call: (core, a) => core.amountToGold(a[0]),
   },
   {
     name: 'gramsToTmrSummary',
@@ -307,7 +307,7 @@ export const functions = [
     call: (core, a) =>
       core.summaryText(
         core.receiptHeading('گرام کو تولہ', new Date(a[1])),
-        core.gramsToTmrSummary(a[0], core.gramsToTmr(a[0])),
+        core.gramsToTolaSummary(a[0], core.gramsToTola(a[0])),
       ),
   },
   {
@@ -324,12 +324,12 @@ export const functions = [
   {
     name: 'tmrKaatSummary',
     args: (rng) => [fields(rng, tmrKaatKeys)],
-    call: (core, a) => core.tmrKaatSummary(a[0], core.tmrKaat(a[0])),
+    call: (core, a) => core.tolaKaatSummary(a[0], core.tolaKaat(a[0])),
   },
   {
     name: 'estimateSummary',
     args: (rng) => [fields(rng, estimateKeys)],
-    call: (core, a) => core.estimateSummary(a[0], core.estimate(a[0])),
+    call: (core, a) => core.amountToGoldSummary(a[0], core.amountToGold(a[0])),
   },
   {
     // a run of adds (field texts) and deletes (an index), then the list, its rows and its summary
@@ -353,8 +353,8 @@ export const functions = [
           if (next !== null) list = next;
         }
       }
-      const view = core.weightListView(list);
-      return [added, list, view, core.weightListSummary(a[1], view)];
+      const view = core.tolaToGramsView(list);
+      return [added, list, view, core.tolaToGramsSummary(a[1], view)];
     },
   },
   { name: 'readPiece', args: piece, call: (core, a) => core.readPiece(a[0], a[1]) },

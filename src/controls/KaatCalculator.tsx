@@ -5,7 +5,7 @@ import { BannerSlot } from './BannerSlot';
 import { ClearShareRow } from './ClearShareRow';
 import { Field } from './Field';
 import { KaratButtons } from './KaratButtons';
-import { KaatResults, KaatRow, inputHeadingSize, weightHeading } from './KaatTable';
+import { KaatResults, LabelledRow, inputHeadingSize, weightHeading } from './ResultTable';
 import { nothingGiven, useFields, type FieldSpec } from './useFields';
 
 /** The kaat per tola (masha and ratti) and the rate per tola, the same on both kaat screens. */
@@ -61,20 +61,20 @@ export function KaatCalculator<W extends string>({
   // than each of its rows.
   return (
     <>
-      <KaatRow heading={weightHeading} headingSize={weightHeadingSize}>
+      <LabelledRow heading={weightHeading} headingSize={weightHeadingSize}>
         {weightKeys.map((key) => (
           <Field key={key} form={form} name={key} />
         ))}
-      </KaatRow>
+      </LabelledRow>
       <>
-        <KaatRow heading="کاٹ فی تولہ" headingSize={inputHeadingSize}>
+        <LabelledRow heading="کاٹ فی تولہ" headingSize={inputHeadingSize}>
           <Field form={form} name="kaatMasha" />
           <Field form={form} name="kaatRatti" />
-        </KaatRow>
+        </LabelledRow>
         <KaratButtons selected={karat} onPick={onPickKarat} />
-        <KaatRow heading="ریٹ فی تولہ" headingSize={inputHeadingSize}>
+        <LabelledRow heading="ریٹ فی تولہ" headingSize={inputHeadingSize}>
           <Field form={form} name="goldRate" />
-        </KaatRow>
+        </LabelledRow>
       </>
       <KaatResults form={form} />
       <>

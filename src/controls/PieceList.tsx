@@ -22,7 +22,7 @@ import { EntryList, EntryText, useEntries } from './EntryList';
 import { Field } from './Field';
 import { IconLabel } from './IconLabel';
 import { kaatFields, selectedKarat } from './KaatCalculator';
-import { KaatRow, inputHeadingSize } from './KaatTable';
+import { LabelledRow, inputHeadingSize } from './ResultTable';
 import { KaratButtons } from './KaratButtons';
 import { OutlinedButton } from './OutlinedButton';
 import { joined, partOf, useLive, type Live } from './live';
@@ -288,15 +288,15 @@ export function PieceList({ form, list, rows, pending }: Props) {
         fields={weightFields}
         marks={marks}
       />
-      <KaatRow heading={stonesWord} headingSize={inputHeadingSize}>
+      <LabelledRow heading={stonesWord} headingSize={inputHeadingSize}>
         {stoneFields[list.weighing].map((key) => (
           <Field key={key} form={form} name={key} error={marks[key]} />
         ))}
-      </KaatRow>
-      <KaatRow heading="کاٹ فی تولہ" headingSize={inputHeadingSize}>
+      </LabelledRow>
+      <LabelledRow heading="کاٹ فی تولہ" headingSize={inputHeadingSize}>
         <Field form={form} name="kaatMasha" error={marks.kaatMasha} />
         <Field form={form} name="kaatRatti" error={marks.kaatRatti} />
-      </KaatRow>
+      </LabelledRow>
       <KaratButtons selected={karat} onPick={onPickKarat} />
       <AddButton ref={addButton} onPress={list.add} />
       <EntryList

@@ -1,7 +1,7 @@
 import type { Weighing } from '../core';
 import { ChoiceButtons, type Choice } from './ChoiceButtons';
 import { Field } from './Field';
-import { KaatRow, inputHeadingSize } from './KaatTable';
+import { LabelledRow, inputHeadingSize } from './ResultTable';
 import type { Live } from './live';
 import type { Form } from './useFields';
 
@@ -41,11 +41,11 @@ export function WeightFields<K extends string>({
   return (
     <>
       <ChoiceButtons label={label} choices={choices} selected={weighing} onPick={onWeigh} />
-      <KaatRow heading="وزن" headingSize={inputHeadingSize}>
+      <LabelledRow heading="وزن" headingSize={inputHeadingSize}>
         {fields[weighing].map((key) => (
           <Field key={key} form={form} name={key} error={marks?.[key]} />
         ))}
-      </KaatRow>
+      </LabelledRow>
     </>
   );
 }

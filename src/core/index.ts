@@ -1,14 +1,14 @@
 export { DASH } from './format';
-export { gramsToTmr } from './gramsToTmr';
-export type { GramsToTmrInput, GramsToTmrView } from './gramsToTmr';
-export { addWeight, readWeight, removeWeight, weightListView } from './weightList';
-export type { WeightEntry, WeightFields, WeightListView, WeightRowView } from './weightList';
-export { goldKaat, tmrKaat } from './kaat';
-export type { GoldKaatInput, KaatView, TmrKaatInput } from './kaat';
+export { gramsToTola } from './gramsToTola';
+export type { GramsToTolaInput, GramsToTolaView } from './gramsToTola';
+export { addWeight, readWeight, removeWeight, tolaToGramsView } from './tolaToGrams';
+export type { WeightEntry, TolaToGramsFields, TolaToGramsView, WeightRowView } from './tolaToGrams';
+export { goldKaat, tolaKaat } from './kaat';
+export type { GoldKaatInput, KaatView, TolaKaatInput } from './kaat';
 export { kaatForKarat, karatOfKaat, purityText, wholeKarat } from './karat';
 export type { KaratView } from './karat';
-export { estimate } from './estimate';
-export type { EstimateInput, EstimateView } from './estimate';
+export { amountToGold } from './amountToGold';
+export type { AmountToGoldInput, AmountToGoldView } from './amountToGold';
 export {
   asciiNumber,
   parseDecimal,
@@ -27,10 +27,10 @@ export {
 } from './filters';
 export type { Filtered } from './filters';
 export { rowText, summaryText } from './summary';
-export { gramsToTmrSummary } from './gramsToTmr';
-export { weightListSummary } from './weightList';
-export { goldKaatSummary, tmrKaatSummary } from './kaat';
-export { estimateSummary } from './estimate';
+export { gramsToTolaSummary } from './gramsToTola';
+export { tolaToGramsSummary } from './tolaToGrams';
+export { goldKaatSummary, tolaKaatSummary } from './kaat';
+export { amountToGoldSummary } from './amountToGold';
 export { goldRateLabel, pendingLabel } from './piece';
 export { holdingsGiven, zakatInGoldLabel, zakatSummary } from './zakat';
 export { exchangeSummary } from './exchange';

@@ -11,7 +11,7 @@ export interface GoldKaatInput {
   readonly goldRate: string;
 }
 
-export interface TmrKaatInput {
+export interface TolaKaatInput {
   readonly tola: string;
   readonly masha: string;
   readonly ratti: string;
@@ -66,7 +66,7 @@ export function goldKaat(input: GoldKaatInput): KaatView {
   return kaat(decimal(input.grams), input.kaatMasha, input.kaatRatti, input.goldRate);
 }
 
-export function tmrKaat(input: TmrKaatInput): KaatView {
+export function tolaKaat(input: TolaKaatInput): KaatView {
   const grams =
     whole(input.tola) * gramsPerTola +
     whole(input.masha) * gramsPerMasha +
@@ -116,7 +116,7 @@ const goldKaatLines: readonly Line<KaatInput, KaatScreen<GoldKaatInput>>[] = [
   ...kaatLines,
 ];
 
-const tmrKaatLines: readonly Line<KaatInput, KaatScreen<TmrKaatInput>>[] = [
+const tolaKaatLines: readonly Line<KaatInput, KaatScreen<TolaKaatInput>>[] = [
   {
     label: 'کل وزن',
     needs: ['weight'],
@@ -137,7 +137,7 @@ export function goldKaatSummary(texts: GoldKaatInput, view: KaatView): SummaryRo
   return lines(goldKaatLines, kaatInputs(texts, [texts.grams]), { texts, view });
 }
 
-export function tmrKaatSummary(texts: TmrKaatInput, view: KaatView): SummaryRow[] {
+export function tolaKaatSummary(texts: TolaKaatInput, view: KaatView): SummaryRow[] {
   const inputs = kaatInputs(texts, [texts.tola, texts.masha, texts.ratti]);
-  return lines(tmrKaatLines, inputs, { texts, view });
+  return lines(tolaKaatLines, inputs, { texts, view });
 }

@@ -9,7 +9,7 @@ import { Screen } from '../controls/Screen';
 import { TmrHeadings, TmrValues } from '../controls/TmrResults';
 import { nothingGiven, useFields, type FieldSpec } from '../controls/useFields';
 import { useInterstitial } from '../controls/useInterstitial';
-import { estimate, estimateSummary, type EstimateInput } from '../core';
+import { amountToGold, amountToGoldSummary, type AmountToGoldInput } from '../core';
 import { log } from '../services/log';
 
 const fields = {
@@ -17,16 +17,16 @@ const fields = {
   goldRate: { label: 'گولڈ ریٹ', testID: 'goldRateController' },
 } as const satisfies Record<string, FieldSpec>;
 
-/** The estimate, and the total weight as its line reads. */
-function calculate(texts: EstimateInput) {
-  const view = estimate(texts);
+/** What the money buys, and the total weight as its line reads. */
+function calculate(texts: AmountToGoldInput) {
+  const view = amountToGold(texts);
   return { ...view, totalLine: `ٹوٹل وزن ${view.totalGrams}` };
 }
 
 /** How much gold an amount of money buys at a rate per tola. */
 function AmountToGoldBody() {
   const form = useFields(fields, calculate);
-  const [summary] = useState(() => form.select(estimateSummary));
+  const [summary] = useState(() => form.select(amountToGoldSummary));
   const [empty] = useState(() => form.select(nothingGiven));
 
   // Clear shows an interstitial first when one is ready; this runs once it is gone (or at once).

@@ -7,13 +7,13 @@ import { kaatFields } from '../controls/KaatCalculator';
 import {
   AmountRow,
   ColumnHeadings,
-  KaatRow,
+  LabelledRow,
   ResultRow,
   columns,
   inputHeadingSize,
   tmrOf,
   useTableSize,
-} from '../controls/KaatTable';
+} from '../controls/ResultTable';
 import { KaratButtons } from '../controls/KaratButtons';
 import {
   PieceList,
@@ -154,7 +154,7 @@ const ExchangeResults = memo(function ExchangeResults({ view }: { view: Live<Exc
         testIDs={['newGoldTola', 'newGoldMasha', 'newGoldRatti']}
       />
       <ColumnHeadings headings={weightColumns} size={size} />
-      <KaatRow heading="گرام" headingSize={size} values>
+      <LabelledRow heading="گرام" headingSize={size} values>
         <ResultText
           text={partOf(view, (v) => v.oldPure.grams)}
           size={size}
@@ -167,7 +167,7 @@ const ExchangeResults = memo(function ExchangeResults({ view }: { view: Live<Exc
           testID="newGoldGrams"
           heading={`${weightColumns[1]} گرام`}
         />
-      </KaatRow>
+      </LabelledRow>
       {amounts.map(({ key, heading }) => (
         <AmountRow
           key={key}
@@ -221,34 +221,34 @@ const NewPiece = memo(function NewPiece({
         onWeigh={onWeigh}
         fields={newWeightFields}
       />
-      <KaatRow heading="نگ" headingSize={inputHeadingSize}>
+      <LabelledRow heading="نگ" headingSize={inputHeadingSize}>
         {newStoneFields[weighing].map((key) => (
           <Field key={key} form={form} name={key} error={stoneMark} />
         ))}
-      </KaatRow>
-      <KaatRow heading="نگ کی قیمت" headingSize={inputHeadingSize}>
+      </LabelledRow>
+      <LabelledRow heading="نگ کی قیمت" headingSize={inputHeadingSize}>
         <Field form={form} name="stonePrice" />
-      </KaatRow>
-      <KaatRow heading="کاٹ فی تولہ" headingSize={inputHeadingSize}>
+      </LabelledRow>
+      <LabelledRow heading="کاٹ فی تولہ" headingSize={inputHeadingSize}>
         <Field form={form} name="newKaatMasha" />
         <Field form={form} name="newKaatRatti" />
-      </KaatRow>
+      </LabelledRow>
       <KaratButtons
         selected={karat}
         onPick={onPickKarat}
         label={`${newHeading}: کیرٹ`}
         testIDPrefix="new-"
       />
-      <KaatRow heading="پالیش فی تولہ" headingSize={inputHeadingSize}>
+      <LabelledRow heading="پالیش فی تولہ" headingSize={inputHeadingSize}>
         <Field form={form} name="polishMasha" />
         <Field form={form} name="polishRatti" />
-      </KaatRow>
-      <KaatRow heading="مزدوری فی تولہ" headingSize={inputHeadingSize}>
+      </LabelledRow>
+      <LabelledRow heading="مزدوری فی تولہ" headingSize={inputHeadingSize}>
         <Field form={form} name="labour" />
-      </KaatRow>
-      <KaatRow heading="میکنگ" headingSize={inputHeadingSize}>
+      </LabelledRow>
+      <LabelledRow heading="میکنگ" headingSize={inputHeadingSize}>
         <Field form={form} name="making" />
-      </KaatRow>
+      </LabelledRow>
     </>
   );
 });
@@ -304,9 +304,9 @@ function ExchangeBody() {
       <SectionHeading text={oldHeading} />
       <PieceList form={form} list={list} rows={rows} pending={pending} />
       <NewPiece form={form} weighing={weighing} onWeigh={setWeighing} view={view} />
-      <KaatRow heading={goldRateLabel} headingSize={inputHeadingSize}>
+      <LabelledRow heading={goldRateLabel} headingSize={inputHeadingSize}>
         <Field form={form} name="goldRate" />
-      </KaatRow>
+      </LabelledRow>
       <ExchangeResults view={view} />
       <ClearShareRow onClear={onClear} summary={summary} empty={empty} />
       <BannerSlot spacer={20} />

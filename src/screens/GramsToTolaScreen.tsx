@@ -10,7 +10,7 @@ import { Screen, pageGap } from '../controls/Screen';
 import { TmrHeadings, TmrValues } from '../controls/TmrResults';
 import type { Live } from '../controls/live';
 import { nothingGiven, useFields, type FieldSpec } from '../controls/useFields';
-import { gramsToTmr, gramsToTmrSummary } from '../core';
+import { gramsToTola, gramsToTolaSummary } from '../core';
 
 /** A result with its caption right underneath (the page's gap taken back), in no box of its own. */
 const CaptionedResult = memo(function CaptionedResult({
@@ -39,8 +39,8 @@ const fields = {
 
 /** Grams to tola, masha and ratti, with the polish added per tola and the price at a rate. */
 function GramsToTolaBody() {
-  const form = useFields(fields, gramsToTmr);
-  const [summary] = useState(() => form.select(gramsToTmrSummary));
+  const form = useFields(fields, gramsToTola);
+  const [summary] = useState(() => form.select(gramsToTolaSummary));
   const [empty] = useState(() => form.select(nothingGiven));
 
   const onClear = useCallback(() => {

@@ -1,6 +1,6 @@
 import { KaatCalculator } from '../controls/KaatCalculator';
 import { Screen } from '../controls/Screen';
-import { tmrKaat, tmrKaatSummary } from '../core';
+import { tolaKaat, tolaKaatSummary } from '../core';
 
 // The three weight fields stand over the tola, masha and ratti columns of the results.
 const weightFields = {
@@ -16,8 +16,8 @@ export function TolaKaatScreen() {
       <KaatCalculator
         weightFields={weightFields}
         weightHeadingSize={18}
-        calculate={tmrKaat}
-        summarize={tmrKaatSummary}
+        calculate={tolaKaat}
+        summarize={tolaKaatSummary}
       />
     </Screen>
   );

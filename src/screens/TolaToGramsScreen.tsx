@@ -15,8 +15,8 @@ import { nothingGiven, useFields, type FieldSpec, type Form } from '../controls/
 import { useStableHandler } from '../controls/useStableHandler';
 import {
   readWeight,
-  weightListSummary,
-  weightListView,
+  tolaToGramsSummary,
+  tolaToGramsView,
   type WeightEntry,
   type WeightRowView,
 } from '../core';
@@ -89,12 +89,12 @@ function TolaToGramsBody() {
   const addButton = useRef<HostInstance>(null);
 
   // Only the list feeds the results; typing in the fields draws nothing below them.
-  const view = useMemo(() => weightListView(list.entries), [list.entries]);
+  const view = useMemo(() => tolaToGramsView(list.entries), [list.entries]);
   const totalLine = `${view.totalGrams}  :ٹوٹل گرام`;
   // The summary sends the fields as typed, too: it follows them, and the list. It has a line for
   // each field given and for each row, so whether it is empty is told without making it.
   const summary = useMemo(
-    () => form.select((texts) => weightListSummary(texts, view)),
+    () => form.select((texts) => tolaToGramsSummary(texts, view)),
     [form, view],
   );
   const empty = useMemo(

@@ -8,14 +8,14 @@ import { kaatFields } from '../controls/KaatCalculator';
 import {
   AmountRow,
   ColumnHeadings,
-  KaatRow,
+  LabelledRow,
   ResultRow,
   columns,
   inputHeadingSize,
   tmrOf,
   useTableSize,
   weightHeading,
-} from '../controls/KaatTable';
+} from '../controls/ResultTable';
 import {
   PieceList,
   allPieceFields,
@@ -170,14 +170,14 @@ type AmountResult = 'goldValue' | 'silverValue' | 'netWealth' | 'nisabValue' | '
 const HouseholdResults = memo(function HouseholdResults({ view }: { view: Live<ZakatView> }) {
   const size = useTableSize();
   const amount = (heading: string, testID: AmountResult) => (
-    <KaatRow heading={heading} headingSize={size} values>
+    <LabelledRow heading={heading} headingSize={size} values>
       <ResultText
         text={partOf(view, (v) => v[testID])}
         size={size}
         testID={testID}
         heading={heading}
       />
-    </KaatRow>
+    </LabelledRow>
   );
   return (
     <>
@@ -245,9 +245,9 @@ function ZakatBody() {
     <>
       <SectionHeading text="سونا" />
       <PieceList form={form} list={list} rows={rows} pending={pending} />
-      <KaatRow heading={goldRateLabel} headingSize={inputHeadingSize}>
+      <LabelledRow heading={goldRateLabel} headingSize={inputHeadingSize}>
         <Field form={form} name="goldRate" />
-      </KaatRow>
+      </LabelledRow>
       <GoldResults view={view} />
       <SectionHeading text="چاندی" />
       <WeightFields
@@ -258,14 +258,14 @@ function ZakatBody() {
         onWeigh={setSilverWeighing}
         fields={silverFields}
       />
-      <KaatRow heading="ریٹ فی تولہ" headingSize={inputHeadingSize}>
+      <LabelledRow heading="ریٹ فی تولہ" headingSize={inputHeadingSize}>
         <Field form={form} name="silverRate" />
-      </KaatRow>
+      </LabelledRow>
       <SectionHeading text="رقم" />
       {moneyFields.map((key) => (
-        <KaatRow key={key} heading={holdingFields[key].label} headingSize={inputHeadingSize}>
+        <LabelledRow key={key} heading={holdingFields[key].label} headingSize={inputHeadingSize}>
           <Field form={form} name={key} />
-        </KaatRow>
+        </LabelledRow>
       ))}
       <ChoiceButtons label="نصاب" choices={bases} selected={basis} onPick={setBasis} />
       <HouseholdResults view={view} />

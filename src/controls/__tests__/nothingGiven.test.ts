@@ -1,12 +1,12 @@
 import {
-  estimate,
-  estimateSummary,
+  amountToGold,
+  amountToGoldSummary,
   goldKaat,
   goldKaatSummary,
-  gramsToTmr,
-  gramsToTmrSummary,
-  tmrKaat,
-  tmrKaatSummary,
+  gramsToTola,
+  gramsToTolaSummary,
+  tolaKaat,
+  tolaKaatSummary,
 } from '../../core';
 import { nothingGiven } from '../useFields';
 
@@ -22,7 +22,7 @@ const calculators: Calculator[] = [
   {
     name: 'grams to tola',
     fields: ['grams', 'goldRate', 'polish', 'charges'],
-    summary: (t) => gramsToTmrSummary(t as never, gramsToTmr(t as never)),
+    summary: (t) => gramsToTolaSummary(t as never, gramsToTola(t as never)),
   },
   {
     name: 'gold kaat',
@@ -32,12 +32,12 @@ const calculators: Calculator[] = [
   {
     name: 'tola kaat',
     fields: ['tola', 'masha', 'ratti', 'kaatMasha', 'kaatRatti', 'goldRate'],
-    summary: (t) => tmrKaatSummary(t as never, tmrKaat(t as never)),
+    summary: (t) => tolaKaatSummary(t as never, tolaKaat(t as never)),
   },
   {
     name: 'amount to gold',
     fields: ['amount', 'goldRate'],
-    summary: (t) => estimateSummary(t as never, estimate(t as never)),
+    summary: (t) => amountToGoldSummary(t as never, amountToGold(t as never)),
   },
 ];
 

@@ -16,7 +16,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** The estimate screen's use of the hook: `clear()` is its Clear button. */
+/** The amount-to-gold screen's use of the hook: `clear()` is its Clear button. */
 async function openScreen() {
   const afterAd = jest.fn();
   const hook = await renderHook(({ run }: { run: () => void }) => useInterstitial(run), {

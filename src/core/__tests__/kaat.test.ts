@@ -1,4 +1,10 @@
-import { goldKaat, tmrKaat, type GoldKaatInput, type KaatView, type TmrKaatInput } from '../index';
+import {
+  goldKaat,
+  tolaKaat,
+  type GoldKaatInput,
+  type KaatView,
+  type TolaKaatInput,
+} from '../index';
 
 type Shown = { total: string; kaat: string; pure: string; amount: string };
 
@@ -84,8 +90,8 @@ describe('goldKaat', () => {
   });
 });
 
-type TmrCase = { input: Partial<TmrKaatInput>; expected: Partial<Shown> };
-const tmrBlank: TmrKaatInput = { ...goldBlank, tola: '', masha: '', ratti: '' };
+type TmrCase = { input: Partial<TolaKaatInput>; expected: Partial<Shown> };
+const tmrBlank: TolaKaatInput = { ...goldBlank, tola: '', masha: '', ratti: '' };
 
 describe('tmrKaat', () => {
   test.each([
@@ -125,6 +131,6 @@ describe('tmrKaat', () => {
     },
     { input: { ratti: 'NaN' }, expected: { total: '—,—,—', pure: '—,—,—', amount: '—' } },
   ] satisfies TmrCase[])('$input shows $expected', ({ input, expected }) => {
-    expect(shown(tmrKaat({ ...tmrBlank, ...input }))).toEqual(expect.objectContaining(expected));
+    expect(shown(tolaKaat({ ...tmrBlank, ...input }))).toEqual(expect.objectContaining(expected));
   });
 });

@@ -3,7 +3,7 @@ import {
   kaatForKarat,
   karatOfKaat,
   MAX_FIELD_LENGTH,
-  tmrKaat,
+  tolaKaat,
   wholeKarat,
 } from '../index';
 
@@ -60,7 +60,7 @@ describe('karatOfKaat', () => {
     const kaat = { kaatMasha: '1', kaatRatti: '4', goldRate: '' };
     const expected = { karat: '21.00', purity: '87.50' };
     expect(goldKaat({ ...kaat, grams: '10' })).toEqual(expect.objectContaining(expected));
-    expect(tmrKaat({ ...kaat, tola: '1', masha: '', ratti: '' })).toEqual(
+    expect(tolaKaat({ ...kaat, tola: '1', masha: '', ratti: '' })).toEqual(
       expect.objectContaining(expected),
     );
   });

@@ -1,15 +1,15 @@
 import * as fc from 'fast-check';
 import {
   addWeight,
-  estimate,
+  amountToGold,
   filterDecimal,
   filterDigits,
   filterLength,
   goldKaat,
-  gramsToTmr,
+  gramsToTola,
   removeWeight,
-  tmrKaat,
-  weightListView,
+  tolaKaat,
+  tolaToGramsView,
   type WeightEntry,
 } from '../index';
 
@@ -68,7 +68,7 @@ describe('no typed text breaks a calculator', () => {
       fc.property(
         fc.record({ grams: fieldText, goldRate: fieldText, charges: fieldText, polish: fieldText }),
         (input) => {
-          expectView(gramsToTmr(input), {
+          expectView(gramsToTola(input), {
             totalWeight: FIXED(3),
             ...tmrFormats(2),
             totalPrice: WHOLE,
@@ -93,7 +93,7 @@ describe('no typed text breaks a calculator', () => {
     purity: FIXED(2),
   };
 
-  test('goldKaat and tmrKaat', () => {
+  test('goldKaat and tolaKaat', () => {
     fc.assert(
       fc.property(
         fc.record({
@@ -107,7 +107,7 @@ describe('no typed text breaks a calculator', () => {
         }),
         (input) => {
           expectView(goldKaat(input), kaatFormats);
-          expectView(tmrKaat(input), kaatFormats);
+          expectView(tolaKaat(input), kaatFormats);
           // whatever the kaat, no less gold than none
           const { karat, purity } = goldKaat(input);
           expect([karat, purity].filter((text) => text.startsWith('-'))).toEqual([]);
@@ -119,7 +119,7 @@ describe('no typed text breaks a calculator', () => {
   test('estimate', () => {
     fc.assert(
       fc.property(fc.record({ amount: fieldText, goldRate: fieldText }), (input) => {
-        expectView(estimate(input), { totalGrams: FIXED(3), ...tmrFormats(2) });
+        expectView(amountToGold(input), { totalGrams: FIXED(3), ...tmrFormats(2) });
       }),
     );
   });
@@ -135,7 +135,7 @@ describe('no typed text breaks a calculator', () => {
         for (const s of steps) {
           list = typeof s === 'number' ? removeWeight(list, s) : (addWeight(list, s) ?? list);
         }
-        const { rows, ...totals } = weightListView(list);
+        const { rows, ...totals } = tolaToGramsView(list);
         expect(rows).toHaveLength(list.length);
         for (const row of rows) {
           expectView(row, { tola: WHOLE, masha: WHOLE, ratti: SHORTEST, grams: FIXED(3) });
@@ -178,7 +178,7 @@ test('a whole tola-masha-ratti weight with no kaat shows itself back', () => {
       fc.integer({ min: 0, max: 11 }),
       fc.integer({ min: 0, max: 7 }),
       (tola, masha, ratti) => {
-        const view = tmrKaat({
+        const view = tolaKaat({
           tola: String(tola),
           masha: String(masha),
           ratti: String(ratti),

@@ -1,18 +1,18 @@
 import {
   addWeight,
-  estimate,
-  estimateSummary,
+  amountToGold,
+  amountToGoldSummary,
   exchangeSummary,
   exchangeView,
   goldKaat,
   goldKaatSummary,
-  gramsToTmr,
-  gramsToTmrSummary,
+  gramsToTola,
+  gramsToTolaSummary,
   summaryText,
-  tmrKaat,
-  tmrKaatSummary,
-  weightListSummary,
-  weightListView,
+  tolaKaat,
+  tolaKaatSummary,
+  tolaToGramsSummary,
+  tolaToGramsView,
   readPiece,
   rowText,
   zakatSummary,
@@ -21,13 +21,13 @@ import {
   type PieceFields,
   type Weighing,
   type GoldPiece,
-  type EstimateInput,
+  type AmountToGoldInput,
   type ExchangeFields,
   type GoldKaatInput,
-  type GramsToTmrInput,
-  type TmrKaatInput,
+  type GramsToTolaInput,
+  type TolaKaatInput,
   type WeightEntry,
-  type WeightFields,
+  type TolaToGramsFields,
 } from '../index';
 import { blankExchange, blankPiece, noHoldings } from './fixtures';
 
@@ -37,7 +37,7 @@ import { blankExchange, blankPiece, noHoldings } from './fixtures';
 type Case<Input> = { fields: Partial<Input>; lines: string[] };
 
 describe('grams to tola summary', () => {
-  const blank: GramsToTmrInput = { grams: '', goldRate: '', polish: '', charges: '' };
+  const blank: GramsToTolaInput = { grams: '', goldRate: '', polish: '', charges: '' };
   test.each([
     { fields: {}, lines: [] },
     {
@@ -77,15 +77,15 @@ describe('grams to tola summary', () => {
         'ٹوٹل قیمت: —',
       ],
     },
-  ] satisfies Case<GramsToTmrInput>[])('$fields', ({ fields, lines }) => {
+  ] satisfies Case<GramsToTolaInput>[])('$fields', ({ fields, lines }) => {
     const texts = { ...blank, ...fields };
-    expect(gramsToTmrSummary(texts, gramsToTmr(texts)).map(rowText)).toEqual(lines);
+    expect(gramsToTolaSummary(texts, gramsToTola(texts)).map(rowText)).toEqual(lines);
   });
 });
 
 describe('weight list summary', () => {
-  const blank: WeightFields = { tola: '', masha: '', ratti: '' };
-  const list = (...weights: Partial<WeightFields>[]) =>
+  const blank: TolaToGramsFields = { tola: '', masha: '', ratti: '' };
+  const list = (...weights: Partial<TolaToGramsFields>[]) =>
     weights.reduce<WeightEntry[]>((entries, w) => addWeight(entries, { ...blank, ...w })!, []);
 
   test.each([
@@ -122,11 +122,11 @@ describe('weight list summary', () => {
         '— تولہ — ماشہ — رتی',
       ],
     },
-  ] satisfies (Case<WeightFields> & { entries: WeightEntry[] })[])(
+  ] satisfies (Case<TolaToGramsFields> & { entries: WeightEntry[] })[])(
     '$fields with $entries.length entries',
     ({ fields, entries, lines }) => {
       expect(
-        weightListSummary({ ...blank, ...fields }, weightListView(entries)).map(rowText),
+        tolaToGramsSummary({ ...blank, ...fields }, tolaToGramsView(entries)).map(rowText),
       ).toEqual(lines);
     },
   );
@@ -187,7 +187,7 @@ describe('gold kaat summary', () => {
 });
 
 describe('tola kaat summary', () => {
-  const blank: TmrKaatInput = {
+  const blank: TolaKaatInput = {
     tola: '',
     masha: '',
     ratti: '',
@@ -236,14 +236,14 @@ describe('tola kaat summary', () => {
       lines: ['کل وزن: NaN رتی', 'کل وزن: — تولہ — ماشہ — رتی'],
     },
     { fields: { ratti: ' 2 ' }, lines: ['کل وزن: 2 رتی', 'کل وزن: 0 تولہ 0 ماشہ 2.0 رتی'] },
-  ] satisfies Case<TmrKaatInput>[])('$fields', ({ fields, lines }) => {
+  ] satisfies Case<TolaKaatInput>[])('$fields', ({ fields, lines }) => {
     const texts = { ...blank, ...fields };
-    expect(tmrKaatSummary(texts, tmrKaat(texts)).map(rowText)).toEqual(lines);
+    expect(tolaKaatSummary(texts, tolaKaat(texts)).map(rowText)).toEqual(lines);
   });
 });
 
 describe('amount to gold summary', () => {
-  const blank: EstimateInput = { amount: '', goldRate: '' };
+  const blank: AmountToGoldInput = { amount: '', goldRate: '' };
   test.each([
     { fields: {}, lines: [] },
     {
@@ -261,9 +261,9 @@ describe('amount to gold summary', () => {
       fields: { amount: '100', goldRate: '0' },
       lines: ['ٹوٹل رقم: 100', 'گولڈ ریٹ: 0', 'ٹوٹل وزن: — گرام', '— تولہ — ماشہ — رتی'],
     },
-  ] satisfies Case<EstimateInput>[])('$fields', ({ fields, lines }) => {
+  ] satisfies Case<AmountToGoldInput>[])('$fields', ({ fields, lines }) => {
     const texts = { ...blank, ...fields };
-    expect(estimateSummary(texts, estimate(texts)).map(rowText)).toEqual(lines);
+    expect(amountToGoldSummary(texts, amountToGold(texts)).map(rowText)).toEqual(lines);
   });
 });
 
@@ -471,14 +471,14 @@ describe('exchange summary', () => {
 describe('rows and text', () => {
   test('a label stays apart from its value, and a value that stands alone has none', () => {
     const texts = { grams: '23.5', goldRate: '', polish: '', charges: '' };
-    expect(gramsToTmrSummary(texts, gramsToTmr(texts))).toEqual([
+    expect(gramsToTolaSummary(texts, gramsToTola(texts))).toEqual([
       { label: 'گرام وزن', value: '23.5' },
       { label: 'ٹوٹل وزن', value: '23.500 گرام' },
       { value: '2 تولہ 0 ماشہ 1.42 رتی' },
     ]);
     // a list gives a row per entry, none with a label
-    const view = weightListView(addWeight([], { tola: '1', masha: '', ratti: '' })!);
-    expect(weightListSummary({ tola: '', masha: '', ratti: '' }, view)[0]).toEqual({
+    const view = tolaToGramsView(addWeight([], { tola: '1', masha: '', ratti: '' })!);
+    expect(tolaToGramsSummary({ tola: '', masha: '', ratti: '' }, view)[0]).toEqual({
       value: '1 تولہ 0 ماشہ 0.0 رتی = 11.664 گرام',
     });
   });

@@ -1,9 +1,9 @@
-import { gramsToTmr, type GramsToTmrInput, type GramsToTmrView } from '../index';
+import { gramsToTola, type GramsToTolaInput, type GramsToTolaView } from '../index';
 
-type Case = { input: Partial<GramsToTmrInput>; expected: Partial<GramsToTmrView> };
+type Case = { input: Partial<GramsToTolaInput>; expected: Partial<GramsToTolaView> };
 
-const empty: GramsToTmrInput = { grams: '', goldRate: '', charges: '', polish: '' };
-const dashes: GramsToTmrView = {
+const empty: GramsToTolaInput = { grams: '', goldRate: '', charges: '', polish: '' };
+const dashes: GramsToTolaView = {
   totalWeight: '—',
   tola: '—',
   masha: '—',
@@ -101,6 +101,6 @@ describe('gramsToTmr', () => {
       expected: { totalWeight: '0.000', totalPrice: '0' },
     },
   ] satisfies Case[])('$input shows $expected', ({ input, expected }) => {
-    expect(gramsToTmr({ ...empty, ...input })).toEqual(expect.objectContaining(expected));
+    expect(gramsToTola({ ...empty, ...input })).toEqual(expect.objectContaining(expected));
   });
 });

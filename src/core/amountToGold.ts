@@ -11,12 +11,12 @@ import {
   type SummaryRow,
 } from './summary';
 
-export interface EstimateInput {
+export interface AmountToGoldInput {
   readonly amount: string;
   readonly goldRate: string;
 }
 
-export interface EstimateView {
+export interface AmountToGoldView {
   readonly totalGrams: string;
   readonly tola: string;
   readonly masha: string;
@@ -24,7 +24,7 @@ export interface EstimateView {
 }
 
 /** How much gold an amount of money buys at a rate per tola. */
-export function estimate(input: EstimateInput): EstimateView {
+export function amountToGold(input: AmountToGoldInput): AmountToGoldView {
   const totalGrams =
     input.amount === '' || input.goldRate === ''
       ? 0
@@ -37,9 +37,9 @@ export function estimate(input: EstimateInput): EstimateView {
 
 // ---- What Share sends: the lines of the summary, in screen order ----
 
-type EstimateScreen = Fields<keyof EstimateInput> & { readonly view: EstimateView };
+type AmountToGoldShown = Fields<keyof AmountToGoldInput> & { readonly view: AmountToGoldView };
 
-const estimateLines: readonly Line<keyof EstimateInput, EstimateScreen>[] = [
+const amountToGoldLines: readonly Line<keyof AmountToGoldInput, AmountToGoldShown>[] = [
   field('amount', 'ٹوٹل رقم'),
   field('goldRate', 'گولڈ ریٹ'),
   {
@@ -50,6 +50,9 @@ const estimateLines: readonly Line<keyof EstimateInput, EstimateScreen>[] = [
   { needs: ['amount', 'goldRate'], value: ({ view }) => weight(view.tola, view.masha, view.ratti) },
 ];
 
-export function estimateSummary(texts: EstimateInput, view: EstimateView): SummaryRow[] {
-  return lines(estimateLines, fieldsGiven(texts), { texts, view });
+export function amountToGoldSummary(
+  texts: AmountToGoldInput,
+  view: AmountToGoldView,
+): SummaryRow[] {
+  return lines(amountToGoldLines, fieldsGiven(texts), { texts, view });
 }

@@ -18,7 +18,7 @@ export interface WeightEntry {
   readonly grams: number;
 }
 
-export interface WeightFields {
+export interface TolaToGramsFields {
   readonly tola: string;
   readonly masha: string;
   readonly ratti: string;
@@ -31,7 +31,7 @@ export interface WeightRowView {
   readonly grams: string;
 }
 
-export interface WeightListView {
+export interface TolaToGramsView {
   readonly rows: readonly WeightRowView[];
   readonly totalGrams: string;
   readonly tola: string;
@@ -45,7 +45,7 @@ function field<T>(text: string, parse: (text: string) => T | null, zero: T): T |
 }
 
 /** The typed weight as an entry, or null (nothing to add) when a field does not parse. */
-export function readWeight(fields: WeightFields): WeightEntry | null {
+export function readWeight(fields: TolaToGramsFields): WeightEntry | null {
   const tola = field(fields.tola, parseWhole, 0n);
   const masha = field(fields.masha, parseWhole, 0n);
   const ratti = field(fields.ratti, parseDecimal, 0);
@@ -57,7 +57,7 @@ export function readWeight(fields: WeightFields): WeightEntry | null {
 /** The list with the typed weight appended, or null (nothing added) when a field does not parse. */
 export function addWeight(
   entries: readonly WeightEntry[],
-  fields: WeightFields,
+  fields: TolaToGramsFields,
 ): WeightEntry[] | null {
   const entry = readWeight(fields);
   return entry === null ? null : [...entries, entry];
@@ -85,7 +85,7 @@ function rowView(entry: WeightEntry): WeightRowView {
   return row;
 }
 
-export function weightListView(entries: readonly WeightEntry[]): WeightListView {
+export function tolaToGramsView(entries: readonly WeightEntry[]): TolaToGramsView {
   // Summed afresh in list order, so removing entries never leaves rounding residue behind.
   const total = entries.reduce((sum, entry) => sum + entry.grams, 0);
   return {
@@ -97,12 +97,12 @@ export function weightListView(entries: readonly WeightEntry[]): WeightListView 
 
 // ---- What Share sends: the lines of the summary, in screen order ----
 
-type WeightListInput = keyof WeightFields | 'list';
-type WeightListScreen = Fields<keyof WeightFields> & { readonly view: WeightListView };
+type TolaToGramsInput = keyof TolaToGramsFields | 'list';
+type TolaToGramsShown = Fields<keyof TolaToGramsFields> & { readonly view: TolaToGramsView };
 
 // The fields count only once their weight is added, but a weight typed and not yet added is on
 // the screen too, so it is sent as typed.
-const weightListLines: readonly Line<WeightListInput, WeightListScreen>[] = [
+const tolaToGramsLines: readonly Line<TolaToGramsInput, TolaToGramsShown>[] = [
   fieldLine('tola', 'تولہ'),
   fieldLine('masha', 'ماشہ'),
   fieldLine('ratti', 'رتی'),
@@ -115,7 +115,7 @@ const weightListLines: readonly Line<WeightListInput, WeightListScreen>[] = [
   { needs: ['list'], value: ({ view }) => weight(view.tola, view.masha, view.ratti) },
 ];
 
-export function weightListSummary(texts: WeightFields, view: WeightListView): SummaryRow[] {
+export function tolaToGramsSummary(texts: TolaToGramsFields, view: TolaToGramsView): SummaryRow[] {
   const inputs = { ...fieldsGiven(texts), list: view.rows.length > 0 };
-  return lines(weightListLines, inputs, { texts, view });
+  return lines(tolaToGramsLines, inputs, { texts, view });
 }

@@ -11,14 +11,14 @@ import {
   type SummaryRow,
 } from './summary';
 
-export interface GramsToTmrInput {
+export interface GramsToTolaInput {
   readonly grams: string;
   readonly goldRate: string;
   readonly charges: string;
   readonly polish: string;
 }
 
-export interface GramsToTmrView {
+export interface GramsToTolaView {
   readonly totalWeight: string;
   readonly tola: string;
   readonly masha: string;
@@ -26,7 +26,7 @@ export interface GramsToTmrView {
   readonly totalPrice: string;
 }
 
-export function gramsToTmr(input: GramsToTmrInput): GramsToTmrView {
+export function gramsToTola(input: GramsToTolaInput): GramsToTolaView {
   const grams = parseDecimal(input.grams) ?? 0;
   const rate = parseWhole(input.goldRate) ?? 0n;
   const charges = parseWhole(input.charges) ?? 0n;
@@ -44,9 +44,9 @@ export function gramsToTmr(input: GramsToTmrInput): GramsToTmrView {
 
 // ---- What Share sends: the lines of the summary, in screen order ----
 
-type GramsToTmrScreen = Fields<keyof GramsToTmrInput> & { readonly view: GramsToTmrView };
+type GramsToTolaShown = Fields<keyof GramsToTolaInput> & { readonly view: GramsToTolaView };
 
-const gramsToTmrLines: readonly Line<keyof GramsToTmrInput, GramsToTmrScreen>[] = [
+const gramsToTolaLines: readonly Line<keyof GramsToTolaInput, GramsToTolaShown>[] = [
   field('grams', 'گرام وزن'),
   field('goldRate', 'گولڈ ریٹ'),
   field('polish', 'رتی/تولہ پالیش'),
@@ -56,6 +56,6 @@ const gramsToTmrLines: readonly Line<keyof GramsToTmrInput, GramsToTmrScreen>[] 
   { label: 'ٹوٹل قیمت', needs: ['grams', 'goldRate'], value: ({ view }) => view.totalPrice },
 ];
 
-export function gramsToTmrSummary(texts: GramsToTmrInput, view: GramsToTmrView): SummaryRow[] {
-  return lines(gramsToTmrLines, fieldsGiven(texts), { texts, view });
+export function gramsToTolaSummary(texts: GramsToTolaInput, view: GramsToTolaView): SummaryRow[] {
+  return lines(gramsToTolaLines, fieldsGiven(texts), { texts, view });
 }

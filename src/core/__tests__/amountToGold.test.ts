@@ -1,8 +1,13 @@
-import { estimate, type EstimateInput, type EstimateView } from '../index';
+import { amountToGold, type AmountToGoldInput, type AmountToGoldView } from '../index';
 
-type Case = { input: EstimateInput; expected: EstimateView };
+type Case = { input: AmountToGoldInput; expected: AmountToGoldView };
 
-const view = (totalGrams: string, tola: string, masha: string, ratti: string): EstimateView => ({
+const view = (
+  totalGrams: string,
+  tola: string,
+  masha: string,
+  ratti: string,
+): AmountToGoldView => ({
   totalGrams,
   tola,
   masha,
@@ -33,6 +38,6 @@ describe('estimate', () => {
     { input: { amount: 'Infinity', goldRate: '200' }, expected: view('—', '—', '—', '—') },
     { input: { amount: '100', goldRate: 'Infinity' }, expected: view('0.000', '0', '0', '0.00') },
   ] satisfies Case[])('$input shows $expected', ({ input, expected }) => {
-    expect(estimate(input)).toEqual(expected);
+    expect(amountToGold(input)).toEqual(expected);
   });
 });

@@ -1,15 +1,15 @@
 import {
   addWeight,
   removeWeight,
-  weightListView,
+  tolaToGramsView,
   type WeightEntry,
-  type WeightFields,
-  type WeightListView,
+  type TolaToGramsFields,
+  type TolaToGramsView,
 } from '../index';
 
-const blank: WeightFields = { tola: '', masha: '', ratti: '' };
+const blank: TolaToGramsFields = { tola: '', masha: '', ratti: '' };
 
-function typed(...fields: Partial<WeightFields>[]): WeightEntry[] {
+function typed(...fields: Partial<TolaToGramsFields>[]): WeightEntry[] {
   return fields.reduce<WeightEntry[]>((list, f) => {
     const next = addWeight(list, { ...blank, ...f });
     if (next === null) throw new Error(`rejected ${JSON.stringify(f)}`);
@@ -17,7 +17,7 @@ function typed(...fields: Partial<WeightFields>[]): WeightEntry[] {
   }, []);
 }
 
-type Case = { typed: Partial<WeightFields>[]; expected: Partial<WeightListView> };
+type Case = { typed: Partial<TolaToGramsFields>[]; expected: Partial<TolaToGramsView> };
 
 describe('weight list', () => {
   test.each([
@@ -127,7 +127,7 @@ describe('weight list', () => {
       expected: { totalGrams: '—', tola: '—' },
     },
   ] satisfies Case[])('typing $typed shows $expected', ({ typed: fields, expected }) => {
-    expect(weightListView(typed(...fields))).toEqual(expect.objectContaining(expected));
+    expect(tolaToGramsView(typed(...fields))).toEqual(expect.objectContaining(expected));
   });
 
   test.each([
@@ -139,7 +139,7 @@ describe('weight list', () => {
     { ratti: '3,5' },
     { ratti: 'abc' },
     { tola: '9223372036854775808' }, // past 64 bits
-  ] satisfies Partial<WeightFields>[])('%j adds nothing', (fields) => {
+  ] satisfies Partial<TolaToGramsFields>[])('%j adds nothing', (fields) => {
     const list = typed({ tola: '1' });
     expect(addWeight(list, { ...blank, ...fields })).toBeNull();
     expect(list).toHaveLength(1);
@@ -149,11 +149,11 @@ describe('weight list', () => {
     // the screen draws a row again only when its row view is another object
     const list = typed({ tola: '1' }, { masha: '2' });
     const longer = addWeight(list, { ...blank, ratti: '3' })!;
-    const before = weightListView(list).rows;
-    const after = weightListView(longer).rows;
+    const before = tolaToGramsView(list).rows;
+    const after = tolaToGramsView(longer).rows;
     expect(after[0]).toBe(before[0]);
     expect(after[1]).toBe(before[1]);
-    expect(weightListView(removeWeight(longer, 0)).rows[0]).toBe(before[1]);
+    expect(tolaToGramsView(removeWeight(longer, 0)).rows[0]).toBe(before[1]);
   });
 
   test('adding and removing leave the given list untouched', () => {
@@ -177,13 +177,13 @@ describe('weight list', () => {
 
   test('the total is summed afresh, so an emptied list shows exactly zero', () => {
     let list = typed({ ratti: '0.1' }, { ratti: '0.2' }, { masha: '7' }, { ratti: 'Infinity' });
-    expect(weightListView(list).totalGrams).toBe('—');
+    expect(tolaToGramsView(list).totalGrams).toBe('—');
     list = removeWeight(list, 3);
-    expect(weightListView(list)).toEqual(
+    expect(tolaToGramsView(list)).toEqual(
       expect.objectContaining({ totalGrams: '6.840', tola: '0', masha: '7', ratti: '0.30' }),
     );
     list = removeWeight(removeWeight(removeWeight(list, 1), 1), 0);
-    expect(weightListView(list)).toEqual({
+    expect(tolaToGramsView(list)).toEqual({
       rows: [],
       totalGrams: '0.000',
       tola: '0',

@@ -8,8 +8,9 @@ import { tmrHeadings } from './TmrResults';
 import { partOf, type Live, type Shown } from './live';
 import type { Form } from './useFields';
 
-// The two kaat calculators share one layout: every row splits the width equally between its items,
-// with the row's heading always last, on the right.
+// The rows and result tables of the long calculators (both kaat screens, zakat, the exchange):
+// every row splits the width equally between its items, with the row's heading always last, on
+// the right.
 
 /** The size of the input rows' headings; the result table's are smaller. */
 export const inputHeadingSize = 20;
@@ -28,7 +29,7 @@ export function useTableSize(): number {
   return tableSize * Math.min(1, column(width) / column(360));
 }
 
-type KaatRowProps = {
+type LabelledRowProps = {
   heading: string;
   headingSize: number;
   /** A row of values sits on the headings' baseline; a row of fields is centred on its heading. */
@@ -37,7 +38,7 @@ type KaatRowProps = {
 };
 
 /** A row of fields or values followed by its heading. */
-export function KaatRow({ heading, headingSize, values = false, children }: KaatRowProps) {
+export function LabelledRow({ heading, headingSize, values = false, children }: LabelledRowProps) {
   return (
     <EqualRow align={values ? 'baseline' : 'center'}>
       {children}
@@ -77,7 +78,7 @@ export function ResultRow({
   testIDs,
 }: ResultRowProps) {
   return (
-    <KaatRow heading={heading} headingSize={size} values>
+    <LabelledRow heading={heading} headingSize={size} values>
       {columnHeadings.map((column, i) => (
         <ResultText
           key={column}
@@ -87,7 +88,7 @@ export function ResultRow({
           heading={`${heading} ${column}`}
         />
       ))}
-    </KaatRow>
+    </LabelledRow>
   );
 }
 
@@ -120,11 +121,11 @@ const KaratRow = memo(function KaratRow({
 /** The headings over the columns of a table, and none over the rows' headings. */
 export function ColumnHeadings({ headings, size }: { headings: readonly string[]; size: number }) {
   return (
-    <KaatRow heading="" headingSize={size} values>
+    <LabelledRow heading="" headingSize={size} values>
       {headings.map((heading) => (
         <ResultText key={heading} text={heading} size={size} />
       ))}
-    </KaatRow>
+    </LabelledRow>
   );
 }
 
