@@ -72,8 +72,8 @@ const weight = (name) => ({
 // The digits of a number as the fields take it (digits and one point).
 const typedNumber = '(?:[0-9]+\\.?[0-9]*|\\.[0-9]+)';
 // a piece's weight as typed, and its stones under it when it has any (masha-ratti, or grams)
-const typedTmr = `${typedNumber}-${typedNumber}-${typedNumber}(?:\\sنگ ${typedNumber}-${typedNumber})?`;
-const typedGrams = `${typedNumber} g(?:\\sنگ ${typedNumber} g)?`;
+const typedTmr = `${typedNumber}-${typedNumber}-${typedNumber}(?:\\s${typedNumber}-${typedNumber} نگ)?`;
+const typedGrams = `${typedNumber} g(?:\\s${typedNumber} g نگ)?`;
 const shownTmr = '(?:0|[1-9][0-9]*)-(?:[0-9]|1[01])-[0-7]\\.[0-9]{2}';
 const shownGrams = '(?:0|[1-9][0-9]*)\\.[0-9]{3} g';
 const karat = '(?:0|[1-9][0-9]?)\\.[0-9]{2}K';

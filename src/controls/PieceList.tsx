@@ -178,25 +178,34 @@ export function piecesView<K extends string, V>(
 const tmrText = (tola: string, masha: string, ratti: string) =>
   `${tola || '0'}-${masha || '0'}-${ratti || '0'}`;
 
+/** A piece's stones as typed, in the unit it was weighed in ("2-0": masha and ratti; "1.5 g"). */
+const stonesText = ({ weighing, typed }: PieceRowView) =>
+  weighing === 'grams'
+    ? `${typed.stoneGrams} g`
+    : `${typed.stoneMasha || '0'}-${typed.stoneRatti || '0'}`;
+
 /**
  * A piece's weight as typed, in the unit it was weighed in, with its stones' weight under it when
- * it has stones ("1-6-0", "نگ 2-0": masha and ratti).
+ * it has stones ("1-6-0", then "2-0 نگ"). The figures come before the word: after an Urdu word in
+ * a row laid out left to right, "2-0" would read backwards, as 0-2.
  */
-function pieceWeight({ weighing, typed, hasStones }: PieceRowView): string {
+function pieceWeight(row: PieceRowView): string {
+  const { weighing, typed, hasStones } = row;
   const weight =
     weighing === 'grams' ? `${typed.grams} g` : tmrText(typed.tola, typed.masha, typed.ratti);
-  if (!hasStones) return weight;
-  const stones =
-    weighing === 'grams'
-      ? `${typed.stoneGrams} g`
-      : `${typed.stoneMasha || '0'}-${typed.stoneRatti || '0'}`;
-  return `${weight}\n${stonesWord} ${stones}`;
+  return hasStones ? `${weight}\n${stonesText(row)} ${stonesWord}` : weight;
 }
 
 const stonesWord = 'نگ';
 
 /** What tells pieces apart, naming a row's delete button: its weight, stones and karat. */
-const pieceName = (row: PieceRowView) => `${pieceWeight(row).replace('\n', ' ')} ${row.karat}`;
+const pieceName = (row: PieceRowView) => {
+  const { weighing, typed } = row;
+  const weight =
+    weighing === 'grams' ? `${typed.grams} g` : tmrText(typed.tola, typed.masha, typed.ratti);
+  const stones = row.hasStones ? ` (stones ${stonesText(row)})` : '';
+  return `${weight}${stones} ${row.karat}`;
+};
 
 /** A piece's texts: its weight as typed, its karat and its pure gold, in the unit it was weighed in. */
 const PieceCells = memo(function PieceCells({ row }: { row: PieceRowView }) {

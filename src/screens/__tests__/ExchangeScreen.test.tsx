@@ -255,7 +255,7 @@ describe('ExchangeScreen', () => {
     await tap('karat-22');
     await addOld({ tolaController: '1', mashaController: '6', stoneMashaController: '2' });
     // the row shows the stones under the weight
-    expect(within(screen.getByTestId('entry-0')).getByText('1-6-0\nنگ 2-0')).toBeTruthy();
+    expect(within(screen.getByTestId('entry-0')).getByText('1-6-0\n2-0 نگ')).toBeTruthy();
     expect(rows()).toEqual(['22.00K 1-2-5.33']);
     await typeInto({ goldRateController: '250000' });
     expectShown({ oldValue: '305556', balanceSide: 'گاہک کو ملے گا' });
