@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { AppState, type NativeEventSubscription } from 'react-native';
 
 import { adsAllowed, loadInterstitial } from '../services/ads';
 import type { InterstitialAd } from '../services/ads.types';
 import { errorText, log } from '../services/log';
 import { settings } from '../services/settings';
+import { useStableHandler } from './useStableHandler';
 
 /**
  * Returns the Clear handler: shows a ready interstitial first and runs `afterAd` once it is
@@ -22,10 +23,8 @@ import { settings } from '../services/settings';
  * without its keyboard. So `afterAd` runs once the app is active again.
  */
 export function useInterstitial(afterAd: () => void): () => void {
-  const latestAfterAd = useRef(afterAd);
-  useLayoutEffect(() => {
-    latestAfterAd.current = afterAd;
-  });
+  // the latest `afterAd`, called from the ad's events long after the render that gave it
+  const runAfterAd = useStableHandler(afterAd);
 
   // Set while the screen is open with ads: shows the held ad if one is ready and says whether the
   // press is taken care of (an ad shown, or one being shown); false leaves it to `afterAd`.
@@ -87,7 +86,7 @@ export function useInterstitial(afterAd: () => void): () => void {
       showing = false;
       release(ad);
       requestAd();
-      runWhenActive(() => latestAfterAd.current());
+      runWhenActive(runAfterAd);
     };
 
     showIfReady.current = () => {
@@ -111,9 +110,9 @@ export function useInterstitial(afterAd: () => void): () => void {
       waitingForApp = null;
       if (held) release(held);
     };
-  }, []);
+  }, [runAfterAd]);
 
-  return useCallback(() => {
-    if (!showIfReady.current?.()) latestAfterAd.current();
-  }, []);
+  return useStableHandler(() => {
+    if (!showIfReady.current?.()) runAfterAd();
+  });
 }
