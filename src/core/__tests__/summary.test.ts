@@ -375,6 +375,21 @@ describe('zakat summary', () => {
       ],
     },
     {
+      name: 'a piece typed alone, not yet added, is sent as the screen shows it',
+      pieces: [],
+      typed: { tola: '1' },
+      holdings: {},
+      lines: [
+        'ابھی شامل نہیں: 1 تولہ، 24.00K، خالص 1 تولہ 0 ماشہ 0.00 رتی',
+        'کل وزن: 1 تولہ 0 ماشہ 0.00 رتی، 11.664 گرام',
+        'خالص وزن: 1 تولہ 0 ماشہ 0.00 رتی، 11.664 گرام',
+        'زکوٰۃ (خالص سونا): 0 تولہ 0 ماشہ 0.00 رتی، 0.000 گرام',
+        'سونے کا نصاب: 7 تولہ 6 ماشہ',
+        'نصاب سے کم: 6 تولہ 6 ماشہ 0.00 رتی (سونے کا نصاب)',
+        'زکوٰۃ رقم: 0',
+      ],
+    },
+    {
       name: 'silver weighed in grams alone',
       pieces: [],
       holdings: { silverWeighing: 'grams', silverGrams: '612.36' },
@@ -495,7 +510,7 @@ describe('exchange summary', () => {
       weighing: 'grams',
       fields: {
         newGrams: ' 11.664 ',
-        newStoneGrams: '1.215',
+        newStoneGrams: ' 1.215 ',
         stonePrice: '1000',
         labour: ' 500 ',
         goldRate: ' 420600 ',

@@ -552,6 +552,18 @@ describe('a household: gold, silver, money and debts against the nisab', () => {
       },
     },
     {
+      name: 'gold and money, no rates, on the silver basis: both rates',
+      gold: [{ tola: '1' }],
+      holdings: { cash: '5' },
+      shown: { nisab: 'سونے اور چاندی کا ریٹ درج کریں', nisabOn: 'silver' },
+    },
+    {
+      name: 'gold and money, no rates, on the gold basis: the gold rate alone',
+      gold: [{ tola: '1' }],
+      holdings: { cash: '5', basis: 'gold' },
+      shown: { nisab: 'سونے کا ریٹ درج کریں', nisabOn: 'gold' },
+    },
+    {
       name: 'both metals and no rates',
       gold: [{ tola: '1' }],
       holdings: { silverTola: '1' },
