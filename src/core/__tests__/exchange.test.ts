@@ -347,6 +347,12 @@ describe('exchange view: limits and rules', () => {
       expected: { newGoldTola: '1', newGoldMasha: '1', newPrice: '455650' },
     },
     {
+      // 1 ratti less 10^-1000, at 4,381.25 a ratti
+      name: 'a ratti of as many decimals as are read exactly',
+      fields: { newRatti: `.${'9'.repeat(1000)}`, goldRate: R },
+      expected: { newGoldRatti: '1.00', newPrice: '4381' },
+    },
+    {
       name: 'more digits than are read exactly: no number, counted as 0',
       fields: { newTola: '9'.repeat(1001), newMasha: '1', goldRate: R },
       expected: { newGoldTola: '0', newGoldMasha: '1', newPrice: '35050' },

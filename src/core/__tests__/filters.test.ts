@@ -76,6 +76,7 @@ describe('filterDecimal', () => {
     { previous: '12.5', next: '12.55', maxLength: 4, expected: '12.5' }, // the point counts
     { previous: '', next: '12.55', maxLength: 4, expected: '12.5' },
     { previous: '12.5', next: '99.55', maxLength: 4, hadSelection: true, expected: '99.5' },
+    { previous: '12.5', next: '132.5', maxLength: 4, expected: '12.5' }, // typing into a full field
   ] satisfies Case[])(
     '$previous → $next (max $maxLength) keeps $expected',
     ({ previous, next, maxLength, hadSelection, expected, reason }) => {
@@ -94,7 +95,12 @@ describe('filterLength', () => {
     { previous: '', next: '-1e5x', maxLength: 4, expected: '-1e5' },
     { previous: '-1e5', next: '12345', maxLength: 4, hadSelection: true, expected: '1234' },
     { previous: '-1e5', next: '-1e', maxLength: 4, expected: '-1e' },
+    { previous: '-1e5', next: '-1xe5', maxLength: 4, expected: '-1e5' }, // typed into its middle
     { previous: '', next: '12😀', maxLength: 3, expected: '12' }, // no half of a letter is kept
+    // the first and the last high surrogate, and a letter whose pair ends at the limit
+    { previous: '', next: '12\u{10000}', maxLength: 3, expected: '12' },
+    { previous: '', next: '12\u{10fc00}', maxLength: 3, expected: '12' },
+    { previous: '', next: '1😀3', maxLength: 3, expected: '1😀' },
     // the invisible marks copying brings are dropped: the field shows what is read
     { previous: '', next: '\u202b12.5\u202c\u200f', expected: '12.5' },
   ] satisfies Case[])(

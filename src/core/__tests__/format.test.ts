@@ -18,6 +18,8 @@ describe('formatFixed', () => {
     { value: 0.1, decimals: 2, expected: '0.10' }, // zero padding
     { value: 0.001, decimals: 3, expected: '0.001' },
     { value: 5e-324, decimals: 3, expected: '0.000' }, // the smallest subnormal
+    // and to its last place: 4.94… × 10^-324
+    { value: 5e-324, decimals: 324, expected: `0.${'0'.repeat(323)}5` },
     { value: 12, decimals: 0, expected: '12' },
     { value: 1e21, decimals: 2, expected: '1000000000000000000000.00' }, // no exponent
     { value: 2 ** 64, decimals: 0, expected: '18446744073709551616' },

@@ -35,6 +35,7 @@ describe('karatOfKaat', () => {
     // a whole tola of kaat or more leaves no gold, and never less than none
     { masha: '12', ratti: '', karat: '0.00', purity: '0.00' },
     { masha: '11', ratti: '7.99', karat: '0.00', purity: '0.01' },
+    { masha: '11', ratti: '8.0', karat: '0.00', purity: '0.00' }, // a whole tola, with a decimal
     // a kaat above a whole tola, or below none, leaves no karat to tell: the dash
     { masha: '99', ratti: '', karat: '—', purity: '—' },
     { masha: '', ratti: '1e300', karat: '—', purity: '—' },

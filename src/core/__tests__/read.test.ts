@@ -23,6 +23,8 @@ describe('parseWhole', () => {
     { input: '۱۲', expected: 12n },
     { input: '-۹۸۷۶۵۴۳۲۱۰', expected: -9876543210n },
     { input: '٠١٢٣٤٥٦٧٨٩', expected: 123456789n },
+    { input: '०१२३४५६७८९', expected: 123456789n }, // Devanagari
+    { input: '０１２３４５６７８９', expected: 123456789n }, // fullwidth
     { input: '1٢۳', expected: 123n },
   ] satisfies Case<bigint>[])('$input reads $expected', ({ input, expected }) => {
     expect(parseWhole(input)).toBe(expected);

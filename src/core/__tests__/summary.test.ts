@@ -29,7 +29,7 @@ import {
   type WeightEntry,
   type TolaToGramsFields,
 } from '../index';
-import { blankExchange, blankPiece, noHoldings } from './fixtures';
+import { blankExchange, blankPiece, noHoldings, typing, type Typed } from './fixtures';
 
 // Each summary is built from the texts of the fields and the view the screen draws from them; its
 // rows are compared here as the lines of the text they make.
@@ -283,6 +283,8 @@ describe('zakat summary', () => {
   type ZakatCase = {
     name: string;
     pieces: GoldPiece[];
+    /** The piece being typed, not yet added. */
+    typed?: Typed;
     holdings: Partial<Holdings>;
     lines: string[];
   };
@@ -348,6 +350,56 @@ describe('zakat summary', () => {
       ],
     },
     {
+      // 1 tola less 12 ratti of stones; 10 g less 1.5 g of stones at 22K; and 1 tola typed
+      name: 'pieces with stones in each weighing, and a piece typed and not yet added',
+      pieces: [
+        piece('tmr', { tola: '1', stoneMasha: '1', stoneRatti: '4' }),
+        piece('grams', { grams: '10', stoneGrams: '1.5', kaatMasha: '1' }),
+      ],
+      typed: { tola: '1' },
+      holdings: { goldRate: ' 420600 ' },
+      lines: [
+        '1 تولہ، نگ 1 ماشہ 4 رتی، 24.00K، خالص 0 تولہ 10 ماشہ 4.00 رتی',
+        '10 گرام، نگ 1.5 گرام، 22.00K، خالص 7.792 گرام',
+        'ابھی شامل نہیں: 1 تولہ، 24.00K، خالص 1 تولہ 0 ماشہ 0.00 رتی',
+        'کل وزن: 2 تولہ 10 ماشہ 2.30 رتی، 33.328 گرام',
+        'نگ: 0 تولہ 3 ماشہ 0.35 رتی، 2.958 گرام',
+        'خالص وزن: 2 تولہ 6 ماشہ 4.13 رتی، 29.662 گرام',
+        'زکوٰۃ (خالص سونا): 0 تولہ 0 ماشہ 0.00 رتی، 0.000 گرام',
+        '24K ریٹ فی تولہ: 420600',
+        'سونے کی قیمت: 1069590',
+        'خالص مالیت: 1069590',
+        'سونے کا نصاب: 7 تولہ 6 ماشہ',
+        'نصاب سے کم: 4 تولہ 11 ماشہ 3.88 رتی (سونے کا نصاب)',
+        'زکوٰۃ رقم: 0',
+      ],
+    },
+    {
+      name: 'a piece typed alone, not yet added, is sent as the screen shows it',
+      pieces: [],
+      typed: { tola: '1' },
+      holdings: {},
+      lines: [
+        'ابھی شامل نہیں: 1 تولہ، 24.00K، خالص 1 تولہ 0 ماشہ 0.00 رتی',
+        'کل وزن: 1 تولہ 0 ماشہ 0.00 رتی، 11.664 گرام',
+        'خالص وزن: 1 تولہ 0 ماشہ 0.00 رتی، 11.664 گرام',
+        'زکوٰۃ (خالص سونا): 0 تولہ 0 ماشہ 0.00 رتی، 0.000 گرام',
+        'سونے کا نصاب: 7 تولہ 6 ماشہ',
+        'نصاب سے کم: 6 تولہ 6 ماشہ 0.00 رتی (سونے کا نصاب)',
+        'زکوٰۃ رقم: 0',
+      ],
+    },
+    {
+      name: 'silver weighed in grams alone',
+      pieces: [],
+      holdings: { silverWeighing: 'grams', silverGrams: '612.36' },
+      lines: [
+        'چاندی: 612.36 گرام',
+        'چاندی کا نصاب: 52 تولہ 6 ماشہ',
+        'نصاب پورا ہے (چاندی کا نصاب)',
+      ],
+    },
+    {
       name: 'silver alone by weight, no rate: its values are left out',
       pieces: [],
       holdings: { silverTola: '52', silverMasha: '6', basis: 'gold' },
@@ -381,9 +433,10 @@ describe('zakat summary', () => {
         'زکوٰۃ رقم: 0',
       ],
     },
-  ] satisfies ZakatCase[])('$name', ({ pieces, holdings, lines }: ZakatCase) => {
+  ] satisfies ZakatCase[])('$name', ({ pieces, typed, holdings, lines }: ZakatCase) => {
     const shown = { ...nothing, ...holdings };
-    expect(zakatSummary(shown, zakatView(pieces, shown)).map(rowText)).toEqual(lines);
+    const view = zakatView(pieces, shown, typed && typing(typed));
+    expect(zakatSummary(shown, view).map(rowText)).toEqual(lines);
   });
 });
 
@@ -401,6 +454,8 @@ describe('exchange summary', () => {
 
   type ExchangeCase = {
     old: GoldPiece[];
+    /** The old piece being typed, not yet added. */
+    typed?: Typed;
     weighing?: Weighing;
     fields: Partial<ExchangeFields>;
     lines: string[];
@@ -447,6 +502,52 @@ describe('exchange summary', () => {
         'مزدوری رقم: 429',
       ],
     },
+    // a rate alone prices nothing: no deal, no balance
+    { old: [], fields: { goldRate: '420600' }, lines: ['24K ریٹ فی تولہ: 420600'] },
+    // a new piece in grams alone, with stones in grams: 11.664 g less 1.215 g is 86 ratti of gold
+    {
+      old: [],
+      weighing: 'grams',
+      fields: {
+        newGrams: ' 11.664 ',
+        newStoneGrams: ' 1.215 ',
+        stonePrice: '1000',
+        labour: ' 500 ',
+        goldRate: ' 420600 ',
+      },
+      lines: [
+        '24K ریٹ فی تولہ: 420600',
+        'نیا زیور: 11.664 گرام',
+        'نگ: 1.215 گرام',
+        'مزدوری فی تولہ: 500',
+        'نیا سونا: 0 تولہ 10 ماشہ 6.00 رتی، 10.449 گرام',
+        // 86 × 420,600 / 96 = 376,787.50; 86 × 500 / 96 = 447.92
+        'سونے کی قیمت: 376788',
+        'مزدوری رقم: 448',
+        'نگ کی قیمت: 1000',
+        'نئی قیمت: 378236',
+        'بقایا: 378236، گاہک دے گا',
+      ],
+    },
+    // an old 22K tola typed and not yet added, for a new tola with 4 ratti of stones
+    {
+      old: [],
+      typed: { tola: '1', kaatMasha: '1' },
+      fields: { newTola: '1', newStoneRatti: '4', goldRate: '420600' },
+      lines: [
+        'ابھی شامل نہیں: 1 تولہ، 22.00K، خالص 0 تولہ 11 ماشہ 0.00 رتی',
+        '24K ریٹ فی تولہ: 420600',
+        'پرانا خالص: 0 تولہ 11 ماشہ 0.00 رتی، 10.692 گرام',
+        // 88 and 92 ratti at 4,381.25 a ratti
+        'پرانے سونے کی قیمت: 385550',
+        'نیا زیور: 1 تولہ',
+        'نگ: 4 رتی',
+        'نیا سونا: 0 تولہ 11 ماشہ 4.00 رتی، 11.178 گرام',
+        'سونے کی قیمت: 403075',
+        'نئی قیمت: 403075',
+        'بقایا: 17525، گاہک دے گا',
+      ],
+    },
     // the terms and the rate alone are sent as typed; with a rate of 0 the balance asks for one
     {
       old: [old!],
@@ -460,11 +561,10 @@ describe('exchange summary', () => {
         'بقایا: —، ریٹ درج کریں',
       ],
     },
-  ])('$lines.length lines', ({ old, weighing = 'tmr', fields, lines }) => {
+  ])('$lines.length lines', ({ old, typed, weighing = 'tmr', fields, lines }) => {
     const texts = { ...blank, ...fields };
-    expect(
-      exchangeSummary(weighing, texts, exchangeView(old, weighing, texts)).map(rowText),
-    ).toEqual(lines);
+    const view = exchangeView(old, weighing, texts, typed && typing(typed));
+    expect(exchangeSummary(weighing, texts, view).map(rowText)).toEqual(lines);
   });
 });
 

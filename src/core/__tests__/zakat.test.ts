@@ -256,6 +256,7 @@ describe('zakat view', () => {
 type Shown = Partial<
   Pick<
     ZakatView,
+    | 'nisabReached'
     | 'goldValue'
     | 'silverValue'
     | 'netWealth'
@@ -402,6 +403,24 @@ describe('a household: gold, silver, money and debts against the nisab', () => {
         zakat: weight('0', '0', '2.43', '0.295'),
       },
     },
+    {
+      // each metal's value, the nisab and the zakat in gold at rates read to the paisa
+      name: 'both metals at rates with paisa',
+      gold: [{ tola: '1' }],
+      holdings: { goldRate: '420600.50', silverTola: '1', silverRate: '5100.25' },
+      shown: {
+        goldValue: '420601',
+        silverValue: '5100',
+        netWealth: '425701',
+        // 52.5 × 5,100.25 = 267,763.125
+        nisabValue: '267763',
+        nisab: reached + onSilver,
+        // 10,642.525, rounded up
+        zakatAmount: '10643',
+        // Rs 10,642.525 of pure gold at Rs 420,600.50 a tola: 2.4291 ratti
+        zakat: weight('0', '0', '2.43', '0.295'),
+      },
+    },
 
     // ---- one metal alone: by weight, no rate needed
     {
@@ -533,10 +552,33 @@ describe('a household: gold, silver, money and debts against the nisab', () => {
       },
     },
     {
+      name: 'gold and money, no rates, on the silver basis: both rates',
+      gold: [{ tola: '1' }],
+      holdings: { cash: '5' },
+      shown: { nisab: 'سونے اور چاندی کا ریٹ درج کریں', nisabOn: 'silver' },
+    },
+    {
+      name: 'gold and money, no rates, on the gold basis: the gold rate alone',
+      gold: [{ tola: '1' }],
+      holdings: { cash: '5', basis: 'gold' },
+      shown: { nisab: 'سونے کا ریٹ درج کریں', nisabOn: 'gold' },
+    },
+    {
       name: 'both metals and no rates',
       gold: [{ tola: '1' }],
       holdings: { silverTola: '1' },
       shown: { nisab: 'سونے اور چاندی کا ریٹ درج کریں', zakatAmount: '—' },
+    },
+    {
+      name: 'money alone and no rates, on the silver basis: the silver rate alone is asked for',
+      holdings: { cash: '500000' },
+      shown: {
+        netWealth: '500000',
+        nisabReached: false,
+        nisab: 'چاندی کا ریٹ درج کریں',
+        nisabOn: 'silver',
+        zakatAmount: '—',
+      },
     },
     {
       name: 'the gold basis needs the gold rate though no gold is held',
