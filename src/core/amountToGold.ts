@@ -1,5 +1,5 @@
 import { formatFixed } from './format';
-import { parseDecimal } from './read';
+import { decimalOrZero } from './read';
 import { gramsPerTola, showTmr, split } from './units';
 import {
   field,
@@ -28,7 +28,7 @@ export function amountToGold(input: AmountToGoldInput): AmountToGoldView {
   const totalGrams =
     input.amount === '' || input.goldRate === ''
       ? 0
-      : ((parseDecimal(input.amount) ?? 0) / (parseDecimal(input.goldRate) ?? 0)) * gramsPerTola;
+      : (decimalOrZero(input.amount) / decimalOrZero(input.goldRate)) * gramsPerTola;
   return {
     totalGrams: formatFixed(totalGrams, 3),
     ...showTmr(split(totalGrams / gramsPerTola), 2),

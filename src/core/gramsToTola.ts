@@ -1,5 +1,5 @@
 import { DASH, formatFixed } from './format';
-import { parseDecimal, parseWhole } from './read';
+import { decimalOrZero, wholeOrZero } from './read';
 import { gramsPerRatti, gramsPerTola, clamp64, money, showTmr, split } from './units';
 import {
   field,
@@ -27,10 +27,10 @@ export interface GramsToTolaView {
 }
 
 export function gramsToTola(input: GramsToTolaInput): GramsToTolaView {
-  const grams = parseDecimal(input.grams) ?? 0;
-  const rate = parseWhole(input.goldRate) ?? 0n;
-  const charges = parseWhole(input.charges) ?? 0n;
-  const polish = parseDecimal(input.polish) ?? 0;
+  const grams = decimalOrZero(input.grams);
+  const rate = wholeOrZero(input.goldRate);
+  const charges = wholeOrZero(input.charges);
+  const polish = decimalOrZero(input.polish);
 
   const totalWeight = grams + (grams / gramsPerTola) * polish * gramsPerRatti;
   const tolas = totalWeight / gramsPerTola;

@@ -1,6 +1,6 @@
 import { formatWhole } from './format';
 import { karatOfKaat, purityText, type KaratView } from './karat';
-import { parseDecimal, parseWhole } from './read';
+import { decimalOrZero, wholeOrZero } from './read';
 import { gramsPerMasha, gramsPerRatti, gramsPerTola, money, showTmr, split } from './units';
 import { given, lines, weight, type Line, type SummaryRow } from './summary';
 
@@ -33,8 +33,8 @@ export interface KaatView extends KaratView {
   readonly totalAmount: string;
 }
 
-const whole = (text: string): number => Number(parseWhole(text) ?? 0n);
-const decimal = (text: string): number => parseDecimal(text) ?? 0;
+const whole = (text: string): number => Number(wholeOrZero(text));
+const decimal = decimalOrZero;
 
 /** Kaat is deducted per tola of the piece: `kaatMasha` mashas and `kaatRatti` rattis each. */
 function kaat(grams: number, kaatMasha: string, kaatRatti: string, goldRate: string): KaatView {

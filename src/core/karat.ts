@@ -1,6 +1,6 @@
 import { DASH, formatScaled, powerOfTen } from './format';
 import { ratio, rounded, type Ratio } from './ratio';
-import { parseDecimal, parseExactDecimal, parseWhole } from './read';
+import { parseDecimal, parseExactDecimal, wholeOrZero } from './read';
 
 // A tola is 96 ratti and a karat a 24th of the whole, so every 4 ratti of kaat per tola is one
 // karat less than 24: karat = 24 − k/4 and purity = (96 − k)/96 × 100 %, k the kaat in ratti.
@@ -29,7 +29,7 @@ const negligibleRatti = 1e-30;
  * finite number.
  */
 function kaatInRatti(kaatMasha: string, kaatRatti: string): Kaat | null {
-  const masha = 8n * (parseWhole(kaatMasha) ?? 0n);
+  const masha = 8n * wholeOrZero(kaatMasha);
   const nearest = parseDecimal(kaatRatti);
   if (nearest === null) return { n: masha, d: 1n, leftOut: 0 };
   if (!Number.isFinite(nearest)) return null;

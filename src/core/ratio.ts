@@ -37,10 +37,7 @@ export const sum = (values: readonly Ratio[]) => values.reduce(add, zero);
 
 export const less = (a: Ratio, b: Ratio) => a.n * b.d < b.n * a.d;
 export const atLeast = (a: Ratio, b: Ratio) => !less(a, b);
-export const isZero = (a: Ratio) => a.n === 0n;
 export const isPositive = (a: Ratio) => a.n > 0n;
-/** a, or `low` when a is below it. */
-export const atLeastOf = (a: Ratio, low: Ratio) => (less(a, low) ? low : a);
 /** a, held to `low`…`high`. */
 export const within = (a: Ratio, low: Ratio, high: Ratio) =>
   less(a, low) ? low : less(high, a) ? high : a;
