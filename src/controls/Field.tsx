@@ -1,7 +1,8 @@
 import { memo, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { NumberField } from './NumberField';
+import type { NumberRefusal } from '../core';
+import { NumberField, refusalReasons } from './NumberField';
 import { useShown, type Live } from './live';
 import type { Form } from './useFields';
 
@@ -17,17 +18,22 @@ type Props<K extends string> = {
 
 /**
  * The number field `name` of a screen's form: its label and setup from the form's specs, its text
- * from the form, which only the field's text box draws.
+ * from the form, which only the field's text box draws. Why the field refused an edit is kept in
+ * the form too, so that Clear takes it away with the text; a mark of the screen's shows before it.
  */
 function FormField<K extends string>({ form, name, error, style }: Props<K>) {
-  const [onChangeText] = useState(() => (text: string) => form.set(name, text));
+  const [onChangeText] = useState(
+    () => (text: string, refused?: NumberRefusal) => form.set(name, text, refused),
+  );
+  const refused = useShown(form.refusal(name));
+  const mark = useShown(error);
   return (
     <NumberField
       {...form.specs[name]}
       value={form.text(name)}
       onChangeText={onChangeText}
       ref={form.focusRef(name)}
-      error={useShown(error)}
+      error={mark ?? (refused === undefined ? undefined : refusalReasons[refused])}
       style={style}
     />
   );

@@ -39,7 +39,8 @@ export type NumberFieldProps = {
   label: string;
   /** The text, or a field of the screen's form (`form.text(…)`), which the box alone then draws. */
   value: Shown<string>;
-  onChangeText: (text: string) => void;
+  /** The field's new text, and why the field refused the edit when it did (it then keeps its text). */
+  onChangeText: (text: string, refused?: NumberRefusal) => void;
   /**
    * A whole number only (digits of every script as 0 to 9, separators dropped): a text with letters
    * or a fraction is refused, the field keeping what it held and saying why under it.
@@ -134,8 +135,6 @@ export const NumberField = memo(function NumberField({
     onFocus: () => setFocused(true),
     onBlur: () => setFocused(false),
   }));
-  // Why the field refused the last edit, until the next edit it takes.
-  const [refused, setRefused] = useState<NumberRefusal | undefined>(undefined);
   const limit = Math.min(maxLength ?? MAX_FIELD_LENGTH, MAX_FIELD_LENGTH);
   const onChange = (next: string) => {
     const previous = textOf(value);
@@ -145,10 +144,9 @@ export const NumberField = memo(function NumberField({
     }
     const filter = digitsOnly ? filterDigits : filterDecimal;
     const kept = filter(previous, next, limit, hadSelection.current);
-    setRefused(kept.reason);
-    onChangeText(kept.text);
+    onChangeText(kept.text, kept.reason);
   };
-  const reason = refused !== undefined ? refusalReasons[refused] : error;
+  const reason = error;
 
   return (
     <View style={style === undefined ? styles.field : [styles.field, style]}>
@@ -175,7 +173,7 @@ export const NumberField = memo(function NumberField({
 });
 
 /** Why a filtering field refused an edit, shown under it. */
-const refusalReasons: Record<NumberRefusal, string> = {
+export const refusalReasons: Record<NumberRefusal, string> = {
   notWhole: 'صرف پورا عدد',
   notANumber: 'یہ نمبر درست نہیں',
 };

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import type { NumberRefusal } from '../core';
 import type { Live } from './live';
 import type { FocusHandle, NumberFieldProps } from './NumberField';
 
@@ -34,7 +35,10 @@ export type Form<K extends string, R = Record<string, never>> = {
   text(key: K): Live<string>;
   result<P extends keyof R>(key: P): Live<R[P]>;
   select<T>(read: (texts: Texts<K>, results: R) => T): Live<T>;
-  set(key: K, text: string): void;
+  /** Writes one field's text, and why the field refused the edit that left it so, if it did. */
+  set(key: K, text: string, refused?: NumberRefusal): void;
+  /** Why the field refused its last edit, until it takes one or is emptied. */
+  refusal(key: K): Live<NumberRefusal | undefined>;
   clear(keys: readonly K[]): void;
   fill<P extends K>(values: Texts<P>): void;
   focus(key: K): void;
@@ -58,11 +62,19 @@ export function createForm<K extends string, R>(
     listeners.add(onChange);
     return () => listeners.delete(onChange);
   };
-  const write = (next: Texts<K>) => {
-    if (next === texts) return;
+  type Refusals = Readonly<Partial<Record<K, NumberRefusal>>>;
+  let refusals = {} as Refusals;
+  const write = (next: Texts<K>, nextRefusals: Refusals = refusals) => {
+    if (next === texts && nextRefusals === refusals) return;
     texts = next;
+    refusals = nextRefusals;
     for (const onChange of listeners) onChange();
   };
+  /** The refusals with `keys`' own set to `refused` (none: taken off), the same object if so already. */
+  const refusalsWith = (keys: readonly K[], refused?: NumberRefusal) =>
+    keys.every((key) => refusals[key] === refused)
+      ? refusals
+      : ({ ...refusals, ...Object.fromEntries(keys.map((key) => [key, refused])) } as Refusals);
   const current = () => {
     if (results?.of !== texts) results = { of: texts, value: calculate(texts) };
     return results.value;
@@ -72,6 +84,7 @@ export function createForm<K extends string, R>(
   const resultTexts = new Map<keyof R, Live<R[keyof R]>>();
   const handles = new Map<K, FocusHandle>();
   const refs = new Map<K, (handle: FocusHandle | null) => void>();
+  const refusalsOf = new Map<K, Live<NumberRefusal | undefined>>();
 
   /** A cache of one, so that `get` gives the same value until the texts change. */
   const live = <T>(read: () => T): Live<T> => {
@@ -102,11 +115,16 @@ export function createForm<K extends string, R>(
     result: <P extends keyof R>(key: P) =>
       once(resultTexts, key, () => ({ get: () => current()[key], subscribe })) as Live<R[P]>,
     select: (read) => live(() => read(texts, current())),
-    set: (key, text) => write(texts[key] === text ? texts : { ...texts, [key]: text }),
+    set: (key, text, refused) =>
+      write(texts[key] === text ? texts : { ...texts, [key]: text }, refusalsWith([key], refused)),
+    refusal: (key) => once(refusalsOf, key, () => ({ get: () => refusals[key], subscribe })),
     clear: (keys) => {
       const emptied = keys.filter((key) => texts[key] !== '');
-      if (emptied.length === 0) return;
-      write({ ...texts, ...Object.fromEntries(emptied.map((key) => [key, ''])) });
+      const next =
+        emptied.length === 0
+          ? texts
+          : { ...texts, ...Object.fromEntries(emptied.map((key) => [key, ''])) };
+      write(next, refusalsWith(keys));
     },
     fill: (values) => write({ ...texts, ...values }),
     focus: (key) => handles.get(key)?.focus(),

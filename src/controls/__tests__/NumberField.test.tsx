@@ -1,15 +1,28 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { MAX_FIELD_LENGTH } from '../../core';
+import { MAX_FIELD_LENGTH, type NumberRefusal } from '../../core';
 import { renderScreen } from '../../test/render';
-import { NumberField } from '../NumberField';
+import { NumberField, refusalReasons } from '../NumberField';
 
 type Filter = { digitsOnly: boolean; decimal?: boolean; maxLength?: number };
 
 function Field(props: Filter) {
   const [text, setText] = useState('');
-  return <NumberField label="ماشہ" value={text} onChangeText={setText} testID="field" {...props} />;
+  const [refused, setRefused] = useState<NumberRefusal | undefined>(undefined);
+  return (
+    <NumberField
+      label="ماشہ"
+      value={text}
+      onChangeText={(next, why) => {
+        setText(next);
+        setRefused(why);
+      }}
+      error={refused === undefined ? undefined : refusalReasons[refused]}
+      testID="field"
+      {...props}
+    />
+  );
 }
 
 const field = () => screen.getByTestId('field');

@@ -119,6 +119,24 @@ describe('GoldKaatScreen', () => {
     expectFields({ [field]: kept });
   });
 
+  test('a refused edit says why under the field until the field takes one, or Clear empties it', async () => {
+    await renderScreen(<GoldKaatScreen />);
+    await typeInto({ kaatMashaController: '1' });
+    await typeInto({ kaatMashaController: '1.5' });
+    const field = () => screen.getByTestId('kaatMashaController');
+    expect(field().props.accessibilityHint).toBe('صرف پورا عدد');
+    expect(screen.getByText('صرف پورا عدد')).toBeTruthy();
+    await press('Clear');
+    expectFields({ kaatMashaController: '' });
+    expect(screen.queryByText('صرف پورا عدد')).toBeNull();
+    expect(field().props.accessibilityHint).toBeUndefined();
+    // refused into an empty field, then taken
+    await typeInto({ goldRateController: 'abc' });
+    expect(screen.getByText('یہ نمبر درست نہیں')).toBeTruthy();
+    await typeInto({ goldRateController: '200000' });
+    expect(screen.queryByText('یہ نمبر درست نہیں')).toBeNull();
+  });
+
   test('Clear empties the weight and the kaat, keeps the rate and focuses the grams', async () => {
     await renderScreen(<GoldKaatScreen />);
     await typeInto({
