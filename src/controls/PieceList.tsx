@@ -92,15 +92,20 @@ type Refused = {
   readonly reason: Refusal;
 };
 
-/** A form that holds at least a piece's fields (`pieceFields`). */
-type PieceForm = Form<PieceField, unknown>;
+/** A form that holds at least a piece's fields and the choice of how it is weighed. */
+type PieceForm = Form<PieceField, unknown, PieceChoices>;
+
+/** The choice a piece list keeps in its screen's form: how the piece is weighed. */
+export type PieceChoices = { readonly weighing: Weighing };
+export const pieceChoices: PieceChoices = { weighing: 'tmr' };
 
 /**
  * A screen's list of pieces, read from the piece fields of its form: Add reads the fields into a
  * piece (or marks the fields that keep it off the list), Clear empties the list and the fields.
  */
 export function usePieces(form: PieceForm) {
-  const [weighing, setWeighing] = useState<Weighing>('tmr');
+  const weighing = useLive(form.choice('weighing'));
+  const [setWeighing] = useState(() => (picked: Weighing) => form.choose('weighing', picked));
   const list = useEntries<GoldPiece>();
   const [live] = useState(() => partOf(list.live, (entries) => entries.entries));
   const [refused, setRefused] = useState<Refused | undefined>(undefined);
@@ -108,6 +113,7 @@ export function usePieces(form: PieceForm) {
   // The list, the marks and the emptied fields draw in one update.
   const add = useStableHandler(() => {
     const texts = form.texts();
+    const { weighing } = form.choices();
     const { piece, wrong, reason } = readPiece(weighing, texts);
     if (piece === undefined) {
       setRefused({ fields: wrong, texts, reason });
@@ -125,7 +131,7 @@ export function usePieces(form: PieceForm) {
     list.clear();
     setRefused(undefined);
     form.clear(allPieceFields);
-    form.focus(weightFields[weighing][0]);
+    form.focus(weightFields[form.choices().weighing][0]);
   });
 
   return {

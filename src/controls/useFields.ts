@@ -13,6 +13,9 @@ export type FieldSpec = Pick<NumberFieldProps, 'label' | 'digitsOnly' | 'maxLeng
 
 type Texts<K extends string> = Readonly<Record<K, string>>;
 
+/** A screen's choices beside its fields (a way of weighing, a nisab basis), each a string's value. */
+export type Choices = Readonly<Record<string, string>>;
+
 /**
  * A screen's fields and what it works out from them, held outside React so that a keystroke draws
  * only the field typed into and the results whose text it changes, not the screen around them.
@@ -25,8 +28,10 @@ type Texts<K extends string> = Readonly<Record<K, string>>;
  *   anything to share); `read` is called on every change, so keep it cheap.
  * - `set` writes one field, `clear` empties the named fields and `fill` writes several, each in one
  *   update; `focus` moves the focus into a field (its `Field` hands the form its text box).
+ * - `choices()` the screen's choices now, `choice(key)` one of them live, `choose` sets one: the
+ *   screen's state is the form's, so a handler reads the choice in force when it runs.
  */
-export type Form<K extends string, R = Record<string, never>> = {
+export type Form<K extends string, R = Record<string, never>, C extends Choices = Choices> = {
   readonly specs: Readonly<Record<K, FieldSpec>>;
   texts(): Texts<K>;
   /** The texts, live (for values worked out from them and something else: see `joined`). */
@@ -44,6 +49,9 @@ export type Form<K extends string, R = Record<string, never>> = {
   focus(key: K): void;
   /** The ref a field's text box is given, so that `focus` finds it. */
   focusRef(key: K): (handle: FocusHandle | null) => void;
+  choices(): C;
+  choice<P extends keyof C>(key: P): Live<C[P]>;
+  choose<P extends keyof C>(key: P, value: C[P]): void;
 };
 
 function keysOf<K extends string>(specs: Readonly<Record<K, FieldSpec>>): K[] {
@@ -51,11 +59,13 @@ function keysOf<K extends string>(specs: Readonly<Record<K, FieldSpec>>): K[] {
 }
 
 /** Makes a form for the fields `specs`, all empty at first. */
-export function createForm<K extends string, R>(
+export function createForm<K extends string, R, C extends Choices = Choices>(
   specs: Readonly<Record<K, FieldSpec>>,
   calculate: (texts: Texts<K>) => R,
-): Form<K, R> {
+  initialChoices: C = {} as C,
+): Form<K, R, C> {
   let texts = Object.fromEntries(keysOf(specs).map((key) => [key, ''])) as Texts<K>;
+  let chosen = initialChoices;
   let results: { of: Texts<K>; value: R } | null = null;
   const listeners = new Set<() => void>();
   const subscribe = (onChange: () => void) => {
@@ -85,6 +95,7 @@ export function createForm<K extends string, R>(
   const handles = new Map<K, FocusHandle>();
   const refs = new Map<K, (handle: FocusHandle | null) => void>();
   const refusalsOf = new Map<K, Live<NumberRefusal | undefined>>();
+  const choicesOf = new Map<keyof C, Live<C[keyof C]>>();
 
   /** A cache of one, so that `get` gives the same value until the texts change. */
   const live = <T>(read: () => T): Live<T> => {
@@ -127,6 +138,14 @@ export function createForm<K extends string, R>(
       write(next, refusalsWith(keys));
     },
     fill: (values) => write({ ...texts, ...values }),
+    choices: () => chosen,
+    choice: <P extends keyof C>(key: P) =>
+      once(choicesOf, key, () => ({ get: () => chosen[key], subscribe })) as Live<C[P]>,
+    choose: (key, value) => {
+      if (chosen[key] === value) return;
+      chosen = { ...chosen, [key]: value };
+      for (const onChange of listeners) onChange();
+    },
     focus: (key) => handles.get(key)?.focus(),
     focusRef: (key) =>
       once(refs, key, () => (handle: FocusHandle | null) => {
@@ -137,16 +156,18 @@ export function createForm<K extends string, R>(
 }
 
 /**
- * A screen's form (see `Form`): its fields `specs`, all empty at first, and its results, worked out
- * from the texts by `calculate`. Made once, on the first render: pass constants. The screen lists
+ * A screen's form (see `Form`): its fields `specs`, all empty at first, its results, worked out
+ * from the texts by `calculate`, and its `choices` as they start. Made once, on the first render:
+ * pass constants. The screen lists
  * its fields as `<Field form={form} name=… />` and its results as controls that take
  * `form.result(…)`; none of them draws the screen again.
  */
-export function useFields<K extends string, R = Record<string, never>>(
+export function useFields<K extends string, R = Record<string, never>, C extends Choices = Choices>(
   specs: Readonly<Record<K, FieldSpec>>,
   calculate: (texts: Texts<K>) => R = () => ({}) as R,
-): Form<K, R> {
-  const [form] = useState(() => createForm(specs, calculate));
+  choices?: C,
+): Form<K, R, C> {
+  const [form] = useState(() => createForm(specs, calculate, choices));
   return form;
 }
 

@@ -18,8 +18,10 @@ import { KaratButtons } from '../controls/KaratButtons';
 import {
   PieceList,
   allPieceFields,
+  pieceChoices,
   pieceFields,
   piecesView,
+  type PieceChoices,
   shortDecimal,
   typedPiece,
   usePieces,
@@ -28,7 +30,7 @@ import { ResultText } from '../controls/ResultText';
 import { Screen } from '../controls/Screen';
 import { SectionHeading } from '../controls/SectionHeading';
 import { WeightFields, weighingChoices } from '../controls/WeightFields';
-import { joined, partOf, type Live } from '../controls/live';
+import { joined, partOf, useLive, type Live } from '../controls/live';
 import { useFields, type FieldSpec, type Form } from '../controls/useFields';
 import {
   exchangeSummary,
@@ -67,6 +69,12 @@ const fieldSpecs = { ...pieceFields, ...exchangeFields } as const;
 type ExchangeForm = Form<keyof typeof fieldSpecs>;
 
 const exchangeKeys = Object.keys(exchangeFields) as ExchangeField[];
+
+/** The screen's choices, held in its form: how the old pieces and the new piece are weighed. */
+const exchangeChoices: PieceChoices & { readonly newWeighing: Weighing } = {
+  ...pieceChoices,
+  newWeighing: 'tmr',
+};
 
 type NewWeightField = 'newTola' | 'newMasha' | 'newRatti' | 'newGrams';
 type NewStoneField = 'newStoneMasha' | 'newStoneRatti' | 'newStoneGrams';
@@ -259,9 +267,10 @@ const NewPiece = memo(function NewPiece({
  * value against the new piece's price, and who pays the balance.
  */
 function ExchangeBody() {
-  const form = useFields(fieldSpecs);
+  const form = useFields(fieldSpecs, undefined, exchangeChoices);
   const list = usePieces(form);
-  const [weighing, setWeighing] = useState<Weighing>('tmr');
+  const weighing = useLive(form.choice('newWeighing'));
+  const [setWeighing] = useState(() => (picked: Weighing) => form.choose('newWeighing', picked));
 
   // One view for the list and the texts, so that an Add or a Delete draws only the results it
   // changes; a new one for each weighing.

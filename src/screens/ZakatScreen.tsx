@@ -19,8 +19,10 @@ import {
 import {
   PieceList,
   allPieceFields,
+  pieceChoices,
   pieceFields,
   piecesView,
+  type PieceChoices,
   shortDecimal,
   typedPiece,
   usePieces,
@@ -65,6 +67,12 @@ const fieldSpecs = { ...pieceFields, ...holdingFields } as const satisfies Recor
 >;
 
 const holdingKeys = Object.keys(holdingFields) as HoldingField[];
+
+/** The screen's choices, held in its form: how the gold and the silver are weighed, the basis. */
+const zakatChoices: PieceChoices & {
+  readonly silverWeighing: Weighing;
+  readonly basis: NisabBasis;
+} = { ...pieceChoices, silverWeighing: 'tmr', basis: 'silver' };
 
 /** The view follows the piece being typed as well as the household's own fields. */
 const viewKeys = [...allPieceFields, ...holdingKeys];
@@ -197,10 +205,14 @@ const HouseholdResults = memo(function HouseholdResults({ view }: { view: Live<Z
  * its debts; judged against the nisab, and the zakat due.
  */
 function ZakatBody() {
-  const form = useFields(fieldSpecs);
+  const form = useFields(fieldSpecs, undefined, zakatChoices);
   const list = usePieces(form);
-  const [silverWeighing, setSilverWeighing] = useState<Weighing>('tmr');
-  const [basis, setBasis] = useState<NisabBasis>('silver');
+  const silverWeighing = useLive(form.choice('silverWeighing'));
+  const basis = useLive(form.choice('basis'));
+  const [choose] = useState(() => ({
+    silverWeighing: (picked: Weighing) => form.choose('silverWeighing', picked),
+    basis: (picked: NisabBasis) => form.choose('basis', picked),
+  }));
 
   // One view for the list and the texts, so that an Add or a Delete draws only the results it
   // changes; a new one for each choice.
@@ -255,7 +267,7 @@ function ZakatBody() {
         label="چاندی کا وزن کس میں"
         choices={silverWeighings}
         weighing={silverWeighing}
-        onWeigh={setSilverWeighing}
+        onWeigh={choose.silverWeighing}
         fields={silverFields}
       />
       <LabelledRow heading="ریٹ فی تولہ" headingSize={inputHeadingSize}>
@@ -267,7 +279,7 @@ function ZakatBody() {
           <Field form={form} name={key} />
         </LabelledRow>
       ))}
-      <ChoiceButtons label="نصاب" choices={bases} selected={basis} onPick={setBasis} />
+      <ChoiceButtons label="نصاب" choices={bases} selected={basis} onPick={choose.basis} />
       <HouseholdResults view={view} />
       <ClearShareRow onClear={clear} summary={summary} empty={empty} />
       <BannerSlot spacer={20} />
