@@ -1,6 +1,7 @@
 // Every testID the tests press or read, in one place. On the web a testID becomes data-testid.
 //
-// Calculator fields carry the name of the text they hold (gramsController, goldRateController,
+// Calculator fields carry the name of the text they hold, their key in the screen's form with
+// "Controller" after it (testIDs.field: gramsController, goldRateController,
 // polishController, chargesController, tolaController, mashaController, rattiController,
 // kaatMashaController, kaatRattiController, amountController), and every shown result the name of
 // the value it shows (totalWeight, tola, masha, ratti, totalPrice, totalGrams, totalTola, totalMasha,
@@ -31,6 +32,8 @@
 // newGoldGrams, oldValue, goldPrice, makingAmount, labourAmount, stoneAmount, newPrice, balance (never negative)
 // and balanceSide (who pays it).
 export const testIDs = {
+  /** A calculator's number field, named by its key in the screen's form: gramsController, …. */
+  field: (key: string) => `${key}Controller`,
   menu: {
     gramsToTola: 'menu-grams-to-tmr',
     tolaToGrams: 'menu-tmr-to-grams',

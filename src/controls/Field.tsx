@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { NumberRefusal } from '../core';
+import { testIDs } from '../testIDs';
 import { NumberField, refusalReasons } from './NumberField';
 import { useShown, type Live } from './live';
 import type { Form } from './useFields';
@@ -31,6 +32,7 @@ function FormField<K extends string>({ form, name, error, style }: Props<K>) {
     <NumberField
       {...form.specs[name]}
       value={form.text(name)}
+      testID={testIDs.field(name)}
       onChangeText={onChangeText}
       ref={form.focusRef(name)}
       error={mark ?? (refused === undefined ? undefined : refusalReasons[refused])}

@@ -10,9 +10,9 @@ import { nothingGiven, useFields, type FieldSpec } from './useFields';
 
 /** The kaat per tola (masha and ratti) and the rate per tola, the same on both kaat screens. */
 export const kaatFields = {
-  kaatMasha: { label: 'ماشہ', testID: 'kaatMashaController', digitsOnly: true, maxLength: 2 },
-  kaatRatti: { label: 'رتی', testID: 'kaatRattiController' },
-  goldRate: { label: 'ریٹ فی تولہ', testID: 'goldRateController', digitsOnly: true },
+  kaatMasha: { label: 'ماشہ', digitsOnly: true, maxLength: 2 },
+  kaatRatti: { label: 'رتی' },
+  goldRate: { label: 'ریٹ فی تولہ', digitsOnly: true },
 } as const satisfies Record<string, FieldSpec>;
 
 type KaatField = keyof typeof kaatFields;

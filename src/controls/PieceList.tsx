@@ -31,21 +31,21 @@ import { useStableHandler } from './useStableHandler';
 import { WeightFields, weighingChoices } from './WeightFields';
 
 /** A field of the zakat and exchange screens: a decimal of at most SHORT_FIELD_LENGTH characters. */
-export const shortDecimal = (label: string, testID: string) =>
-  ({ label, testID, decimal: true, maxLength: SHORT_FIELD_LENGTH }) as const satisfies FieldSpec;
+export const shortDecimal = (label: string) =>
+  ({ label, decimal: true, maxLength: SHORT_FIELD_LENGTH }) as const satisfies FieldSpec;
 
 /**
  * The fields a piece of gold is read from: its weight and its stones' weight either way, and its
  * kaat per tola.
  */
 export const pieceFields = {
-  tola: shortDecimal('تولہ', 'tolaController'),
-  masha: shortDecimal('ماشہ', 'mashaController'),
-  ratti: shortDecimal('رتی', 'rattiController'),
-  grams: shortDecimal('گرام', 'gramsController'),
-  stoneMasha: shortDecimal('ماشہ', 'stoneMashaController'),
-  stoneRatti: shortDecimal('رتی', 'stoneRattiController'),
-  stoneGrams: shortDecimal('گرام', 'stoneGramsController'),
+  tola: shortDecimal('تولہ'),
+  masha: shortDecimal('ماشہ'),
+  ratti: shortDecimal('رتی'),
+  grams: shortDecimal('گرام'),
+  stoneMasha: shortDecimal('ماشہ'),
+  stoneRatti: shortDecimal('رتی'),
+  stoneGrams: shortDecimal('گرام'),
   kaatMasha: kaatFields.kaatMasha,
   kaatRatti: { ...kaatFields.kaatRatti, decimal: true, maxLength: SHORT_FIELD_LENGTH },
 } as const satisfies Record<PieceField, FieldSpec>;

@@ -5,11 +5,10 @@ import type { Live } from './live';
 import type { FocusHandle, NumberFieldProps } from './NumberField';
 
 /**
- * What a calculator says of one of its number fields, as NumberField takes it (its label, testID
- * and filter); the texts themselves live in its form.
+ * What a calculator says of one of its number fields, as NumberField takes it (its label and
+ * filter); the texts themselves live in its form, and its testID is its key's (`testIDs.field`).
  */
-export type FieldSpec = Pick<NumberFieldProps, 'label' | 'digitsOnly' | 'maxLength' | 'decimal'> &
-  Required<Pick<NumberFieldProps, 'testID'>>;
+export type FieldSpec = Pick<NumberFieldProps, 'label' | 'digitsOnly' | 'maxLength' | 'decimal'>;
 
 type Texts<K extends string> = Readonly<Record<K, string>>;
 

@@ -13,8 +13,8 @@ import { amountToGold, amountToGoldSummary, type AmountToGoldInput } from '../co
 import { log } from '../services/log';
 
 const fields = {
-  amount: { label: 'ٹوٹل رقم', testID: 'amountController' },
-  goldRate: { label: 'گولڈ ریٹ', testID: 'goldRateController' },
+  amount: { label: 'ٹوٹل رقم' },
+  goldRate: { label: 'گولڈ ریٹ' },
 } as const satisfies Record<string, FieldSpec>;
 
 /** What the money buys, and the total weight as its line reads. */

@@ -47,21 +47,21 @@ import { testIDs } from '../testIDs';
 
 /** The new piece's fields and the shop's terms, beside the old pieces' fields. */
 const exchangeFields = {
-  newTola: { ...pieceFields.tola, testID: 'newTolaController' },
-  newMasha: { ...pieceFields.masha, testID: 'newMashaController' },
-  newRatti: { ...pieceFields.ratti, testID: 'newRattiController' },
-  newGrams: { ...pieceFields.grams, testID: 'newGramsController' },
-  newStoneMasha: { ...pieceFields.stoneMasha, testID: 'newStoneMashaController' },
-  newStoneRatti: { ...pieceFields.stoneRatti, testID: 'newStoneRattiController' },
-  newStoneGrams: { ...pieceFields.stoneGrams, testID: 'newStoneGramsController' },
-  newKaatMasha: { ...pieceFields.kaatMasha, testID: 'newKaatMashaController' },
-  newKaatRatti: { ...pieceFields.kaatRatti, testID: 'newKaatRattiController' },
-  polishMasha: shortDecimal('ماشہ', 'polishMashaController'),
-  polishRatti: shortDecimal('رتی', 'polishRattiController'),
-  labour: shortDecimal('روپے', 'labourController'),
-  making: shortDecimal('فیصد', 'makingController'),
-  stonePrice: shortDecimal('روپے', 'stonePriceController'),
-  goldRate: shortDecimal(kaatFields.goldRate.label, kaatFields.goldRate.testID),
+  newTola: pieceFields.tola,
+  newMasha: pieceFields.masha,
+  newRatti: pieceFields.ratti,
+  newGrams: pieceFields.grams,
+  newStoneMasha: pieceFields.stoneMasha,
+  newStoneRatti: pieceFields.stoneRatti,
+  newStoneGrams: pieceFields.stoneGrams,
+  newKaatMasha: pieceFields.kaatMasha,
+  newKaatRatti: pieceFields.kaatRatti,
+  polishMasha: shortDecimal('ماشہ'),
+  polishRatti: shortDecimal('رتی'),
+  labour: shortDecimal('روپے'),
+  making: shortDecimal('فیصد'),
+  stonePrice: shortDecimal('روپے'),
+  goldRate: shortDecimal(kaatFields.goldRate.label),
 } as const satisfies Record<ExchangeField, FieldSpec>;
 
 const fieldSpecs = { ...pieceFields, ...exchangeFields } as const;

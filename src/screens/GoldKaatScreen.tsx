@@ -2,7 +2,7 @@ import { KaatCalculator } from '../controls/KaatCalculator';
 import { Screen } from '../controls/Screen';
 import { goldKaat, goldKaatSummary } from '../core';
 
-const weightFields = { grams: { label: 'گرام وزن', testID: 'gramsController' } };
+const weightFields = { grams: { label: 'گرام وزن' } };
 
 /** The kaat on a piece weighed in grams: its pure weight and what it is worth. */
 export function GoldKaatScreen() {

@@ -31,10 +31,10 @@ const CaptionedResult = memo(function CaptionedResult({
 });
 
 const fields = {
-  grams: { label: 'گرام وزن', testID: 'gramsController' },
-  goldRate: { label: 'گولڈ ریٹ', testID: 'goldRateController' },
-  polish: { label: 'رتی', testID: 'polishController' },
-  charges: { label: 'چارجز', testID: 'chargesController' },
+  grams: { label: 'گرام وزن' },
+  goldRate: { label: 'گولڈ ریٹ' },
+  polish: { label: 'رتی' },
+  charges: { label: 'چارجز' },
 } as const satisfies Record<string, FieldSpec>;
 
 /** Grams to tola, masha and ratti, with the polish added per tola and the price at a rate. */

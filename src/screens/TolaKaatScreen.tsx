@@ -4,9 +4,9 @@ import { tolaKaat, tolaKaatSummary } from '../core';
 
 // The three weight fields stand over the tola, masha and ratti columns of the results.
 const weightFields = {
-  tola: { label: 'تولہ', testID: 'tolaController' },
-  masha: { label: 'ماشہ', testID: 'mashaController' },
-  ratti: { label: 'رتی', testID: 'rattiController' },
+  tola: { label: 'تولہ' },
+  masha: { label: 'ماشہ' },
+  ratti: { label: 'رتی' },
 };
 
 /** The kaat on a piece weighed in tola, masha and ratti: its pure weight and what it is worth. */

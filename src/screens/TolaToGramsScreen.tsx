@@ -53,9 +53,9 @@ const AddButton = memo(function AddButton({
 });
 
 const fields = {
-  tola: { label: 'تولہ', testID: 'tolaController' },
-  masha: { label: 'ماشہ', testID: 'mashaController' },
-  ratti: { label: 'رتی', testID: 'rattiController' },
+  tola: { label: 'تولہ' },
+  masha: { label: 'ماشہ' },
+  ratti: { label: 'رتی' },
 } as const satisfies Record<string, FieldSpec>;
 
 const fieldKeys = ['tola', 'masha', 'ratti'] as const;

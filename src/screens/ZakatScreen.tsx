@@ -4,7 +4,6 @@ import { BannerSlot } from '../controls/BannerSlot';
 import { ChoiceButtons, type Choice } from '../controls/ChoiceButtons';
 import { ClearShareRow } from '../controls/ClearShareRow';
 import { Field } from '../controls/Field';
-import { kaatFields } from '../controls/KaatCalculator';
 import {
   AmountRow,
   ColumnHeadings,
@@ -49,16 +48,16 @@ import { testIDs } from '../testIDs';
 
 /** What the household holds beside its gold: the silver, the rates per tola and the money. */
 const holdingFields = {
-  silverTola: shortDecimal('تولہ', 'silverTolaController'),
-  silverMasha: shortDecimal('ماشہ', 'silverMashaController'),
-  silverRatti: shortDecimal('رتی', 'silverRattiController'),
-  silverGrams: shortDecimal('گرام', 'silverGramsController'),
-  goldRate: shortDecimal('سونے کا ریٹ', kaatFields.goldRate.testID),
-  silverRate: shortDecimal('چاندی کا ریٹ', 'silverRateController'),
-  cash: shortDecimal('نقد اور بینک', 'cashController'),
-  goods: shortDecimal('تجارتی مال', 'goodsController'),
-  receivable: shortDecimal('قابل وصول قرض', 'receivableController'),
-  debts: shortDecimal('واجب الادا قرض', 'debtsController'),
+  silverTola: shortDecimal('تولہ'),
+  silverMasha: shortDecimal('ماشہ'),
+  silverRatti: shortDecimal('رتی'),
+  silverGrams: shortDecimal('گرام'),
+  goldRate: shortDecimal('سونے کا ریٹ'),
+  silverRate: shortDecimal('چاندی کا ریٹ'),
+  cash: shortDecimal('نقد اور بینک'),
+  goods: shortDecimal('تجارتی مال'),
+  receivable: shortDecimal('قابل وصول قرض'),
+  debts: shortDecimal('واجب الادا قرض'),
 } as const satisfies Record<HoldingField, FieldSpec>;
 
 const fieldSpecs = { ...pieceFields, ...holdingFields } as const satisfies Record<
