@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DASH } from '../bench/lib/screens.mjs';
-import { addPiece, expect, expectShown, open, saveScreenshot, test, type } from './fixtures';
-import { fillLong } from './longValues';
+import { addPiece, expect, expectShown, open, test, type } from './fixtures';
 
 const R = '420600';
 const customer = 'گاہک دے گا';
@@ -170,22 +169,6 @@ test('exchange: no rate, no price; Clear keeps the rate, the terms and the weigh
   // the rate and the labour are still there to send
   await expect(page.getByTestId('share')).toBeEnabled();
 });
-
-for (const width of [360, 320]) {
-  test.describe(`exchange at ${width} dp`, () => {
-    test.use({ viewport: { width, height: 800 } });
-    test('empty, and filled top to foot, for people to look at', async ({ page }) => {
-      await open(page, 'exchange');
-      await saveScreenshot(page, `exchange-${width}-empty`);
-      await fillLong(page, 'exchange');
-      await saveScreenshot(page, `exchange-${width}`);
-      await page.getByTestId('newTolaController').scrollIntoViewIfNeeded();
-      await saveScreenshot(page, `exchange-${width}-new`);
-      await page.getByTestId('clear').scrollIntoViewIfNeeded();
-      await saveScreenshot(page, `exchange-${width}-foot`);
-    });
-  });
-}
 
 test('exchange: the old piece typed counts before Add; Add changes nothing; Share carries it', async ({
   page,

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { addPiece, expect, open, openApp, test, type, type ScreenName } from './fixtures';
+import { fillLong } from './longValues';
 
 // How every screen looks, compared with the pictures committed beside this file
 // (look.e2e.ts-snapshots/). After a change of look on purpose, refresh them with
@@ -136,3 +137,34 @@ test('a focused empty field: white outline, label floating', async ({ page }) =>
   await page.getByTestId('gramsController').focus();
   await expectLook(page, 'grams-to-tola-focused');
 });
+
+// The two long calculators at the widths of everyday phones, every field at its longest value:
+// the top, the new piece or the household, and the foot.
+for (const width of [360, 320]) {
+  test.describe(`zakat and the exchange at ${width} dp, filled to their longest`, () => {
+    test.use({ viewport: { width, height: 800 } });
+    for (const { screen, middle } of [
+      { screen: 'zakat', middle: 'silverRateController' },
+      { screen: 'exchange', middle: 'newTolaController' },
+    ] as const) {
+      test(screen, async ({ page }) => {
+        await open(page, screen);
+        await fillLong(page, screen);
+        await blur(page);
+        await page.evaluate(() => window.scrollTo(0, 0));
+        await expectLook(page, `${screen}-${width}-top`);
+        await page.getByTestId(middle).scrollIntoViewIfNeeded();
+        await expectLook(page, `${screen}-${width}-middle`);
+        await page.getByTestId('clear').scrollIntoViewIfNeeded();
+        await expectLook(page, `${screen}-${width}-foot`);
+      });
+    }
+
+    test('zakat, an empty piece refused: the reasons under the fields', async ({ page }) => {
+      await open(page, 'zakat');
+      await page.getByTestId('add').click();
+      await expect(page.getByText('وزن صفر سے زیادہ ہو')).toHaveCount(3);
+      await expectLook(page, `zakat-${width}-refused`);
+    });
+  });
+}

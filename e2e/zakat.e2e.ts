@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { addPiece, expect, expectShown, open, saveScreenshot, test, type } from './fixtures';
-import { fillLong } from './longValues';
+import { addPiece, expect, expectShown, open, test, type } from './fixtures';
 
 test('zakat: pieces of three karats, weighed both ways, past the nisab; delete, Clear', async ({
   page,
@@ -228,25 +227,3 @@ test('zakat: the piece typed counts before Add; stones are weighed out of the go
     nisab: 'نصاب پورا ہے (سونے کا نصاب)',
   });
 });
-
-for (const width of [360, 320]) {
-  test.describe(`zakat at ${width} dp`, () => {
-    test.use({ viewport: { width, height: 800 } });
-    test('filled, top and foot, for people to look at', async ({ page }) => {
-      await open(page, 'zakat');
-      await fillLong(page, 'zakat');
-      await saveScreenshot(page, `zakat-${width}`);
-      await page.getByTestId('silverRateController').scrollIntoViewIfNeeded();
-      await saveScreenshot(page, `zakat-${width}-household`);
-      await page.getByTestId('clear').scrollIntoViewIfNeeded();
-      await saveScreenshot(page, `zakat-${width}-foot`);
-    });
-
-    test('an empty piece refused, for people to look at', async ({ page }) => {
-      await open(page, 'zakat');
-      await page.getByTestId('add').click();
-      await expect(page.getByText('وزن صفر سے زیادہ ہو')).toHaveCount(3);
-      await saveScreenshot(page, `zakat-${width}-refused`);
-    });
-  });
-}
