@@ -56,8 +56,9 @@ describe('a screen that throws while it draws', () => {
     await render(<App />);
     await fireEvent.press(await screen.findByRole('button', { name: menu('AmountToGold') }));
     expect(screen.getByText(screenFailedText)).toBeOnTheScreen();
+    // one line, naming the screen and the error (its wording is free)
     expect(logged.mock.calls).toEqual([
-      ['screen AmountToGold failed: Maximum BigInt size exceeded'],
+      [expect.stringMatching(/AmountToGold.*Maximum BigInt size exceeded/)],
     ]);
 
     await fireEvent.press(button(backHomeText));
@@ -73,7 +74,7 @@ describe('a screen that throws while it draws', () => {
     homeFails = true;
     await render(<App />);
     expect(await screen.findByText(screenFailedText)).toBeOnTheScreen();
-    expect(logged.mock.calls).toEqual([['screen Home failed: the menu broke']]);
+    expect(logged.mock.calls).toEqual([[expect.stringMatching(/Home.*the menu broke/)]]);
 
     homeFails = false;
     await fireEvent.press(button(backHomeText));

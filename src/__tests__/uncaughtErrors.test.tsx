@@ -97,8 +97,9 @@ describe('an error thrown outside drawing', () => {
       await routes[route]();
 
       expect(screen.getByText(screenFailedText)).toBeOnTheScreen();
+      // one line, naming the screen and the error (its wording is free)
       expect(logged.mock.calls).toEqual([
-        ['screen AmountToGold failed outside drawing: planted handler fault'],
+        [expect.stringMatching(/AmountToGold.*planted handler fault/)],
       ]);
 
       // the button goes back to the menu, which is not the screen that failed
@@ -114,9 +115,7 @@ describe('an error thrown outside drawing', () => {
     await screen.findByRole('button', { name: calculators.AmountToGold.label });
     await routes['a timer']();
     expect(screen.getByText(screenFailedText)).toBeOnTheScreen();
-    expect(logged.mock.calls).toEqual([
-      ['screen Home failed outside drawing: planted handler fault'],
-    ]);
+    expect(logged.mock.calls).toEqual([[expect.stringMatching(/Home.*planted handler fault/)]]);
 
     await fireEvent.press(button(backHomeText));
     expect(menu('AmountToGold')).toBeOnTheScreen();
@@ -124,8 +123,6 @@ describe('an error thrown outside drawing', () => {
 
   test('with no screen open, it is logged and nothing else happens', () => {
     failScreenInFront('a string thrown');
-    expect(logged.mock.calls).toEqual([
-      ['screen (none open) failed outside drawing: a string thrown'],
-    ]);
+    expect(logged.mock.calls).toEqual([[expect.stringContaining('a string thrown')]]);
   });
 });

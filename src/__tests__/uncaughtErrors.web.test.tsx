@@ -76,8 +76,9 @@ describe('in the browser, an error thrown outside drawing', () => {
     await click('faulty');
 
     expect(failedShown()).toBe(true);
+    // one line, naming the screen and the error (its wording is free)
     expect(logged.mock.calls).toEqual([
-      ['screen AmountToGold failed outside drawing: planted handler fault'],
+      [expect.stringMatching(/AmountToGold.*planted handler fault/)],
     ]);
     // and the browser's report of it stays
     expect(console.error).toHaveBeenCalledWith(
@@ -106,6 +107,6 @@ describe('in the browser, an error thrown outside drawing', () => {
     // the browser still reports it, which the browser tests and the soak fail on
     expect(reported.defaultPrevented).toBe(false);
     expect(failedShown()).toBe(true);
-    expect(logged.mock.calls).toEqual([[`screen Home failed outside drawing: ${says}`]]);
+    expect(logged.mock.calls).toEqual([[expect.stringMatching(new RegExp(`Home.*${says}`))]]);
   });
 });

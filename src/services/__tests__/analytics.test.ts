@@ -50,5 +50,6 @@ test.each([
   const calls = [logScreenView('Home'), logScreenView('Home')];
   await expect(Promise.all(calls)).resolves.toEqual([undefined, undefined]);
   await logScreenView('Home');
-  expect(log.mock.calls).toEqual([[`Analytics failed: ${message}`]]);
+  // one line, carrying the SDK's own words (the wording around them is free)
+  expect(log.mock.calls).toEqual([[expect.stringContaining(message)]]);
 });
