@@ -1,4 +1,4 @@
-import { memo, useCallback, useState, type ComponentType, type RefObject } from 'react';
+import { memo, useState, type ComponentType, type RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
 import { testIDs } from '../testIDs';
@@ -96,7 +96,7 @@ const EntryRow = memo(function EntryRow({
   onRemove,
   track,
 }: RowProps<unknown>) {
-  const button = useCallback((view: HostInstance | null) => track(id, view), [track, id]);
+  const button = useStableHandler((view: HostInstance | null) => track(id, view));
   return (
     <View style={styles.row} testID={testIDs.entry(id)}>
       <Cells row={row} />
@@ -179,7 +179,7 @@ type ListProps<R> = {
  */
 export function EntryList<R>({ ids, rows, Cells, name, onRemove, addButton }: ListProps<R>) {
   const [buttons] = useState(() => new Map<number, HostInstance>());
-  const [track] = useState(() => (id: number, button: HostInstance | null) => {
+  const track = useStableHandler((id: number, button: HostInstance | null) => {
     if (button) buttons.set(id, button);
     else buttons.delete(id);
   });

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { NumberRefusal } from '../core';
@@ -6,6 +6,7 @@ import { testIDs } from '../testIDs';
 import { NumberField, refusalReasons } from './NumberField';
 import { useShown, type Live } from './live';
 import type { Form } from './useFields';
+import { useStableHandler } from './useStableHandler';
 
 type Props<K extends string> = {
   // the field reads nothing of the form's results
@@ -23,8 +24,8 @@ type Props<K extends string> = {
  * the form too, so that Clear takes it away with the text; a mark of the screen's shows before it.
  */
 function FormField<K extends string>({ form, name, error, style }: Props<K>) {
-  const [onChangeText] = useState(
-    () => (text: string, refused?: NumberRefusal) => form.set(name, text, refused),
+  const onChangeText = useStableHandler((text: string, refused?: NumberRefusal) =>
+    form.set(name, text, refused),
   );
   const refused = useShown(form.refusal(name));
   const mark = useShown(error);

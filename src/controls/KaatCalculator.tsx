@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 
 import { kaatForKarat, wholeKarat, type KaatView, type SummaryRow } from '../core';
 import { BannerSlot } from './BannerSlot';
@@ -7,6 +7,7 @@ import { Field } from './Field';
 import { KaratButtons } from './KaratButtons';
 import { KaatResults, LabelledRow, inputHeadingSize, weightHeading } from './ResultTable';
 import { nothingGiven, useFields, type FieldSpec } from './useFields';
+import { useStableHandler } from './useStableHandler';
 
 /** The kaat per tola (masha and ratti) and the rate per tola, the same on both kaat screens. */
 export const kaatFields = {
@@ -49,13 +50,13 @@ export function KaatCalculator<W extends string>({
   const [karat] = useState(() => form.select(selectedKarat));
 
   // Writes the karat's kaat into both kaat fields at once; the focus stays where it is.
-  const onPickKarat = useCallback((picked: number) => form.fill(kaatForKarat(picked)), [form]);
+  const onPickKarat = useStableHandler((picked: number) => form.fill(kaatForKarat(picked)));
 
   // The rate stays: it is the same for the next piece.
-  const onClear = useCallback(() => {
+  const onClear = useStableHandler(() => {
     form.clear([...weightKeys, 'kaatMasha', 'kaatRatti']);
     form.focus(weightKeys[0]);
-  }, [form, weightKeys]);
+  });
 
   // The body in a few groups: a keystroke's render passes each group it leaves alone once, rather
   // than each of its rows.

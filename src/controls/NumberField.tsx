@@ -31,6 +31,7 @@ import {
 import { theme } from '../theme';
 import { fontFor, maxTextScale } from './fonts';
 import { useShown, type Shown } from './live';
+import { useStableHandler } from './useStableHandler';
 
 /** What a screen needs of a field to move the focus into it (its Clear button does). */
 export type FocusHandle = { focus(): void };
@@ -131,10 +132,8 @@ export const NumberField = memo(function NumberField({
     const { start, end } = e.nativeEvent.selection;
     hadSelection.current = start !== end;
   };
-  const [handlers] = useState(() => ({
-    onFocus: () => setFocused(true),
-    onBlur: () => setFocused(false),
-  }));
+  const onFocus = useStableHandler(() => setFocused(true));
+  const onBlur = useStableHandler(() => setFocused(false));
   const limit = Math.min(maxLength ?? MAX_FIELD_LENGTH, MAX_FIELD_LENGTH);
   const onChange = (next: string) => {
     const previous = textOf(value);
@@ -157,8 +156,8 @@ export const NumberField = memo(function NumberField({
         value={value}
         onChangeText={onChange}
         onSelectionChange={onSelectionChange}
-        onFocus={handlers.onFocus}
-        onBlur={handlers.onBlur}
+        onFocus={onFocus}
+        onBlur={onBlur}
         // Digits-only fields get the number pad, decimal ones the decimal point; the others need the
         // sign too.
         keyboardType={digitsOnly ? 'number-pad' : decimal ? 'decimal-pad' : 'numeric'}

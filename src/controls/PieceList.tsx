@@ -105,7 +105,7 @@ export const pieceChoices: PieceChoices = { weighing: 'tmr' };
  */
 export function usePieces(form: PieceForm) {
   const weighing = useLive(form.choice('weighing'));
-  const [setWeighing] = useState(() => (picked: Weighing) => form.choose('weighing', picked));
+  const setWeighing = useStableHandler((picked: Weighing) => form.choose('weighing', picked));
   const list = useEntries<GoldPiece>();
   const [live] = useState(() => partOf(list.live, (entries) => entries.entries));
   const [refused, setRefused] = useState<Refused | undefined>(undefined);
@@ -290,7 +290,7 @@ type Props = {
 export function PieceList({ form, list, rows, pending }: Props) {
   const marks = useMemo(() => liveMarks(form, list.refused), [form, list.refused]);
   const [karat] = useState(() => form.select(selectedKarat));
-  const [onPickKarat] = useState(() => (picked: number) => form.fill(kaatForKarat(picked)));
+  const onPickKarat = useStableHandler((picked: number) => form.fill(kaatForKarat(picked)));
   const addButton = useRef<HostInstance>(null);
   return (
     <>

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BannerSlot } from '../controls/BannerSlot';
@@ -11,6 +11,7 @@ import { nothingGiven, useFields, type FieldSpec } from '../controls/useFields';
 import { useInterstitial } from '../controls/useInterstitial';
 import { amountToGold, amountToGoldSummary, type AmountToGoldInput } from '../core';
 import { log } from '../services/log';
+import { useStableHandler } from '../controls/useStableHandler';
 
 const fields = {
   amount: { label: 'ٹوٹل رقم' },
@@ -30,11 +31,11 @@ function AmountToGoldBody() {
   const [empty] = useState(() => form.select(nothingGiven));
 
   // Clear shows an interstitial first when one is ready; this runs once it is gone (or at once).
-  const methodAfterAd = useCallback(() => {
+  const methodAfterAd = useStableHandler(() => {
     form.clear(['amount', 'goldRate']);
     form.focus('amount');
     log('Ad dismissed, executing the method.');
-  }, [form]);
+  });
   const clear = useInterstitial(methodAfterAd);
 
   // The body in a few groups: a keystroke's render passes each group it leaves alone once.

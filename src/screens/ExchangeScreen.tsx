@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 
 import { BannerSlot } from '../controls/BannerSlot';
 import { ClearShareRow } from '../controls/ClearShareRow';
@@ -44,6 +44,7 @@ import {
   type Weighing,
 } from '../core';
 import { testIDs } from '../testIDs';
+import { useStableHandler } from '../controls/useStableHandler';
 
 /** The new piece's fields and the shop's terms, beside the old pieces' fields. */
 const exchangeFields = {
@@ -214,7 +215,7 @@ const NewPiece = memo(function NewPiece({
   const [karat] = useState(() =>
     form.select((texts) => wholeKarat(texts.newKaatMasha, texts.newKaatRatti)),
   );
-  const [onPickKarat] = useState(() => (picked: number) => {
+  const onPickKarat = useStableHandler((picked: number) => {
     const { kaatMasha, kaatRatti } = kaatForKarat(picked);
     form.fill({ newKaatMasha: kaatMasha, newKaatRatti: kaatRatti });
   });
@@ -270,7 +271,7 @@ function ExchangeBody() {
   const form = useFields(fieldSpecs, undefined, exchangeChoices);
   const list = usePieces(form);
   const weighing = useLive(form.choice('newWeighing'));
-  const [setWeighing] = useState(() => (picked: Weighing) => form.choose('newWeighing', picked));
+  const setWeighing = useStableHandler((picked: Weighing) => form.choose('newWeighing', picked));
 
   // One view for the list and the texts, so that an Add or a Delete draws only the results it
   // changes; a new one for each weighing.
@@ -302,11 +303,10 @@ function ExchangeBody() {
   const pending = useMemo(() => partOf(view, (v) => v.pending), [view]);
 
   // The rate and the shop's terms stay: they are the same for the next customer.
-  const clearList = list.clear;
-  const onClear = useCallback(() => {
-    clearList();
+  const onClear = useStableHandler(() => {
+    list.clear();
     form.clear(newPieceKeys);
-  }, [clearList, form]);
+  });
 
   return (
     <>

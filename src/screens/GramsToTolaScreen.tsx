@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { BannerSlot } from '../controls/BannerSlot';
@@ -11,6 +11,7 @@ import { TmrHeadings, TmrValues } from '../controls/TmrResults';
 import type { Live } from '../controls/live';
 import { nothingGiven, useFields, type FieldSpec } from '../controls/useFields';
 import { gramsToTola, gramsToTolaSummary } from '../core';
+import { useStableHandler } from '../controls/useStableHandler';
 
 /** A result with its caption right underneath (the page's gap taken back), in no box of its own. */
 const CaptionedResult = memo(function CaptionedResult({
@@ -43,10 +44,10 @@ function GramsToTolaBody() {
   const [summary] = useState(() => form.select(gramsToTolaSummary));
   const [empty] = useState(() => form.select(nothingGiven));
 
-  const onClear = useCallback(() => {
+  const onClear = useStableHandler(() => {
     form.clear(['grams', 'goldRate', 'polish', 'charges']);
     form.focus('grams');
-  }, [form]);
+  });
 
   // The body in a few groups: a keystroke's render passes each group it leaves alone once, rather
   // than each of its rows.

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Appbar, Button, Dialog, Text } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,6 +14,7 @@ import { currentConnectionType, onConnectionTypeChange } from '../services/conne
 import type { ConnectionType } from '../services/connectivity.types';
 import { settings } from '../services/settings';
 import { testIDs } from '../testIDs';
+import { useStableHandler } from '../controls/useStableHandler';
 
 const appIcon = require('../../images/app_icon.png');
 
@@ -32,12 +33,12 @@ const countsAsOnline = (type: ConnectionType) => type === 'mobile' || type === '
  */
 function useConnectivityGate() {
   const [isOnline, setIsOnline] = useState(true);
-  const checkConnection = useCallback(() => {
+  const checkConnection = useStableHandler(() => {
     currentConnectionType().then(
       (type) => setIsOnline(countsAsOnline(type)),
       () => {},
     );
-  }, []);
+  });
   useEffect(() => {
     checkConnection();
     return onConnectionTypeChange((type) => setIsOnline(countsAsOnline(type)));

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, type Ref, type RefObject } from 'react';
+import { memo, useMemo, useRef, type Ref, type RefObject } from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import { BannerSlot } from '../controls/BannerSlot';
@@ -112,12 +112,11 @@ function TolaToGramsBody() {
   // The add button keeps one handler, so it draws once, not on every change to the list.
   const onAdd = useStableHandler(add);
 
-  const { clear: clearList } = list;
-  const clear = useCallback(() => {
-    clearList();
+  const clear = useStableHandler(() => {
+    list.clear();
     form.clear(fieldKeys);
     form.focus('tola');
-  }, [form, clearList]);
+  });
 
   // The body in a few groups: a keystroke's render passes each group it leaves alone once.
   return (

@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useMemo } from 'react';
 
 import { BannerSlot } from '../controls/BannerSlot';
 import { ChoiceButtons, type Choice } from '../controls/ChoiceButtons';
@@ -208,10 +208,10 @@ function ZakatBody() {
   const list = usePieces(form);
   const silverWeighing = useLive(form.choice('silverWeighing'));
   const basis = useLive(form.choice('basis'));
-  const [choose] = useState(() => ({
-    silverWeighing: (picked: Weighing) => form.choose('silverWeighing', picked),
-    basis: (picked: NisabBasis) => form.choose('basis', picked),
-  }));
+  const chooseSilverWeighing = useStableHandler((picked: Weighing) =>
+    form.choose('silverWeighing', picked),
+  );
+  const chooseBasis = useStableHandler((picked: NisabBasis) => form.choose('basis', picked));
 
   // One view for the list and the texts, so that an Add or a Delete draws only the results it
   // changes; a new one for each choice.
@@ -266,7 +266,7 @@ function ZakatBody() {
         label="چاندی کا وزن کس میں"
         choices={silverWeighings}
         weighing={silverWeighing}
-        onWeigh={choose.silverWeighing}
+        onWeigh={chooseSilverWeighing}
         fields={silverFields}
       />
       <LabelledRow heading="ریٹ فی تولہ" headingSize={inputHeadingSize}>
@@ -278,7 +278,7 @@ function ZakatBody() {
           <Field form={form} name={key} />
         </LabelledRow>
       ))}
-      <ChoiceButtons label="نصاب" choices={bases} selected={basis} onPick={choose.basis} />
+      <ChoiceButtons label="نصاب" choices={bases} selected={basis} onPick={chooseBasis} />
       <HouseholdResults view={view} />
       <ClearShareRow onClear={clear} summary={summary} empty={empty} />
       <BannerSlot spacer={20} />
