@@ -2,7 +2,6 @@
 // deletes on the weight list, and the connection flipped under the home menu. Seeded, so a run
 // can be repeated: SOAK_SEED=<n> npm run soak. Exits non-zero on any failure; the last line is the
 // count of checks passed and failed.
-import { readFileSync } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -12,7 +11,7 @@ import { fieldSelector, fieldsWith, menuButtons, screens } from '../bench/lib/sc
 import { serveStatic } from '../bench/lib/server.mjs';
 import { coreOnNode } from './lib/core.js';
 import { root } from './lib/paths.js';
-import { digits, generator } from './random.mjs';
+import fieldTexts from './lib/fieldText.js';
 
 /** Presses the delete button of the weight list's row at `place` (testIDs carry the entry's id). */
 const deleteAt = (page, place) => page.locator('[data-testid^="remove-"]').nth(place).click();
@@ -24,53 +23,20 @@ const PASTES = 500;
 // The most characters a field takes, as the app's core has it.
 const FIELD_LENGTH = coreOnNode().MAX_FIELD_LENGTH;
 const LIST_STEPS = 300;
-/** The core's table of pasted texts (marks, scripts, points, currency words): each into every field. */
-const readings = JSON.parse(
-  readFileSync(path.join(root, 'src/core/__tests__/readings.json'), 'utf8'),
-).map((row) => row.text);
+const { fieldText, generator, readings, written } = fieldTexts;
 const FLIPS = 200;
 
 // ---------------------------------------------------------------------------------------------
 // Random inputs
 
-const arabicIndic = '٠١٢٣٤٥٦٧٨٩';
-const persian = '۰۱۲۳۴۵۶۷۸۹';
-
-/** One fragment of pasted text, of one kind. */
-function fragment(rng) {
-  const number = () => String(rng.int(0, 999999));
-  const kinds = [
-    () => digits(rng, rng.int(1, 8)),
-    () => `${digits(rng, rng.int(0, 4))}.${digits(rng, rng.int(0, 4))}`,
-    () => rng.pick(['-', '+', '--', '+-', '−']) + number(),
-    () => rng.pick(['.', '..', '...', `${number()}.`, `.${number()}`, `1.2.3`]),
-    () => `${number()},${digits(rng, 3)}`,
-    () => `${number()}${rng.pick(['e', 'E'])}${rng.pick(['', '+', '-'])}${rng.int(0, 500)}`,
-    () => rng.pick(['e', 'E', '1e', 'e5', '0x1F', '1_000', '½', 'abc', 'a1', '1a', 'tola']),
-    () =>
-      Array.from({ length: rng.int(1, 6) }, () => rng.pick([...arabicIndic, ...persian])).join(''),
-    () => (rng.chance(0.3) ? '-' : '') + digits(rng, 400),
-    () => `${digits(rng, 200)}.${digits(rng, 200)}`,
-    // far longer than a field takes, now and then with a letter or a sign after the digits
-    () => digits(rng, rng.int(20_000, 100_000)) + rng.pick(['', '', 'x', 'e', '.', '-', '٫5']),
-    () => digits(rng, rng.int(FIELD_LENGTH - 10, FIELD_LENGTH + 10)),
-    // the Arabic decimal separator, a point, and its thousands separator, dropped as "," is
-    () =>
-      `${rng.pick(['', '-'])}${number()}${rng.pick(['٫', '٬', '٫', '٬٫'])}${digits(rng, rng.int(0, 3))}`,
-    () =>
-      `${Array.from({ length: rng.int(1, 3) }, () => rng.pick([...persian])).join('')}٫${rng.pick([...persian])}`,
-    () => rng.pick(['Infinity', '-Infinity', '+Infinity', 'NaN', '-NaN', 'undefined', 'null']),
-    () => rng.pick([' ', '  ', '\t', ' 12 ', '1 2', '\u00a05', '']),
-    () => rng.pick(['0', '-0', '00', '0.0', '-0.0', '0e0']),
-    () => rng.pick(readings),
-  ];
-  return rng.pick(kinds)();
-}
-
-/** A pasted text: a fragment, or two or three run together. */
+/**
+ * A pasted text: a text of the one generator of field texts (scripts/lib/fieldText.js), now and
+ * then one far longer than a field takes, or two or three run together.
+ */
 function pastedText(rng) {
+  const one = () => written(fieldText(rng.chance(0.15) ? { ...rng, long: true } : rng));
   const parts = rng.chance(0.7) ? 1 : rng.int(2, 3);
-  return Array.from({ length: parts }, () => fragment(rng)).join('');
+  return Array.from({ length: parts }, one).join('');
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -4,9 +4,11 @@
 // build compiles it.
 import { bundleCore } from '../lib/core.js';
 import { findHermes } from '../lib/hermes.js';
-import { generator } from '../random.mjs';
+import fieldTexts from '../lib/fieldText.js';
 import { caseScript, functions } from './cases.mjs';
 import { runOnHermes, runOnNode } from './engines.mjs';
+
+const { generator } = fieldTexts;
 
 const PER_CALCULATOR = 2000;
 const ROUNDS = 5;

@@ -8,141 +8,15 @@
 // on each engine (its source is sent as it is written here, so it keeps to what both run alike: no
 // closure captures a loop's `let`, which this Hermes treats as `var`).
 
-import { readFileSync } from 'node:fs';
-
 import { coreOnNode } from '../lib/core.js';
-import { digits, generator } from '../random.mjs';
+import fieldTexts from '../lib/fieldText.js';
 
 // The most characters a field takes, and the dash shown for no value, as the core has them.
 const { MAX_FIELD_LENGTH: FIELD_LENGTH, DASH } = coreOnNode();
 
-/** The core's table of pasted texts (marks, scripts, points, currency words): each runs here too. */
-const readings = JSON.parse(
-  readFileSync(new URL('../../src/core/__tests__/readings.json', import.meta.url), 'utf8'),
-).map((row) => row.text);
-
-const urdu = (text) => text.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
-const arabicIndic = (text) =>
-  text.replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + Number(d)));
-
-const special = [
-  '',
-  '',
-  ' ',
-  '0',
-  '-0',
-  '.',
-  '-',
-  '+',
-  '.25',
-  '12.',
-  '1,5',
-  '12abc',
-  '0x10',
-  '9223372036854775807',
-  '-9223372036854775808',
-  '9223372036854775808',
-  '-9223372036854775809',
-  'Infinity',
-  '-Infinity',
-  'NaN',
-  '1e400',
-  '-1e400',
-  '1e-400',
-  '1e-999999999',
-  '1e308',
-  '1.76e308',
-  '-1.76e308',
-  '5e-324',
-  '9'.repeat(400),
-  '11.664',
-  '0.1215',
-  '12.636',
-  // the Arabic decimal separator is a point; its thousands separator, as ",", is no number
-  '۱٫۵',
-  '1٫5',
-  '٫25',
-  '12٫',
-  '1٫2٫3',
-  '1٬500',
-  '۱٬۵۰۰٫۲۵',
-];
-
-/** A double from 64 random bits: subnormals, huge and tiny values, the odd NaN and Infinity. */
-function anyDouble(rng) {
-  const view = new DataView(new ArrayBuffer(8));
-  view.setUint32(0, rng.int(0, 0xffffffff));
-  view.setUint32(4, rng.int(0, 0xffffffff));
-  return view.getFloat64(0);
-}
-
-const sign = (rng) => rng.pick(['', '', '', '-', '+']);
-
-/**
- * A text far longer than a field takes (20,000 to 100,000 digits, or 7,000, past what products of
- * them may hold), or as long as a field holds: digits with a sign, a point or "٫", an exponent,
- * leading zeros or a letter after them. It stands for `prefix + unit × count + suffix`, written
- * out only by the script the engines run ({ long: [prefix, unit, count, suffix] }), so that the
- * script stays small; the unit is a few random digits.
- */
-function longText(rng) {
-  const unit = digits(rng, rng.int(1, 12));
-  const count = Math.ceil(
-    rng.pick([20_000, 50_000, 100_000, 7000, FIELD_LENGTH, FIELD_LENGTH - 10]) / unit.length,
-  );
-  const long = (prefix, suffix) => ({ long: [prefix, unit, count, suffix] });
-  return rng.pick([
-    () => long(sign(rng), ''),
-    () => long(sign(rng), rng.pick(['x', 'e', '-', '..', ' 1', '٬', 'e5', 'e-5', 'e+400'])),
-    () => long(`${sign(rng)}${rng.int(0, 99)}${rng.pick(['.', '٫'])}`, rng.pick(['', 'x', 'e-3'])),
-    () => long(rng.pick(['.', '٫', '0.', '-0٫']), rng.pick(['', 'x'])),
-    () => long(`${rng.int(1, 9)}e`, rng.pick(['', 'x'])),
-    () => ({ long: ['', '0', rng.pick([20_000, 100_000]), rng.pick(['', '7', '.5', '٫25', 'x'])] }),
-    () => ({ long: ['0.', '0', rng.pick([998, 20_000]), rng.pick(['1', '7x'])] }),
-    () => ({ long: ['', rng.pick(['۱۲۳', '٤٥٦', '1٬234']), rng.pick([400, 10_000]), ''] }),
-    // runs of what the readings drop (spaces, separators, marks), then an end they look for
-    () => ({
-      long: ['Rs 1', rng.pick([' ', ',', '\u200f', '\u00a0']), 50_000, rng.pick(['1', 'x', '/-'])],
-    }),
-  ])();
-}
-
-/** A text such as a person might type or paste into a number field; in a long run, long ones. */
-export function fieldText(rng) {
-  if (rng.long && rng.chance(0.5)) return longText(rng);
-  switch (rng.int(0, 12)) {
-    case 0:
-      return rng.pick(special);
-    case 1:
-      return '';
-    case 2:
-      return String(rng.int(0, 1000));
-    case 3:
-      return `${sign(rng)}${rng.int(0, 500)}.${digits(rng, rng.int(1, 4))}`;
-    case 4: {
-      // 20 digits, with a point somewhere or none
-      const text = digits(rng, 20);
-      const at = rng.int(0, 21);
-      return sign(rng) + (at > 20 ? text : `${text.slice(0, at)}.${text.slice(at)}`);
-    }
-    case 5:
-      return `${sign(rng)}${rng.int(1, 9)}${rng.pick(['', '.5', '.25'])}e${rng.pick(['', '-', '+'])}${rng.int(0, 330)}`;
-    case 6:
-      return String(anyDouble(rng));
-    case 7:
-      return `${rng.pick(['', ' ', '  '])}${rng.int(0, 99)}${rng.pick(['', ' ', '\t'])}`;
-    case 8:
-      return (rng.chance(0.5) ? urdu : arabicIndic)(String(rng.int(0, 200)) + rng.pick(['', '.5']));
-    case 9:
-      return sign(rng) + digits(rng, rng.int(1, 25));
-    case 10:
-      return `${rng.int(0, 9)}${rng.pick(['x', ',', ' ', '..', 'e', '١', '۵', '٫', '٬', '۔', '\u200f', '\u200b', '\u202b', '\u2066', '\u00ad', '१', '５', '．'])}${rng.int(0, 9)}`;
-    case 11:
-      return rng.pick(readings);
-    default:
-      return String(rng.int(0, 12));
-  }
-}
+// The one generator of field texts (scripts/lib/fieldText.js), and the core's table of pasted
+// texts (marks, scripts, points, currency words), each of which runs here too.
+const { anyDouble, digits, fieldText, generator, longText, readings } = fieldTexts;
 
 const fields = (rng, keys) => Object.fromEntries(keys.map((key) => [key, fieldText(rng)]));
 

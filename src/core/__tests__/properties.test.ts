@@ -10,8 +10,18 @@ import {
   removeWeight,
   tolaKaat,
   tolaToGramsView,
+  MAX_FIELD_LENGTH,
   type WeightEntry,
 } from '../index';
+
+// The one generator of field texts the Hermes comparison and the soak draw from, seeded here by
+// fast-check (scripts/lib/fieldText.js: plain CommonJS, shared with the scripts).
+const shared = require('../../../scripts/lib/fieldText.js') as {
+  FIELD_LENGTH: number;
+  fieldText: (rng: unknown) => string | { long: [string, string, number, string] };
+  generator: (seed: number) => { long?: boolean };
+  written: (text: string | { long: [string, string, number, string] }) => string;
+};
 
 // Field text a user might type or paste, weighted toward the shapes the parsers care about.
 const piece = fc.constantFrom(
@@ -37,6 +47,7 @@ const piece = fc.constantFrom(
   '9223372036854775808',
 );
 const fieldText = fc.oneof(
+  fc.integer().map((seed) => shared.written(shared.fieldText(shared.generator(seed)))),
   fc.string(),
   fc.string({ unit: 'binary' }),
   fc.array(piece, { maxLength: 8 }).map((parts) => parts.join('')),
@@ -193,4 +204,8 @@ test('a whole tola-masha-ratti weight with no kaat shows itself back', () => {
       },
     ),
   );
+});
+
+test('the shared generator of field texts knows the fields take MAX_FIELD_LENGTH characters', () => {
+  expect(shared.FIELD_LENGTH).toBe(MAX_FIELD_LENGTH);
 });
