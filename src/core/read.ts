@@ -106,10 +106,16 @@ export function parseExactDecimal(text: string): ExactDecimal | null {
 
 // ---- Readings with a policy: what a calculator does with a text that is no number ----
 
-/** A whole-number field as the seed calculators read it: a text that is no number counts 0. */
+/**
+ * A whole-number field as the calculators that work in doubles read it: a text that is no number
+ * counts 0.
+ */
 export const wholeOrZero = (text: string): bigint => parseWhole(text) ?? 0n;
 
-/** A decimal field as the seed calculators read it (a double): a text that is no number counts 0. */
+/**
+ * A decimal field as the calculators that work in doubles read it: a text that is no number counts
+ * 0.
+ */
 export const decimalOrZero = (text: string): number => parseDecimal(text) ?? 0;
 
 // ---- The plain numbers of the fields that filter what they take ----
