@@ -292,37 +292,44 @@ export function PieceList({ form, list, rows, pending }: Props) {
   const [karat] = useState(() => form.select(selectedKarat));
   const onPickKarat = useStableHandler((picked: number) => form.fill(kaatForKarat(picked)));
   const addButton = useRef<HostInstance>(null);
+  // in a few groups, as the screens' bodies are
   return (
     <>
-      <WeightFields
-        form={form}
-        label="وزن کس میں"
-        choices={weighings}
-        weighing={list.weighing}
-        onWeigh={list.setWeighing}
-        fields={weightFields}
-        marks={marks}
-      />
-      <LabelledRow heading={stonesWord} headingSize={inputHeadingSize}>
-        {stoneFields[list.weighing].map((key) => (
-          <Field key={key} form={form} name={key} error={marks[key]} />
-        ))}
-      </LabelledRow>
-      <LabelledRow heading="کاٹ فی تولہ" headingSize={inputHeadingSize}>
-        <Field form={form} name="kaatMasha" error={marks.kaatMasha} />
-        <Field form={form} name="kaatRatti" error={marks.kaatRatti} />
-      </LabelledRow>
-      <KaratButtons selected={karat} onPick={onPickKarat} />
-      <AddButton ref={addButton} onPress={list.add} />
-      <EntryList
-        ids={list.ids}
-        rows={rows}
-        Cells={PieceCells}
-        name={pieceName}
-        onRemove={list.remove}
-        addButton={addButton}
-      />
-      <PendingRow row={pending} />
+      <>
+        <WeightFields
+          form={form}
+          label="وزن کس میں"
+          choices={weighings}
+          weighing={list.weighing}
+          onWeigh={list.setWeighing}
+          fields={weightFields}
+          marks={marks}
+        />
+        <LabelledRow heading={stonesWord} headingSize={inputHeadingSize}>
+          {stoneFields[list.weighing].map((key) => (
+            <Field key={key} form={form} name={key} error={marks[key]} />
+          ))}
+        </LabelledRow>
+      </>
+      <>
+        <LabelledRow heading="کاٹ فی تولہ" headingSize={inputHeadingSize}>
+          <Field form={form} name="kaatMasha" error={marks.kaatMasha} />
+          <Field form={form} name="kaatRatti" error={marks.kaatRatti} />
+        </LabelledRow>
+        <KaratButtons selected={karat} onPick={onPickKarat} />
+      </>
+      <>
+        <AddButton ref={addButton} onPress={list.add} />
+        <EntryList
+          ids={list.ids}
+          rows={rows}
+          Cells={PieceCells}
+          name={pieceName}
+          onRemove={list.remove}
+          addButton={addButton}
+        />
+        <PendingRow row={pending} />
+      </>
     </>
   );
 }

@@ -147,47 +147,54 @@ const amounts: readonly { key: Amount; heading: string }[] = [
  */
 const ExchangeResults = memo(function ExchangeResults({ view }: { view: Live<ExchangeView> }) {
   const size = useTableSize();
+  // in a few groups, as the screen's body is
   return (
     <>
-      <ColumnHeadings headings={columns} size={size} />
-      <ResultRow
-        size={size}
-        heading={weightColumns[0]}
-        values={tmrOf(view, (v) => v.oldPure)}
-        testIDs={['oldPureTola', 'oldPureMasha', 'oldPureRatti']}
-      />
-      <ResultRow
-        size={size}
-        heading={weightColumns[1]}
-        values={tmrOf(view, (v) => v.newGold)}
-        testIDs={['newGoldTola', 'newGoldMasha', 'newGoldRatti']}
-      />
-      <ColumnHeadings headings={weightColumns} size={size} />
-      <LabelledRow heading="گرام" headingSize={size} values>
-        <ResultText
-          text={partOf(view, (v) => v.oldPure.grams)}
+      <>
+        <ColumnHeadings headings={columns} size={size} />
+        <ResultRow
           size={size}
-          testID="oldPureGrams"
-          heading={`${weightColumns[0]} گرام`}
+          heading={weightColumns[0]}
+          values={tmrOf(view, (v) => v.oldPure)}
+          testIDs={['oldPureTola', 'oldPureMasha', 'oldPureRatti']}
         />
-        <ResultText
-          text={partOf(view, (v) => v.newGold.grams)}
+        <ResultRow
           size={size}
-          testID="newGoldGrams"
-          heading={`${weightColumns[1]} گرام`}
+          heading={weightColumns[1]}
+          values={tmrOf(view, (v) => v.newGold)}
+          testIDs={['newGoldTola', 'newGoldMasha', 'newGoldRatti']}
         />
-      </LabelledRow>
-      {amounts.map(({ key, heading }) => (
-        <AmountRow
-          key={key}
-          heading={heading}
-          value={partOf(view, (v) => v[key])}
-          testID={key}
-          size={size}
-          wideHeading
-        />
-      ))}
-      <ResultText text={partOf(view, (v) => v.balanceSide)} size={size} testID="balanceSide" />
+      </>
+      <>
+        <ColumnHeadings headings={weightColumns} size={size} />
+        <LabelledRow heading="گرام" headingSize={size} values>
+          <ResultText
+            text={partOf(view, (v) => v.oldPure.grams)}
+            size={size}
+            testID="oldPureGrams"
+            heading={`${weightColumns[0]} گرام`}
+          />
+          <ResultText
+            text={partOf(view, (v) => v.newGold.grams)}
+            size={size}
+            testID="newGoldGrams"
+            heading={`${weightColumns[1]} گرام`}
+          />
+        </LabelledRow>
+      </>
+      <>
+        {amounts.map(({ key, heading }) => (
+          <AmountRow
+            key={key}
+            heading={heading}
+            value={partOf(view, (v) => v[key])}
+            testID={key}
+            size={size}
+            wideHeading
+          />
+        ))}
+        <ResultText text={partOf(view, (v) => v.balanceSide)} size={size} testID="balanceSide" />
+      </>
     </>
   );
 });
@@ -219,45 +226,52 @@ const NewPiece = memo(function NewPiece({
     const { kaatMasha, kaatRatti } = kaatForKarat(picked);
     form.fill({ newKaatMasha: kaatMasha, newKaatRatti: kaatRatti });
   });
+  // in a few groups, as the screen's body is
   return (
     <>
-      <SectionHeading text={newHeading} />
-      <WeightFields
-        form={form}
-        label={`${newHeading}: وزن کس میں`}
-        choices={newWeighings}
-        weighing={weighing}
-        onWeigh={onWeigh}
-        fields={newWeightFields}
-      />
-      <LabelledRow heading="نگ" headingSize={inputHeadingSize}>
-        {newStoneFields[weighing].map((key) => (
-          <Field key={key} form={form} name={key} error={stoneMark} />
-        ))}
-      </LabelledRow>
-      <LabelledRow heading="نگ کی قیمت" headingSize={inputHeadingSize}>
-        <Field form={form} name="stonePrice" />
-      </LabelledRow>
-      <LabelledRow heading="کاٹ فی تولہ" headingSize={inputHeadingSize}>
-        <Field form={form} name="newKaatMasha" />
-        <Field form={form} name="newKaatRatti" />
-      </LabelledRow>
-      <KaratButtons
-        selected={karat}
-        onPick={onPickKarat}
-        label={`${newHeading}: کیرٹ`}
-        testIDPrefix="new-"
-      />
-      <LabelledRow heading="پالیش فی تولہ" headingSize={inputHeadingSize}>
-        <Field form={form} name="polishMasha" />
-        <Field form={form} name="polishRatti" />
-      </LabelledRow>
-      <LabelledRow heading="مزدوری فی تولہ" headingSize={inputHeadingSize}>
-        <Field form={form} name="labour" />
-      </LabelledRow>
-      <LabelledRow heading="میکنگ" headingSize={inputHeadingSize}>
-        <Field form={form} name="making" />
-      </LabelledRow>
+      <>
+        <SectionHeading text={newHeading} />
+        <WeightFields
+          form={form}
+          label={`${newHeading}: وزن کس میں`}
+          choices={newWeighings}
+          weighing={weighing}
+          onWeigh={onWeigh}
+          fields={newWeightFields}
+        />
+        <LabelledRow heading="نگ" headingSize={inputHeadingSize}>
+          {newStoneFields[weighing].map((key) => (
+            <Field key={key} form={form} name={key} error={stoneMark} />
+          ))}
+        </LabelledRow>
+        <LabelledRow heading="نگ کی قیمت" headingSize={inputHeadingSize}>
+          <Field form={form} name="stonePrice" />
+        </LabelledRow>
+      </>
+      <>
+        <LabelledRow heading="کاٹ فی تولہ" headingSize={inputHeadingSize}>
+          <Field form={form} name="newKaatMasha" />
+          <Field form={form} name="newKaatRatti" />
+        </LabelledRow>
+        <KaratButtons
+          selected={karat}
+          onPick={onPickKarat}
+          label={`${newHeading}: کیرٹ`}
+          testIDPrefix="new-"
+        />
+      </>
+      <>
+        <LabelledRow heading="پالیش فی تولہ" headingSize={inputHeadingSize}>
+          <Field form={form} name="polishMasha" />
+          <Field form={form} name="polishRatti" />
+        </LabelledRow>
+        <LabelledRow heading="مزدوری فی تولہ" headingSize={inputHeadingSize}>
+          <Field form={form} name="labour" />
+        </LabelledRow>
+        <LabelledRow heading="میکنگ" headingSize={inputHeadingSize}>
+          <Field form={form} name="making" />
+        </LabelledRow>
+      </>
     </>
   );
 });

@@ -252,36 +252,48 @@ function ZakatBody() {
     form.clear([...silverFields.tmr, ...silverFields.grams, ...moneyFields]);
   });
 
+  // The body in a few groups (no views of their own): a keystroke's render passes each group it
+  // leaves alone once, rather than each of its rows.
   return (
     <>
-      <SectionHeading text="سونا" />
-      <PieceList form={form} list={list} rows={rows} pending={pending} />
-      <LabelledRow heading={goldRateLabel} headingSize={inputHeadingSize}>
-        <Field form={form} name="goldRate" />
-      </LabelledRow>
-      <GoldResults view={view} />
-      <SectionHeading text="چاندی" />
-      <WeightFields
-        form={form}
-        label="چاندی کا وزن کس میں"
-        choices={silverWeighings}
-        weighing={silverWeighing}
-        onWeigh={chooseSilverWeighing}
-        fields={silverFields}
-      />
-      <LabelledRow heading="ریٹ فی تولہ" headingSize={inputHeadingSize}>
-        <Field form={form} name="silverRate" />
-      </LabelledRow>
-      <SectionHeading text="رقم" />
-      {moneyFields.map((key) => (
-        <LabelledRow key={key} heading={holdingFields[key].label} headingSize={inputHeadingSize}>
-          <Field form={form} name={key} />
+      <>
+        <SectionHeading text="سونا" />
+        <PieceList form={form} list={list} rows={rows} pending={pending} />
+      </>
+      <>
+        <LabelledRow heading={goldRateLabel} headingSize={inputHeadingSize}>
+          <Field form={form} name="goldRate" />
         </LabelledRow>
-      ))}
-      <ChoiceButtons label="نصاب" choices={bases} selected={basis} onPick={chooseBasis} />
-      <HouseholdResults view={view} />
-      <ClearShareRow onClear={clear} summary={summary} empty={empty} />
-      <BannerSlot spacer={20} />
+        <GoldResults view={view} />
+      </>
+      <>
+        <SectionHeading text="چاندی" />
+        <WeightFields
+          form={form}
+          label="چاندی کا وزن کس میں"
+          choices={silverWeighings}
+          weighing={silverWeighing}
+          onWeigh={chooseSilverWeighing}
+          fields={silverFields}
+        />
+        <LabelledRow heading="ریٹ فی تولہ" headingSize={inputHeadingSize}>
+          <Field form={form} name="silverRate" />
+        </LabelledRow>
+      </>
+      <>
+        <SectionHeading text="رقم" />
+        {moneyFields.map((key) => (
+          <LabelledRow key={key} heading={holdingFields[key].label} headingSize={inputHeadingSize}>
+            <Field form={form} name={key} />
+          </LabelledRow>
+        ))}
+        <ChoiceButtons label="نصاب" choices={bases} selected={basis} onPick={chooseBasis} />
+      </>
+      <>
+        <HouseholdResults view={view} />
+        <ClearShareRow onClear={clear} summary={summary} empty={empty} />
+        <BannerSlot spacer={20} />
+      </>
     </>
   );
 }
