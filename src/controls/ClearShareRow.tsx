@@ -1,4 +1,4 @@
-import { memo, useContext, useMemo, useRef } from 'react';
+import { memo, useContext, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { receiptHeading, summaryText, type SummaryRow } from '../core';
@@ -8,10 +8,9 @@ import { testIDs } from '../testIDs';
 import { CalculatorTitle } from './calculatorTitle';
 import { ClearButton } from './ClearButton';
 import { IconLabel } from './IconLabel';
-import { OutlinedButton } from './OutlinedButton';
 import { useNotice } from './ScreenNotice';
 import { SharePictureButton } from './SharePictureButton';
-import { useNothingToSend } from './useNothingToSend';
+import { SendButton } from './SendButton';
 import { useStableHandler } from './useStableHandler';
 import type { Live } from './live';
 
@@ -63,37 +62,16 @@ export const ClearShareRow = memo(function ClearShareRow({ onClear, summary, emp
       <View style={styles.clear}>
         <ClearButton onPress={onClear} />
       </View>
-      <ShareButton summary={summary} empty={empty} onPress={share} />
-      <SharePictureButton summary={summary} empty={empty} onNotice={showNotice} />
-    </View>
-  );
-});
-
-/** Share, dimmed while there is nothing to send (see useNothingToSend for when it switches). */
-const ShareButton = memo(function ShareButton({
-  summary,
-  empty,
-  onPress,
-}: {
-  summary: Live<readonly SummaryRow[]>;
-  empty?: Live<boolean>;
-  onPress: () => void;
-}) {
-  const disabled = useNothingToSend(summary, empty);
-  // The keystroke's own render, with the look as it was, draws nothing below here.
-  return useMemo(
-    () => (
-      <OutlinedButton
-        onPress={onPress}
-        disabled={disabled}
+      <SendButton
+        summary={summary}
+        empty={empty}
+        onPress={share}
         accessibilityLabel="Share"
         testID={testIDs.share}
-        style={styles.share}
-      >
-        {shareFace}
-      </OutlinedButton>
-    ),
-    [disabled, onPress],
+        face={shareFace}
+      />
+      <SharePictureButton summary={summary} empty={empty} onNotice={showNotice} />
+    </View>
   );
 });
 
@@ -102,5 +80,4 @@ const shareFace = <IconLabel icon="share-variant" color="#FFFFFF" />;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10 },
   clear: { flex: 1 },
-  share: { width: 72 },
 });

@@ -145,14 +145,13 @@ export const NumberField = memo(function NumberField({
     const kept = filter(previous, next, limit, hadSelection.current);
     onChangeText(kept.text, kept.reason);
   };
-  const reason = error;
 
   return (
     <View style={style === undefined ? styles.field : [styles.field, style]}>
       <TextBox
         ref={ref as Ref<ComponentRef<typeof TextInput>>}
         label={label}
-        error={reason}
+        error={error}
         value={value}
         onChangeText={onChange}
         onSelectionChange={onSelectionChange}
@@ -162,11 +161,11 @@ export const NumberField = memo(function NumberField({
         // sign too.
         keyboardType={digitsOnly ? 'number-pad' : decimal ? 'decimal-pad' : 'numeric'}
         focused={focused}
-        reasonId={reason !== undefined ? reasonId : undefined}
+        reasonId={error !== undefined ? reasonId : undefined}
         testID={testID}
       />
       <FloatingLabel label={label} floating={floating} lift={lift} />
-      {reason !== undefined && <Reason id={reasonId} text={reason} />}
+      {error !== undefined && <Reason id={reasonId} text={error} />}
     </View>
   );
 });

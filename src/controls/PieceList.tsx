@@ -76,7 +76,7 @@ const allPieceFields = Object.keys(pieceFields) as PieceField[];
 const weighings = weighingChoices(testIDs.weigh);
 
 /** Why a field was refused, shown under it. */
-const refusalReason: Record<Refusal, string> = {
+export const refusalReason: Record<Refusal, string> = {
   notANumber: 'یہ نمبر درست نہیں',
   noWeight: 'وزن صفر سے زیادہ ہو',
   stonesTooHeavy: 'نگ کا وزن زیور سے کم ہو',
@@ -185,6 +185,11 @@ const tmrText = (tola: string, masha: string, ratti: string) =>
   `${tola || '0'}-${masha || '0'}-${ratti || '0'}`;
 
 /** A piece's stones as typed, in the unit it was weighed in ("2-0": masha and ratti; "1.5 g"). */
+/** A piece's weight as typed, in the unit it was weighed in ("1-6-0", "60 g"). */
+const typedWeight = ({ weighing, typed }: PieceRowView) =>
+  weighing === 'grams' ? `${typed.grams} g` : tmrText(typed.tola, typed.masha, typed.ratti);
+
+/** Its stones' weight as typed ("2-0": masha and ratti; "1.5 g"). */
 const stonesText = ({ weighing, typed }: PieceRowView) =>
   weighing === 'grams'
     ? `${typed.stoneGrams} g`
@@ -195,23 +200,14 @@ const stonesText = ({ weighing, typed }: PieceRowView) =>
  * it has stones ("1-6-0", then "2-0 نگ"). The figures come before the word: after an Urdu word in
  * a row laid out left to right, "2-0" would read backwards, as 0-2.
  */
-function pieceWeight(row: PieceRowView): string {
-  const { weighing, typed, hasStones } = row;
-  const weight =
-    weighing === 'grams' ? `${typed.grams} g` : tmrText(typed.tola, typed.masha, typed.ratti);
-  return hasStones ? `${weight}\n${stonesText(row)} ${stonesWord}` : weight;
-}
+const pieceWeight = (row: PieceRowView) =>
+  row.hasStones ? `${typedWeight(row)}\n${stonesText(row)} ${stonesWord}` : typedWeight(row);
 
 const stonesWord = 'نگ';
 
 /** What tells pieces apart, naming a row's delete button: its weight, stones and karat. */
-const pieceName = (row: PieceRowView) => {
-  const { weighing, typed } = row;
-  const weight =
-    weighing === 'grams' ? `${typed.grams} g` : tmrText(typed.tola, typed.masha, typed.ratti);
-  const stones = row.hasStones ? ` (stones ${stonesText(row)})` : '';
-  return `${weight}${stones} ${row.karat}`;
-};
+const pieceName = (row: PieceRowView) =>
+  `${typedWeight(row)}${row.hasStones ? ` (stones ${stonesText(row)})` : ''} ${row.karat}`;
 
 /** A piece's texts: its weight as typed, its karat and its pure gold, in the unit it was weighed in. */
 const PieceCells = memo(function PieceCells({ row }: { row: PieceRowView }) {

@@ -1,5 +1,5 @@
-import { memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, type HostInstance } from 'react-native';
+import { memo, useContext, useEffect, useRef, useState } from 'react';
+import type { HostInstance } from 'react-native';
 
 import { fileStamp, receiptHeading, type ReceiptHeading, type SummaryRow } from '../core';
 import { errorText } from '../services/log';
@@ -8,10 +8,9 @@ import type { PictureOutcome } from '../services/picture.types';
 import { testIDs } from '../testIDs';
 import { CalculatorTitle } from './calculatorTitle';
 import { IconLabel } from './IconLabel';
-import { OutlinedButton } from './OutlinedButton';
 import { Receipt } from './Receipt';
 import type { Live } from './live';
-import { useNothingToSend } from './useNothingToSend';
+import { SendButton } from './SendButton';
 import { useStableHandler } from './useStableHandler';
 
 type Props = {
@@ -83,29 +82,19 @@ export const SharePictureButton = memo(function SharePictureButton({
     return () => cancelAnimationFrame(frame);
   }, [making, notify]);
 
-  const disabled = useNothingToSend(summary, empty);
-  const button = useMemo(
-    () => (
-      <OutlinedButton
-        onPress={press}
-        disabled={disabled}
-        accessibilityLabel="تصویر بھیجیں"
-        testID={testIDs.sharePicture}
-        style={styles.button}
-      >
-        {pictureFace}
-      </OutlinedButton>
-    ),
-    [disabled, press],
-  );
   return (
     <>
-      {button}
+      <SendButton
+        summary={summary}
+        empty={empty}
+        onPress={press}
+        accessibilityLabel="تصویر بھیجیں"
+        testID={testIDs.sharePicture}
+        face={pictureFace}
+      />
       {making && <Receipt ref={card} heading={making.heading} rows={making.rows} />}
     </>
   );
 });
 
 const pictureFace = <IconLabel icon="image" color="#FFFFFF" />;
-
-const styles = StyleSheet.create({ button: { width: 72 } });

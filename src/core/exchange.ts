@@ -2,7 +2,7 @@ import { DASH } from './format';
 import {
   goldRateLabel,
   pieceLines,
-  pieceSums,
+  countedPieces,
   readPiece,
   weightView,
   type GoldPiece,
@@ -156,10 +156,8 @@ export function exchangeView(
   fields: ExchangeFields,
   typed?: TypedPiece,
 ): ExchangeView {
-  const old = pieceSums(pieces);
-  const pendingPiece = typed && readPiece(typed.weighing, typed.fields).piece;
-  const pending = pendingPiece && pieceSums([pendingPiece]).rows[0];
-  const oldPure = pendingPiece ? add(old.pure, pendingPiece.pure) : old.pure;
+  const old = countedPieces(pieces, typed);
+  const oldPure = old.pure;
 
   const { piece, refused } = newPiece(weighing, fields);
   const gold = piece?.gold ?? zero;
@@ -179,13 +177,13 @@ export function exchangeView(
   const oldValue = shown(perTola(oldPure, rate));
   const balance = subtract(newPrice, oldValue);
 
-  const dealt = pieces.length > 0 || pendingPiece !== undefined || piece !== undefined;
+  const dealt = pieces.length > 0 || old.pending !== undefined || piece !== undefined;
   // With something to price and no rate, a price of 0 (and an even balance) would be a false claim.
   const unpriced = rate.n === 0n && dealt;
   const priced = (amount: Ratio) => (unpriced ? DASH : amount.n.toString());
   return {
     rows: old.rows,
-    pending,
+    pending: old.pending,
     oldPure: weightView(oldPure),
     newGold: weightView(goldCharged),
     newRefused: refused,

@@ -257,6 +257,36 @@ export function pieceSums(pieces: readonly GoldPiece[]): PieceSums {
 /** The pieces' rows, each the same object for the same piece every time. */
 export const pieceRows = (pieces: readonly GoldPiece[]) => pieceSums(pieces).rows;
 
+/** A list's sums with the piece being typed counted after the listed ones. */
+export interface CountedPieces extends PieceSums {
+  /** The piece typed and not yet added, when Add would take it: it counts already. */
+  readonly pending: PieceRowView | undefined;
+}
+
+/**
+ * The list's sums, and with them the piece being typed (`typed`) when Add would take it; the
+ * list's own sums, the same objects, while it would not.
+ */
+export function countedPieces(
+  pieces: readonly GoldPiece[],
+  typed: TypedPiece | undefined,
+): CountedPieces {
+  const sums = pieceSums(pieces);
+  const piece = typed && readPiece(typed.weighing, typed.fields).piece;
+  if (piece === undefined) return { ...sums, pending: undefined };
+  const weight = add(sums.weight, piece.weight);
+  const stones = add(sums.stones, piece.stones);
+  const pure = add(sums.pure, piece.pure);
+  return {
+    rows: sums.rows,
+    pending: rowView(piece),
+    weight,
+    stones,
+    pure,
+    shown: { weight: weightView(weight), stones: weightView(stones), pure: weightView(pure) },
+  };
+}
+
 // ---- What Share sends: the lines of the summary, in screen order ----
 
 /** A piece as typed with its stones, its karat and its pure gold, in the unit it was weighed in. */

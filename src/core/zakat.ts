@@ -2,8 +2,7 @@ import { DASH } from './format';
 import {
   goldRateLabel,
   pieceLines,
-  pieceSums,
-  readPiece,
+  countedPieces,
   weightInRatti,
   weightView,
   type GoldPiece,
@@ -196,24 +195,6 @@ function byWeight(
   };
 }
 
-/** The list's pieces and the typed one (when Add would take it), the one after the others. */
-function counted(pieces: readonly GoldPiece[], typed: TypedPiece | undefined) {
-  const sums = pieceSums(pieces);
-  const piece = typed && readPiece(typed.weighing, typed.fields).piece;
-  if (piece === undefined)
-    return { ...sums, pending: undefined, hasStones: isPositive(sums.stones) };
-  const weight = add(sums.weight, piece.weight);
-  const stones = add(sums.stones, piece.stones);
-  const pure = add(sums.pure, piece.pure);
-  return {
-    rows: sums.rows,
-    pending: pieceSums([piece]).rows[0],
-    pure,
-    hasStones: isPositive(stones),
-    shown: { weight: weightView(weight), stones: weightView(stones), pure: weightView(pure) },
-  };
-}
-
 /**
  * The household's holdings, its nisab, and the zakat due on them. `typed` is the piece being
  * typed: when Add would take it, it counts as a listed one does.
@@ -223,7 +204,7 @@ export function zakatView(
   holdings: Holdings,
   typed?: TypedPiece,
 ): ZakatView {
-  const list = counted(pieces, typed);
+  const list = countedPieces(pieces, typed);
   const pureRatti = list.pure;
   const silverRatti = silverRattiOf(holdings);
   const goldRate = rateOf(holdings.goldRate);
@@ -296,7 +277,7 @@ export function zakatView(
     pending: list.pending,
     total: sums.weight,
     stones: sums.stones,
-    hasStones: list.hasStones,
+    hasStones: isPositive(list.stones),
     pure: sums.pure,
     ...judgement,
     goldValue: shown(gold),

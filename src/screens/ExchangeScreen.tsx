@@ -21,6 +21,7 @@ import {
   pieceChoices,
   pieceFields,
   piecesView,
+  refusalReason,
   type PieceChoices,
   shortDecimal,
   typedPiece,
@@ -216,7 +217,7 @@ const NewPiece = memo(function NewPiece({
 }) {
   // stones as heavy as the piece: said under the stone fields while they are so
   const stoneMark = useMemo(
-    () => partOf(view, (v) => (v.newRefused ? 'نگ کا وزن زیور سے کم ہو' : undefined)),
+    () => partOf(view, (v) => (v.newRefused ? refusalReason[v.newRefused.reason] : undefined)),
     [view],
   );
   const [karat] = useState(() =>

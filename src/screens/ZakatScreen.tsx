@@ -36,6 +36,7 @@ import { useFields, type FieldSpec } from '../controls/useFields';
 import {
   goldRateLabel,
   holdingsGiven,
+  nisabNames,
   pieceRows,
   zakatSummary,
   zakatView,
@@ -88,8 +89,8 @@ const silverWeighings = weighingChoices(testIDs.silverWeigh);
 
 // The Hanafi rule most households here follow, and the state's own zakat, judge on silver.
 const bases: readonly Choice<NisabBasis>[] = [
-  { value: 'silver', label: 'چاندی کا نصاب', testID: testIDs.nisab.silver },
-  { value: 'gold', label: 'سونے کا نصاب', testID: testIDs.nisab.gold },
+  { value: 'silver', label: nisabNames.silver, testID: testIDs.nisab.silver },
+  { value: 'gold', label: nisabNames.gold, testID: testIDs.nisab.gold },
 ];
 
 // The zakat in gold: short enough for the table's column on a 320 dp phone; screen readers hear
