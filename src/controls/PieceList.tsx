@@ -71,7 +71,8 @@ const allWeightFields: readonly WeightField[] = [
   'stoneRatti',
   'stoneGrams',
 ];
-const allPieceFields = Object.keys(pieceFields) as PieceField[];
+/** The piece's fields, which the screen's view follows beside its own. */
+export const allPieceFields = Object.keys(pieceFields) as PieceField[];
 
 const weighings = weighingChoices(testIDs.weigh);
 
@@ -156,8 +157,6 @@ export const typedPiece = (
   texts: Readonly<Record<PieceField, string>>,
 ): TypedPiece => ({ weighing, fields: texts });
 
-/** The piece's fields, which the screen's view follows beside its own. */
-export { allPieceFields };
 
 /**
  * What a screen works out from its pieces and its fields `keys` (`work`), live: worked out again
