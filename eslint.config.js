@@ -77,7 +77,8 @@ module.exports = defineConfig([
   },
   {
     files: ['scripts/**', 'bench/**', '*.config.{js,ts}', 'config/**', 'plugins/**'],
-    languageOptions: { globals: globals.node },
+    // 'latest' reads `import … with { type: 'json' }`, as the tools import the app's calculators.json
+    languageOptions: { globals: globals.node, ecmaVersion: 'latest' },
   },
   {
     // Plain scripts for the Hermes VM (the fake native side and its drivers), which treats `let`

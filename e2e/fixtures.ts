@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { screens } from '../bench/lib/screens.mjs';
+import calculators from '../src/calculators.json';
 
 /** Opens the app and waits for the home menu. */
 export async function openApp(page: Page, path = '/') {
@@ -90,16 +91,10 @@ export const shareMoment = { at: '2027-01-02T20:15:00+05:00', made: '2 جنور�
 export const atShareMoment = { timezoneId: 'Asia/Karachi' } as const;
 export const stopClock = (page: Page) => page.clock.setFixedTime(new Date(shareMoment.at));
 
-/** Each calculator's title, its home menu entry's words (src/navigation.ts). */
-export const titles: Record<ScreenName, string> = {
-  'grams-to-tola': 'گرام کو تولہ میں کلکولیٹ کریں',
-  'tola-to-grams': 'تولہ کو گرام میں کلکولیٹ کریں',
-  'gold-kaat': 'گولڈ کاٹ کلکولیٹر',
-  'tola-kaat': 'تولہ ماشہ رتی کاٹ کلکولیٹر',
-  'amount-to-gold': 'رقم کو سونے میں کلکولیٹ کریں',
-  zakat: 'زکوٰۃ کلکولیٹر',
-  exchange: 'سونے کا تبادلہ',
-};
+/** Each calculator's title, its home menu entry's words (src/calculators.json), by its address. */
+export const titles: Record<ScreenName, string> = Object.fromEntries(
+  calculators.map((calculator) => [calculator.path, calculator.label]),
+);
 
 export type SharedFile = { name: string; type: string; dataUrl: string };
 type PictureWindow = { sharedFiles: SharedFile[]; letShareEnd: () => void };

@@ -739,7 +739,7 @@ async function main() {
     heap: {},
   };
   if (webParts.some((part) => parts.has(part))) await webRows(json, rows);
-  if (parts.has('hermes') && process.env.HERMES_BIN) rows.push(...hermesRows(say));
+  if (parts.has('hermes') && process.env.HERMES_BIN) rows.push(...(await hermesRows(say)));
   if (parts.has('android-start')) rows.push(...(await androidStartRows(say)));
   if (parts.has('hermes-keys')) rows.push(...(await hermesKeyRows(say, json)));
   await report(json, rows);

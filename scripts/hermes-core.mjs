@@ -21,7 +21,7 @@ const SHOWN = 5;
 const callText = ([index, ...args]) =>
   `${functions[index].name}(${args.map((a) => JSON.stringify(a)).join(', ')})`;
 
-function main() {
+async function main() {
   const hermes = findHermes();
   if (hermes.skip) {
     console.log(`test:hermes skipped: ${hermes.skip}`);
@@ -29,7 +29,7 @@ function main() {
   }
   const started = Date.now();
   const cases = makeCases(SEED, PER_FUNCTION, LONG_PER_FUNCTION);
-  const onHermes = runOnHermes(hermes, caseScript(bundleCore('hermes'), cases)).split('\n');
+  const onHermes = (await runOnHermes(hermes, caseScript(bundleCore('hermes'), cases))).split('\n');
   const onNode = runOnNode(caseScript(bundleCore('node'), cases)).split('\n');
 
   const differences = [];
@@ -60,4 +60,7 @@ function main() {
   if (differences.length > 0 || throwing.length > 0) process.exitCode = 1;
 }
 
-main();
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import calculatorList from './calculators.json';
 import { AmountToGoldScreen } from './screens/AmountToGoldScreen';
 import { ExchangeScreen } from './screens/ExchangeScreen';
 import { GramsToTolaScreen } from './screens/GramsToTolaScreen';
@@ -7,7 +8,25 @@ import { GoldKaatScreen } from './screens/GoldKaatScreen';
 import { TolaKaatScreen } from './screens/TolaKaatScreen';
 import { TolaToGramsScreen } from './screens/TolaToGramsScreen';
 import { ZakatScreen } from './screens/ZakatScreen';
-import { testIDs } from './testIDs';
+
+/**
+ * Each calculator's screen, by its name in calculators.json. That file is the home menu as data,
+ * read by the app and by the tools alike (the bench, the soak, the start check, the browser
+ * tests): each calculator's name, menu label, web address, menu button's testID and the keys of
+ * the fields it draws (`fields`, with the first button of each switch pressed; `choices`, each
+ * switch's buttons by testID with the fields each shows).
+ */
+const screens = {
+  GramsToTola: GramsToTolaScreen,
+  TolaToGrams: TolaToGramsScreen,
+  GoldKaat: GoldKaatScreen,
+  TolaKaat: TolaKaatScreen,
+  AmountToGold: AmountToGoldScreen,
+  Zakat: ZakatScreen,
+  Exchange: ExchangeScreen,
+} as const satisfies Record<string, ComponentType>;
+
+export type CalculatorName = keyof typeof screens;
 
 type Calculator = {
   /** The home menu button's label. */
@@ -18,51 +37,21 @@ type Calculator = {
   testID: string;
 };
 
-/** The calculators, in the order of the home menu. Adding one here adds its button and route. */
-export const calculators = {
-  GramsToTola: {
-    label: 'گرام کو تولہ میں کلکولیٹ کریں',
-    screen: GramsToTolaScreen,
-    path: 'grams-to-tola',
-    testID: testIDs.menu.gramsToTola,
-  },
-  TolaToGrams: {
-    label: 'تولہ کو گرام میں کلکولیٹ کریں',
-    screen: TolaToGramsScreen,
-    path: 'tola-to-grams',
-    testID: testIDs.menu.tolaToGrams,
-  },
-  GoldKaat: {
-    label: 'گولڈ کاٹ کلکولیٹر',
-    screen: GoldKaatScreen,
-    path: 'gold-kaat',
-    testID: testIDs.menu.goldKaat,
-  },
-  TolaKaat: {
-    label: 'تولہ ماشہ رتی کاٹ کلکولیٹر',
-    screen: TolaKaatScreen,
-    path: 'tola-kaat',
-    testID: testIDs.menu.tolaKaat,
-  },
-  AmountToGold: {
-    label: 'رقم کو سونے میں کلکولیٹ کریں',
-    screen: AmountToGoldScreen,
-    path: 'amount-to-gold',
-    testID: testIDs.menu.amountToGold,
-  },
-  Zakat: { label: 'زکوٰۃ کلکولیٹر', screen: ZakatScreen, path: 'zakat', testID: testIDs.menu.zakat },
-  Exchange: {
-    label: 'سونے کا تبادلہ',
-    screen: ExchangeScreen,
-    path: 'exchange',
-    testID: testIDs.menu.exchange,
-  },
-} as const satisfies Record<string, Calculator>;
-
-export type CalculatorName = keyof typeof calculators;
+/** The calculators, in the order of the home menu. Adding one to calculators.json adds its button and route. */
+export const calculators = Object.fromEntries(
+  calculatorList.map((entry) => {
+    const calculator: Calculator = {
+      label: entry.label,
+      screen: screens[entry.name as CalculatorName],
+      path: entry.path,
+      testID: entry.menuTestID,
+    };
+    return [entry.name, calculator];
+  }),
+) as Record<CalculatorName, Calculator>;
 
 export const homeRoute = 'Home';
 
 export type RootStackParamList = { [homeRoute]: undefined } & Record<CalculatorName, undefined>;
 
-export const calculatorNames = Object.keys(calculators) as CalculatorName[];
+export const calculatorNames = calculatorList.map((entry) => entry.name as CalculatorName);

@@ -1,48 +1,31 @@
 // Every testID the tests press or read, in one place. On the web a testID becomes data-testid.
 //
 // Calculator fields carry the name of the text they hold, their key in the screen's form with
-// "Controller" after it (testIDs.field: gramsController, goldRateController,
-// polishController, chargesController, tolaController, mashaController, rattiController,
-// kaatMashaController, kaatRattiController, amountController), and every shown result the name of
-// the value it shows (totalWeight, tola, masha, ratti, totalPrice, totalGrams, totalTola, totalMasha,
-// totalRatti, kaatTola, kaatMasha, kaatRatti, pureTola, pureMasha, pureRatti, totalAmount, karat,
-// purity, and on the zakat screen totalGrams, pureGrams, nisab, zakatTola, zakatMasha, zakatRatti,
-// zakatGrams, zakatAmount), on the element whose text is exactly that value. The purity's text
-// carries its sign ("87.50 %"), or is the dash alone. The lists' rows (the weight list's, the zakat
-// screen's pieces) are named by their entry's id, which counts the entries added since the screen
-// opened and never changes: entry-0, entry-1, … with their delete buttons remove-0, remove-1, … (a
-// row's place is its place among the entry-… rows); the karat buttons are karat-24, karat-22, …;
-// the zakat screen's choice of weighing weigh-tmr and weigh-grams, its silver's silver-weigh-tmr and
-// silver-weigh-grams, and its nisab basis nisab-silver and nisab-gold. The zakat screen's other
-// fields are silverTolaController, silverMashaController, silverRattiController,
-// silverGramsController, silverRateController, cashController, goodsController,
-// receivableController and debtsController; its other results goldValue, silverValue, netWealth
-// and nisabValue.
+// "Controller" after it (testIDs.field: gramsController, …); calculators.json lists each
+// calculator's keys, and the home menu buttons' testIDs, for the app and the tools alike. Every
+// shown result carries the name of the value it shows (totalWeight, tola, masha, ratti,
+// totalPrice, totalGrams, totalTola, totalMasha, totalRatti, kaatTola, kaatMasha, kaatRatti,
+// pureTola, pureMasha, pureRatti, totalAmount, karat, purity, and on the zakat screen totalGrams,
+// pureGrams, nisab, zakatTola, zakatMasha, zakatRatti, zakatGrams, zakatAmount), on the element
+// whose text is exactly that value. The purity's text carries its sign ("87.50 %"), or is the
+// dash alone. The lists' rows (the weight list's, the zakat screen's pieces) are named by their
+// entry's id, which counts the entries added since the screen opened and never changes: entry-0,
+// entry-1, … with their delete buttons remove-0, remove-1, … (a row's place is its place among the
+// entry-… rows); the karat buttons are karat-24, karat-22, …; the zakat screen's choice of
+// weighing weigh-tmr and weigh-grams, its silver's silver-weigh-tmr and silver-weigh-grams, and
+// its nisab basis nisab-silver and nisab-gold. Its other results are goldValue, silverValue,
+// netWealth and nisabValue.
 //
-// The exchange screen lists the old pieces as the zakat screen does (the same fields, buttons and
-// rows, the stones' stoneMashaController, stoneRattiController and stoneGramsController, and the
-// piece typed and not yet added, pending-piece, with the zakat screen's stonesTola, stonesMasha,
-// stonesRatti and stonesGrams); its new piece has its own: newTolaController, newMashaController, newRattiController,
-// newGramsController, newStoneMashaController, newStoneRattiController, newStoneGramsController,
-// newKaatMashaController, newKaatRattiController, the choice of weighing
-// new-weigh-tmr and new-weigh-grams and the karat buttons new-karat-24, …; the shop's terms
-// polishMashaController, polishRattiController, labourController, makingController and the stones'
-// price stonePriceController. Its results:
+// The exchange screen lists the old pieces as the zakat screen does (the same buttons and rows,
+// and the piece typed and not yet added, pending-piece, with the zakat screen's stonesTola,
+// stonesMasha, stonesRatti and stonesGrams); its new piece has the choice of weighing
+// new-weigh-tmr and new-weigh-grams and the karat buttons new-karat-24, …. Its results:
 // oldPureTola, oldPureMasha, oldPureRatti, oldPureGrams, newGoldTola, newGoldMasha, newGoldRatti,
-// newGoldGrams, oldValue, goldPrice, makingAmount, labourAmount, stoneAmount, newPrice, balance (never negative)
-// and balanceSide (who pays it).
+// newGoldGrams, oldValue, goldPrice, makingAmount, labourAmount, stoneAmount, newPrice, balance
+// (never negative) and balanceSide (who pays it).
 export const testIDs = {
   /** A calculator's number field, named by its key in the screen's form: gramsController, …. */
   field: (key: string) => `${key}Controller`,
-  menu: {
-    gramsToTola: 'menu-grams-to-tmr',
-    tolaToGrams: 'menu-tmr-to-grams',
-    goldKaat: 'menu-kaat',
-    tolaKaat: 'menu-tmr-kaat',
-    amountToGold: 'menu-estimate',
-    zakat: 'menu-zakat',
-    exchange: 'menu-exchange',
-  },
   offlinePanel: 'offline-panel',
   retry: 'retry',
   about: 'about',

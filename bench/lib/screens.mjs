@@ -1,5 +1,7 @@
-// The seven calculators as the bench and the soak drive them: where each lives, its fields, and
-// what each shown result must look like.
+// The calculators as the bench, the soak, the start check and the browser tests drive them: where
+// each lives and its fields (from the app's own calculators.json), and what each shown result must
+// look like.
+import calculators from '../../src/calculators.json' with { type: 'json' };
 
 export const DASH = '\u2014';
 
@@ -78,29 +80,6 @@ const shownTmr = '(?:0|[1-9][0-9]*)-(?:[0-9]|1[01])-[0-7]\\.[0-9]{2}';
 const shownGrams = '(?:0|[1-9][0-9]*)\\.[0-9]{3} g';
 const karat = '(?:0|[1-9][0-9]?)\\.[0-9]{2}K';
 
-/** The zakat screen's fields with these weight fields of the gold and the silver. */
-const zakatFields = (gold, silver) => [
-  ...gold,
-  'kaatMashaController',
-  'kaatRattiController',
-  ...silver,
-  'goldRateController',
-  'silverRateController',
-  'cashController',
-  'goodsController',
-  'receivableController',
-  'debtsController',
-];
-const goldTmr = [
-  'tolaController',
-  'mashaController',
-  'rattiController',
-  'stoneMashaController',
-  'stoneRattiController',
-];
-const goldGrams = ['gramsController', 'stoneGramsController'];
-const silverTmr = ['silverTolaController', 'silverMashaController', 'silverRattiController'];
-
 /**
  * The fields a screen with `choices` shows once the buttons `picked` are pressed, one of each
  * group (by its testID): its `fields` without those of the buttons not picked, with the picked's.
@@ -115,54 +94,24 @@ export function fieldsWith(screen, picked) {
   return [...new Set([...screen.fields.filter((field) => !hidden.has(field)), ...shown])];
 }
 
-/** The exchange's own fields, beside the old piece's: the new piece's weight, kaat and terms, the rate. */
-const exchangeFields = (...weight) => [
-  ...weight,
-  'stonePriceController',
-  'newKaatMashaController',
-  'newKaatRattiController',
-  'polishMashaController',
-  'polishRattiController',
-  'labourController',
-  'makingController',
-  'goldRateController',
-];
-const oldTmr = goldTmr;
-const newTmr = [
-  'newTolaController',
-  'newMashaController',
-  'newRattiController',
-  'newStoneMashaController',
-  'newStoneRattiController',
-];
-const newGrams = ['newGramsController', 'newStoneGramsController'];
-const oldKaat = ['kaatMashaController', 'kaatRattiController'];
-
 /**
- * Each screen: its menu button, its address, its fields, its results with their formats
- * (`line` names a total shown inside a labelled line), the groups of tola-masha-ratti results
- * (on the kaat screens: total, kaat, pure), the result in grams that the first group breaks down,
- * whether it lists rows (and what a row's cells read, joined by spaces), and for the bench the field typed into, any fields filled first, and the
- * results that follow it.
+ * How the tools read and drive each calculator, by its name in the app's calculators.json: its
+ * results with their formats (`line` names a total shown inside a labelled line), the groups of
+ * tola-masha-ratti results (on the kaat screens: total, kaat, pure), the result in grams that the
+ * first group breaks down, whether it lists rows (and what a row's cells read, joined by spaces),
+ * and for the bench the field typed into, any fields filled first (by their keys), and the results
+ * that follow it.
  */
-export const screens = [
-  {
-    name: 'grams-to-tola',
-    menu: 'menu-grams-to-tmr',
-    path: '/grams-to-tola',
-    fields: ['gramsController', 'goldRateController', 'polishController', 'chargesController'],
+const driving = {
+  GramsToTola: {
     results: { totalWeight: fixed(3), ...tmr(2), totalPrice: whole },
     tmrGroups: [['tola', 'masha', 'ratti']],
     grams: 'totalWeight',
-    typeInto: 'gramsController',
+    typeInto: 'grams',
     prefill: {},
     watch: ['totalWeight'],
   },
-  {
-    name: 'tola-to-grams',
-    menu: 'menu-tmr-to-grams',
-    path: '/tola-to-grams',
-    fields: ['tolaController', 'mashaController', 'rattiController'],
+  TolaToGrams: {
     results: { totalGrams: fixed(3), ...tmr(2) },
     line: { totalGrams: lineValue.tolaToGrams },
     tmrGroups: [['tola', 'masha', 'ratti']],
@@ -172,11 +121,7 @@ export const screens = [
     prefill: {},
     watch: ['totalGrams'],
   },
-  {
-    name: 'gold-kaat',
-    menu: 'menu-kaat',
-    path: '/gold-kaat',
-    fields: ['gramsController', 'kaatMashaController', 'kaatRattiController', 'goldRateController'],
+  GoldKaat: {
     results: kaatResults,
     line: { purity: lineValue.purity },
     tmrGroups: [
@@ -184,22 +129,11 @@ export const screens = [
       ['kaatTola', 'kaatMasha', 'kaatRatti'],
       ['pureTola', 'pureMasha', 'pureRatti'],
     ],
-    typeInto: 'gramsController',
-    prefill: { kaatMashaController: '2', goldRateController: '200000' },
+    typeInto: 'grams',
+    prefill: { kaatMasha: '2', goldRate: '200000' },
     watch: ['totalTola', 'totalMasha', 'totalRatti'],
   },
-  {
-    name: 'tola-kaat',
-    menu: 'menu-tmr-kaat',
-    path: '/tola-kaat',
-    fields: [
-      'tolaController',
-      'mashaController',
-      'rattiController',
-      'kaatMashaController',
-      'kaatRattiController',
-      'goldRateController',
-    ],
+  TolaKaat: {
     results: kaatResults,
     line: { purity: lineValue.purity },
     tmrGroups: [
@@ -207,28 +141,20 @@ export const screens = [
       ['kaatTola', 'kaatMasha', 'kaatRatti'],
       ['pureTola', 'pureMasha', 'pureRatti'],
     ],
-    typeInto: 'tolaController',
-    prefill: { kaatMashaController: '1', goldRateController: '215000' },
+    typeInto: 'tola',
+    prefill: { kaatMasha: '1', goldRate: '215000' },
     watch: ['totalTola', 'totalAmount'],
   },
-  {
-    name: 'amount-to-gold',
-    menu: 'menu-estimate',
-    path: '/amount-to-gold',
-    fields: ['amountController', 'goldRateController'],
+  AmountToGold: {
     results: { totalGrams: fixed(3), ...tmr(2) },
     line: { totalGrams: lineValue.amountToGold },
     tmrGroups: [['tola', 'masha', 'ratti']],
     grams: 'totalGrams',
-    typeInto: 'amountController',
-    prefill: { goldRateController: '100' },
+    typeInto: 'amount',
+    prefill: { goldRate: '100' },
     watch: ['totalGrams'],
   },
-  {
-    name: 'zakat',
-    menu: 'menu-zakat',
-    path: '/zakat',
-    fields: zakatFields(goldTmr, silverTmr),
+  Zakat: {
     results: {
       ...weight('total'),
       ...weight('pure'),
@@ -240,13 +166,6 @@ export const screens = [
       nisab: /^(?:reached|short|shortValue|rate)$/,
       zakatAmount: whole,
     },
-    // Its switches, each a group of buttons by testID with the fields each shows; `fields` are
-    // those of every group's first button (see fieldsWith).
-    choices: [
-      { 'weigh-tmr': goldTmr, 'weigh-grams': goldGrams },
-      { 'silver-weigh-tmr': silverTmr, 'silver-weigh-grams': ['silverGramsController'] },
-      { 'nisab-silver': [], 'nisab-gold': [] },
-    ],
     line: { nisab: lineValue.nisab },
     tmrGroups: [
       ['totalTola', 'totalMasha', 'totalRatti'],
@@ -257,15 +176,11 @@ export const screens = [
     rows: true,
     row: new RegExp(`^(?:${typedTmr} ${karat} ${shownTmr}|${typedGrams} ${karat} ${shownGrams})$`),
     // the piece being typed counts at once, so its results follow the typing
-    typeInto: 'tolaController',
+    typeInto: 'tola',
     prefill: {},
     watch: ['totalGrams'],
   },
-  {
-    name: 'exchange',
-    menu: 'menu-exchange',
-    path: '/exchange',
-    fields: [...oldTmr, ...oldKaat, ...exchangeFields(...newTmr)],
+  Exchange: {
     results: {
       ...weight('oldPure'),
       ...weight('newGold'),
@@ -278,11 +193,6 @@ export const screens = [
       balance: whole,
       balanceSide: /^(?:customer|shop|even|rate|none)$/,
     },
-    // Its switches: the old pieces' weighing and the new piece's (see fieldsWith).
-    choices: [
-      { 'weigh-tmr': oldTmr, 'weigh-grams': goldGrams },
-      { 'new-weigh-tmr': newTmr, 'new-weigh-grams': newGrams },
-    ],
     line: { balanceSide: lineValue.balanceSide },
     tmrGroups: [
       ['oldPureTola', 'oldPureMasha', 'oldPureRatti'],
@@ -291,11 +201,59 @@ export const screens = [
     grams: 'oldPureGrams',
     rows: true,
     row: new RegExp(`^(?:${typedTmr} ${karat} ${shownTmr}|${typedGrams} ${karat} ${shownGrams})$`),
-    typeInto: 'newTolaController',
-    prefill: { goldRateController: '420600', polishMashaController: '1', labourController: '500' },
+    typeInto: 'newTola',
+    prefill: { goldRate: '420600', polishMasha: '1', labour: '500' },
     watch: ['newGoldTola', 'newPrice', 'balance'],
   },
-];
+};
+
+/**
+ * A field's testID, from its key in the screen's form, as the app names it (testIDs.field).
+ * @param {string} key
+ */
+export const fieldTestID = (key) => `${key}Controller`;
+
+/** @param {string[]} keys */
+const fieldTestIDs = (keys) => keys.map(fieldTestID);
+
+/**
+ * @typedef {{
+ *   name: string, menu: string, path: string, fields: string[],
+ *   choices?: Record<string, string[]>[], results: Record<string, RegExp>,
+ *   line?: Record<string, (text: string) => string | null>, tmrGroups: string[][],
+ *   grams?: string, rows?: boolean, row?: RegExp, typeInto: string | null,
+ *   prefill: Record<string, string>, watch: string[],
+ * }} Screen
+ */
+
+/**
+ * Each calculator of the home menu, in its order (calculators.json): its name (its address), its
+ * menu button, its address, its fields' testIDs with the first button of each switch pressed, its
+ * switches (`choices`: each a group of buttons by testID with the fields each shows, see
+ * fieldsWith), and how it is read and driven (above).
+ * @type {Screen[]}
+ */
+export const screens = calculators.map((calculator) => {
+  const drive = driving[calculator.name];
+  if (!drive)
+    throw new Error(`bench/lib/screens.mjs: nothing says how to drive ${calculator.name}`);
+  return {
+    name: calculator.path,
+    menu: calculator.menuTestID,
+    path: `/${calculator.path}`,
+    fields: fieldTestIDs(calculator.fields),
+    ...(calculator.choices && {
+      choices: calculator.choices.map((group) =>
+        Object.fromEntries(Object.entries(group).map(([id, keys]) => [id, fieldTestIDs(keys)])),
+      ),
+    }),
+    ...drive,
+    typeInto: drive.typeInto && fieldTestID(drive.typeInto),
+    prefill: Object.fromEntries(
+      Object.entries(drive.prefill).map(([key, text]) => [fieldTestID(key), text]),
+    ),
+  };
+});
 
 export const menuButtons = screens.map((screen) => screen.menu);
 

@@ -1,8 +1,10 @@
 // What the start check expects to see, read from the app's own definitions: the home menu's
-// calculators from src/navigation.ts (in order, with their labels and testIDs, the testIDs resolved
-// through src/testIDs.ts), the app bar's title from the home screen, and each calculator's fields
-// and results from the screens table the bench, the soak and the browser tests share
-// (bench/lib/screens.mjs). A calculator added to src/navigation.ts is picked up from there.
+// calculators from src/calculators.json (in order, with their labels and testIDs), the app bar's
+// title from the home screen and the testIDs of src/testIDs.ts (both through the TypeScript
+// compiler's syntax tree: a Node script cannot import TypeScript, and the home screen imports
+// React Native besides), and each calculator's fields and results from the screens table the bench, the
+// soak and the browser tests share (bench/lib/screens.mjs). A calculator added to
+// src/calculators.json is picked up from there.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -41,10 +43,10 @@ function unwrap(node) {
 }
 
 /**
- * The value of a literal expression: strings, object literals, and property chains on the names
- * in `scope`; anything else (a component, a function) comes back as `{ code }`.
+ * The value of a literal expression: strings and object literals; anything else (a function, a
+ * name) comes back as `{ code }`.
  */
-function evaluate(node, scope) {
+function evaluate(node) {
   const n = unwrap(node);
   if (ts.isStringLiteral(n) || ts.isNoSubstitutionTemplateLiteral(n)) return n.text;
   if (ts.isObjectLiteralExpression(n)) {
@@ -52,54 +54,28 @@ function evaluate(node, scope) {
     for (const property of n.properties) {
       if (ts.isPropertyAssignment(property)) {
         const key = property.name.text ?? property.name.getText();
-        out[key] = evaluate(property.initializer, scope);
-      } else if (ts.isShorthandPropertyAssignment(property)) {
-        out[property.name.text] = { code: property.name.text };
+        out[key] = evaluate(property.initializer);
       }
     }
     return out;
   }
-  if (ts.isPropertyAccessExpression(n)) {
-    const base = evaluate(n.expression, scope);
-    if (base && typeof base === 'object' && !('code' in base)) return base[n.name.text];
-  }
-  if (ts.isIdentifier(n) && n.text in scope) return scope[n.text];
   return { code: n.getText() };
 }
 
 /** Every testID of src/testIDs.ts, by its name there. */
 export function appTestIDs(root) {
-  return evaluate(exportedConst(parse(path.join(root, 'src', 'testIDs.ts')), 'testIDs'), {});
+  return evaluate(exportedConst(parse(path.join(root, 'src', 'testIDs.ts')), 'testIDs'));
 }
 
-/** The calculators of the home menu, in order: name, label, testID, path and screen file. */
+/** The calculators of the home menu, in order (src/calculators.json): name, label, testID, path. */
 export function calculators(root) {
-  const src = path.join(root, 'src');
-  const testIDs = appTestIDs(root);
-  const navigation = parse(path.join(src, 'navigation.ts'));
-  const imports = {};
-  for (const statement of navigation.statements) {
-    if (!ts.isImportDeclaration(statement) || !statement.importClause?.namedBindings) continue;
-    const bindings = statement.importClause.namedBindings;
-    if (!ts.isNamedImports(bindings)) continue;
-    for (const element of bindings.elements)
-      imports[element.name.text] = statement.moduleSpecifier.text;
-  }
-  const table = evaluate(exportedConst(navigation, 'calculators'), { testIDs });
-  return Object.entries(table).map(([name, entry]) => {
-    for (const key of ['label', 'testID', 'path']) {
-      if (typeof entry[key] !== 'string')
-        throw new Error(`src/navigation.ts: ${name}.${key} is not a plain text the check can read`);
-    }
-    const screen = entry.screen?.code;
-    return {
-      name,
-      label: entry.label,
-      testID: entry.testID,
-      path: entry.path,
-      screenFile: screen && imports[screen] ? path.join(src, `${imports[screen]}.tsx`) : null,
-    };
-  });
+  const list = JSON.parse(readFileSync(path.join(root, 'src', 'calculators.json'), 'utf8'));
+  return list.map(({ name, label, menuTestID, path: address }) => ({
+    name,
+    label,
+    testID: menuTestID,
+    path: address,
+  }));
 }
 
 /** The home screen's app bar title: the `title` of its Appbar.Content. */

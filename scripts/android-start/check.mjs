@@ -2,7 +2,7 @@
 // Android bundle as `npm run build:android` does, keeping the JS Expo compiles (its hash checked
 // against the shipped .hbc), puts a fake of React Native's native side in front of it, compiles
 // the two with the app's hermesc and runs them on the Hermes VM. On that VM the app starts, shows
-// its home menu, and every calculator of src/navigation.ts is opened from the menu, its fields and
+// its home menu, and every calculator of src/calculators.json is opened from the menu, its fields and
 // results read, typed into, and left by the back button; once with a stored consent and once with
 // the consent form required. Fails on any error the bundle reports, an unhandled rejection, a
 // start that never renders or that took a failure path. Prints the start's time on Hermes beside

@@ -96,7 +96,7 @@ function judgeHome(report, expected, failures) {
   if (got.join('\n') !== want.join('\n')) {
     failures.push(
       `the home menu's entries (testID, accessibility label, text) are\n  ${got.join('\n  ')}\n` +
-        `not, as src/navigation.ts has them,\n  ${want.join('\n  ')}`,
+        `not, as src/calculators.json has them,\n  ${want.join('\n  ')}`,
     );
   }
   return true;

@@ -2,17 +2,13 @@
 // bundle exactly as hermesc got it from the Android export, and a driver (the code that starts the
 // app, sends events and reports). The VM runs one plain script, so they are put together and
 // compiled together with the app's own hermesc (`-emit-binary -O`, as the build compiles).
-import { execFile } from 'node:child_process';
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import os from 'node:os';
+import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { promisify } from 'node:util';
 
-import { bytecodeArgs } from '../lib/hermes.js';
+import { compileForHermes, runOnVM } from '../lib/hermes.js';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const run = promisify(execFile);
 
 /** The fake native side's files, in the order they must run. */
 const fakeParts = ['runtime.js', 'fabric.js', 'modules.js', 'expo.js', 'driver.js'];
@@ -66,61 +62,26 @@ function parseOutput(stdout) {
 }
 
 /**
- * Compiles the program with the app's hermesc, as the build does. `hermes` is findHermes()'s
- * answer; `keep` a folder to leave the files in (else a temporary one, removed by dispose()).
- * With `fromSource` the VM compiles the source itself, lazily and unoptimised: only for trying a
- * change quickly, never for a result.
+ * Compiles the program with the app's hermesc, as the build does (lib/hermes.js). `hermes` is
+ * findHermes()'s answer; `keep` a folder to leave the files in; `fromSource` for trying a change
+ * quickly, never for a result.
  */
-export async function compileProgram(hermes, source, { keep, fromSource = false } = {}) {
-  const dir = keep ?? (await mkdtemp(path.join(os.tmpdir(), 'zarkolan-android-start-')));
-  const js = path.join(dir, 'program.js');
-  const hbc = path.join(dir, 'program.hbc');
-  await writeFile(js, source);
-  const started = Date.now();
-  if (!fromSource) {
-    await run(hermes.compiler, bytecodeArgs(js, hbc, { quiet: true }), { maxBuffer: 1 << 26 });
-  }
-  return {
-    file: fromSource ? js : hbc,
-    vmArgs: fromSource ? ['-O0', '-w'] : [],
-    compileMs: Date.now() - started,
-    dispose: () => (keep ? Promise.resolve() : rm(dir, { recursive: true, force: true })),
-  };
-}
+export const compileProgram = (hermes, source, { keep, fromSource = false } = {}) =>
+  compileForHermes(hermes, source, { keep, fromSource, quiet: true });
 
 /**
  * Runs a compiled program on the VM with the microtask queue on, as React Native runs Hermes.
  * Returns the parsed output, the exit status, stderr and how long the run took (extra `vmArgs`:
  * `-sample-profiling`, say; `taskset` and the like go in `prefix`).
  */
-export async function runCompiled(
-  hermes,
-  compiled,
-  { vmArgs = [], prefix = [], timeoutMs = 120000 } = {},
-) {
-  const [command, ...commandArgs] = [
-    ...prefix,
-    hermes.vm,
-    ...compiled.vmArgs,
-    '-Xmicrotask-queue',
-    ...vmArgs,
-    compiled.file,
-  ];
-  const started = Date.now();
-  let stdout = '';
-  let stderr = '';
-  let status = 0;
-  try {
-    ({ stdout, stderr } = await run(command, commandArgs, {
-      maxBuffer: 1 << 28,
-      timeout: timeoutMs,
-    }));
-  } catch (error) {
-    stdout = error.stdout ?? '';
-    stderr = `${error.stderr ?? ''}${error.killed ? `\n(killed after ${timeoutMs} ms)` : ''}`;
-    status = typeof error.code === 'number' ? error.code : 1;
-  }
-  const result = { ...parseOutput(stdout), stderr, status, runMs: Date.now() - started };
+export async function runCompiled(hermes, compiled, { vmArgs, prefix, timeoutMs } = {}) {
+  const { stdout, stderr, status, runMs } = await runOnVM(hermes, compiled, {
+    microtasks: true,
+    vmArgs,
+    prefix,
+    timeoutMs,
+  });
+  const result = { ...parseOutput(stdout), stderr, status, runMs };
   result.summary = result.records.find((r) => r.kind === 'summary')?.data;
   return result;
 }

@@ -5,7 +5,7 @@
 import { bundleCore } from '../lib/core.js';
 import { findHermes } from '../lib/hermes.js';
 import fieldTexts from '../lib/fieldText.js';
-import { caseScript, functions } from './cases.mjs';
+import { caseScript, fieldKeys, functions } from './cases.mjs';
 import { runOnHermes, runOnNode } from './engines.mjs';
 
 const { generator } = fieldTexts;
@@ -26,11 +26,12 @@ const typed = {
   polish: (rng) => decimal(rng, 8, 1),
   amount: (rng) => String(rng.int(1000, 5000000)),
 };
+// each case's function in cases.mjs, and the calculator whose fields it takes
 const calculators = {
-  gramsToTola: ['grams', 'goldRate', 'charges', 'polish'],
-  goldKaat: ['grams', 'kaatMasha', 'kaatRatti', 'goldRate'],
-  tolaKaat: ['tola', 'masha', 'ratti', 'kaatMasha', 'kaatRatti', 'goldRate'],
-  amountToGold: ['amount', 'goldRate'],
+  gramsToTola: fieldKeys('GramsToTola'),
+  goldKaat: fieldKeys('GoldKaat'),
+  tolaKaat: fieldKeys('TolaKaat'),
+  amountToGold: fieldKeys('AmountToGold'),
 };
 
 function everydayCases() {
@@ -38,6 +39,7 @@ function everydayCases() {
   const cases = [];
   for (const [name, keys] of Object.entries(calculators)) {
     const index = functions.findIndex((f) => f.name === name);
+    if (index < 0) throw new Error(`hermes/cases.mjs has no function ${name}`);
     for (let i = 0; i < PER_CALCULATOR; i++) {
       // a field left empty now and then, as while typing
       const texts = keys.map((key) => [key, rng.chance(0.1) ? '' : typed[key](rng)]);
@@ -67,7 +69,7 @@ print('µs ' + ((Date.now() - started) * 1000) / (${ROUNDS} * cases.length));
 const microseconds = (output) => Number(/^µs (.*)$/m.exec(output)[1]);
 
 /** The bench's rows for the core on each engine, or none (with the reason) without a Hermes VM. */
-export function hermesRows(say) {
+export async function hermesRows(say) {
   const hermes = findHermes();
   if (hermes.skip) {
     say(`core on Hermes: skipped, ${hermes.skip}`);
@@ -75,7 +77,7 @@ export function hermesRows(say) {
   }
   say('the core on Hermes and on Node');
   const script = timingScript(bundleCore('hermes'));
-  const onHermes = microseconds(runOnHermes(hermes, script));
+  const onHermes = microseconds(await runOnHermes(hermes, script));
   const onNode = microseconds(runOnNode(script));
   return [
     {

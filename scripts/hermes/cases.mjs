@@ -8,6 +8,7 @@
 // on each engine (its source is sent as it is written here, so it keeps to what both run alike: no
 // closure captures a loop's `let`, which this Hermes treats as `var`).
 
+import calculators from '../../src/calculators.json' with { type: 'json' };
 import { coreOnNode } from '../lib/core.js';
 import fieldTexts from '../lib/fieldText.js';
 
@@ -20,11 +21,13 @@ const { anyDouble, digits, fieldText, generator, longText, readings } = fieldTex
 
 const fields = (rng, keys) => Object.fromEntries(keys.map((key) => [key, fieldText(rng)]));
 
-const gramsToTmrKeys = ['grams', 'goldRate', 'charges', 'polish'];
-const goldKaatKeys = ['grams', 'kaatMasha', 'kaatRatti', 'goldRate'];
-const tmrKaatKeys = ['tola', 'masha', 'ratti', 'kaatMasha', 'kaatRatti', 'goldRate'];
-const estimateKeys = ['amount', 'goldRate'];
-const weightKeys = ['tola', 'masha', 'ratti'];
+/** The keys of a calculator's fields, as the app lists them (calculators.json). */
+export const fieldKeys = (name) => calculators.find((calculator) => calculator.name === name).fields;
+const gramsToTolaKeys = fieldKeys('GramsToTola');
+const goldKaatKeys = fieldKeys('GoldKaat');
+const tolaKaatKeys = fieldKeys('TolaKaat');
+const amountToGoldKeys = fieldKeys('AmountToGold');
+const weightKeys = fieldKeys('TolaToGrams');
 const pieceKeys = [
   'tola',
   'masha',
@@ -156,8 +159,8 @@ function edit(rng) {
 
 export const functions = [
   {
-    name: 'gramsToTmr',
-    args: (rng) => [fields(rng, gramsToTmrKeys)],
+    name: 'gramsToTola',
+    args: (rng) => [fields(rng, gramsToTolaKeys)],
     call: (core, a) => core.gramsToTola(a[0]),
   },
   {
@@ -166,18 +169,18 @@ export const functions = [
     call: (core, a) => core.goldKaat(a[0]),
   },
   {
-    name: 'tmrKaat',
-    args: (rng) => [fields(rng, tmrKaatKeys)],
+    name: 'tolaKaat',
+    args: (rng) => [fields(rng, tolaKaatKeys)],
     call: (core, a) => core.tolaKaat(a[0]),
   },
   {
-    name: 'estimate',
-    args: (rng) => [fields(rng, estimateKeys)],
+    name: 'amountToGold',
+    args: (rng) => [fields(rng, amountToGoldKeys)],
     call: (core, a) => core.amountToGold(a[0]),
   },
   {
-    name: 'gramsToTmrSummary',
-    args: (rng) => [fields(rng, gramsToTmrKeys), rng.int(-1e12, 5e12)],
+    name: 'gramsToTolaSummary',
+    args: (rng) => [fields(rng, gramsToTolaKeys), rng.int(-1e12, 5e12)],
     call: (core, a) =>
       core.summaryText(
         core.receiptHeading('گرام کو تولہ', new Date(a[1])),
@@ -196,13 +199,13 @@ export const functions = [
     call: (core, a) => core.goldKaatSummary(a[0], core.goldKaat(a[0])),
   },
   {
-    name: 'tmrKaatSummary',
-    args: (rng) => [fields(rng, tmrKaatKeys)],
+    name: 'tolaKaatSummary',
+    args: (rng) => [fields(rng, tolaKaatKeys)],
     call: (core, a) => core.tolaKaatSummary(a[0], core.tolaKaat(a[0])),
   },
   {
-    name: 'estimateSummary',
-    args: (rng) => [fields(rng, estimateKeys)],
+    name: 'amountToGoldSummary',
+    args: (rng) => [fields(rng, amountToGoldKeys)],
     call: (core, a) => core.amountToGoldSummary(a[0], core.amountToGold(a[0])),
   },
   {

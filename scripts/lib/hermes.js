@@ -1,12 +1,15 @@
-// The Hermes VM and compiler every tool on the phone's engine uses: the VM that runs (HERMES_BIN, or
-// the shared build beside the project) and the app's own hermesc, with the arguments the Android
-// release build compiles with. The core's comparison (hermes/engines.mjs) compiles and runs one
-// script and waits for its printed lines; the start check and the keystroke bench
-// (android-start/program.mjs) compile a program once and run it many times, as a task beside
-// others, with the microtask queue on and the VM's records parsed: they share these pieces and
-// keep their own ways of running.
+// The Hermes VM and compiler every tool on the phone's engine uses, and the one way they compile and
+// run a script: the VM that runs (HERMES_BIN, or the shared build beside the project) and the
+// app's own hermesc, with the arguments the Android release build compiles with. The core's
+// comparison (hermes/engines.mjs) compiles a script and runs it once; the start check and the
+// keystroke bench (android-start/program.mjs) compile a program once and run it many times, with
+// the microtask queue on as React Native runs Hermes and the VM's records parsed.
+const { execFile } = require('node:child_process');
 const { accessSync, constants } = require('node:fs');
+const { mkdtemp, rm, writeFile } = require('node:fs/promises');
+const os = require('node:os');
 const path = require('node:path');
+const { promisify } = require('node:util');
 
 const { root } = require('./paths.js');
 
@@ -53,4 +56,67 @@ function bytecodeArgs(js, hbc, { quiet = false } = {}) {
   return ['-emit-binary', '-O', ...(quiet ? ['-w'] : []), '-out', hbc, js];
 }
 
-module.exports = { bytecodeArgs, findHermes };
+const run = promisify(execFile);
+
+/**
+ * Compiles `source` with the app's hermesc as the release build does, into `keep` (a folder to
+ * leave the files in) or a temporary folder that dispose() removes. `hermes` is findHermes()'s
+ * answer; `quiet` leaves out the compiler's warnings. With `fromSource` the VM compiles the source
+ * itself, lazily and unoptimised: only for trying a change quickly, never for a result.
+ */
+async function compileForHermes(hermes, source, { keep, quiet = false, fromSource = false } = {}) {
+  const dir = keep ?? (await mkdtemp(path.join(os.tmpdir(), 'zarkolan-hermes-')));
+  const js = path.join(dir, 'program.js');
+  const hbc = path.join(dir, 'program.hbc');
+  await writeFile(js, source);
+  const started = Date.now();
+  if (!fromSource) {
+    await run(hermes.compiler, bytecodeArgs(js, hbc, { quiet }), { maxBuffer: 1 << 26 });
+  }
+  return {
+    file: fromSource ? js : hbc,
+    vmArgs: fromSource ? ['-O0', '-w'] : [],
+    compileMs: Date.now() - started,
+    dispose: () => (keep ? Promise.resolve() : rm(dir, { recursive: true, force: true })),
+  };
+}
+
+/**
+ * Runs a compiled script on the VM and never throws for what the script does: its stdout, its
+ * stderr, its exit status (1 when it was killed), whether it ran past `timeoutMs`, and how long
+ * it took. `microtasks` turns the microtask queue on, as React Native runs Hermes; `vmArgs` go to
+ * the VM (`-sample-profiling`, say), `prefix` before it (`taskset` and the like).
+ */
+async function runOnVM(
+  hermes,
+  compiled,
+  { microtasks = false, vmArgs = [], prefix = [], timeoutMs = 120000 } = {},
+) {
+  const [command, ...commandArgs] = [
+    ...prefix,
+    hermes.vm,
+    ...compiled.vmArgs,
+    ...(microtasks ? ['-Xmicrotask-queue'] : []),
+    ...vmArgs,
+    compiled.file,
+  ];
+  const started = Date.now();
+  try {
+    const { stdout, stderr } = await run(command, commandArgs, {
+      maxBuffer: 1 << 30,
+      timeout: timeoutMs,
+    });
+    return { stdout, stderr, status: 0, timedOut: false, runMs: Date.now() - started };
+  } catch (error) {
+    return {
+      stdout: error.stdout ?? '',
+      // a VM that could not start says why in the error alone
+      stderr: `${error.stderr || (typeof error.code === 'string' ? error.message : '')}${error.killed ? `\n(killed after ${timeoutMs} ms)` : ''}`,
+      status: typeof error.code === 'number' ? error.code : 1,
+      timedOut: Boolean(error.killed),
+      runMs: Date.now() - started,
+    };
+  }
+}
+
+module.exports = { bytecodeArgs, compileForHermes, findHermes, runOnVM };

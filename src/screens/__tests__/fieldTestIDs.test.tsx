@@ -1,7 +1,6 @@
 // The bench, the soak, the start check and the browser tests find a calculator's fields by the
-// testIDs listed in bench/lib/screens.mjs (plain JavaScript, which cannot import the screens'
-// specs). Each screen's fields are named from their keys (testIDs.field): this holds that list to
-// what every screen draws, for each button of its switches.
+// keys calculators.json lists for it, named as the app names them (bench/lib/screens.mjs gives
+// the testIDs). This holds that list to what every screen draws, for each button of its switches.
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fieldsWith, screens } from '../../../bench/lib/screens.mjs';
