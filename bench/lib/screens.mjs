@@ -62,6 +62,16 @@ const kaatResults = {
   karat: fixed(2),
   purity: fixed(2),
 };
+/** What both kaat screens show: the same results, read the same way. */
+const kaatScreen = {
+  results: kaatResults,
+  line: { purity: lineValue.purity },
+  tmrGroups: [
+    ['totalTola', 'totalMasha', 'totalRatti'],
+    ['kaatTola', 'kaatMasha', 'kaatRatti'],
+    ['pureTola', 'pureMasha', 'pureRatti'],
+  ],
+};
 
 /** A weight in tola, masha and ratti (two decimals) and in grams, under a name: totalTola, …. */
 const weight = (name) => ({
@@ -122,25 +132,13 @@ const driving = {
     watch: ['totalGrams'],
   },
   GoldKaat: {
-    results: kaatResults,
-    line: { purity: lineValue.purity },
-    tmrGroups: [
-      ['totalTola', 'totalMasha', 'totalRatti'],
-      ['kaatTola', 'kaatMasha', 'kaatRatti'],
-      ['pureTola', 'pureMasha', 'pureRatti'],
-    ],
+    ...kaatScreen,
     typeInto: 'grams',
     prefill: { kaatMasha: '2', goldRate: '200000' },
     watch: ['totalTola', 'totalMasha', 'totalRatti'],
   },
   TolaKaat: {
-    results: kaatResults,
-    line: { purity: lineValue.purity },
-    tmrGroups: [
-      ['totalTola', 'totalMasha', 'totalRatti'],
-      ['kaatTola', 'kaatMasha', 'kaatRatti'],
-      ['pureTola', 'pureMasha', 'pureRatti'],
-    ],
+    ...kaatScreen,
     typeInto: 'tola',
     prefill: { kaatMasha: '1', goldRate: '215000' },
     watch: ['totalTola', 'totalAmount'],
