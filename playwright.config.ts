@@ -1,20 +1,7 @@
-import { execFileSync } from 'node:child_process';
-
 import { defineConfig, devices } from '@playwright/test';
 
-// Chromium comes from the system (Debian's package), never from a download: CHROMIUM_PATH, or the
-// chromium found on PATH.
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
-}
+// Chromium comes from the system (Debian's package), never from a download.
+import { chromiumPath } from './bench/lib/browser.mjs';
 
 // A server already listening is reused outside CI: each checkout gets a port of its own, so a run
 // never tests another checkout's build.

@@ -1,10 +1,11 @@
-// Headless Chromium for the bench and the soak: the system's browser (CHROMIUM_PATH, or the first
-// chromium on PATH), never a downloaded one.
+// Headless Chromium for the bench, the soak and the browser tests (playwright.config.ts): the
+// system's browser (CHROMIUM_PATH, or the first chromium on PATH), never a downloaded one.
 import { execFileSync } from 'node:child_process';
 
 import { chromium, devices } from 'playwright-core';
 
-function chromiumPath() {
+/** @returns {string} */
+export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
