@@ -78,10 +78,10 @@ export const expectShown = (page: Page, expected: Record<string, string>) =>
 /** Where the browser tests leave their screenshots for people to look at (not committed). */
 export const screenshotDir = join(__dirname, '..', 'screenshots');
 
-/** Saves a screenshot of the whole page as screenshots/<name>.png. */
-export async function saveScreenshot(page: Page, name: string) {
+/** Saves a screenshot of the whole page (or of what is in view) as screenshots/<name>.png. */
+export async function saveScreenshot(page: Page, name: string, { fullPage = true } = {}) {
   mkdirSync(screenshotDir, { recursive: true });
-  await page.screenshot({ path: join(screenshotDir, `${name}.png`), fullPage: true });
+  await page.screenshot({ path: join(screenshotDir, `${name}.png`), fullPage });
 }
 
 /** The moment the tests share at, in the phone's time zone below: how the app words it. */

@@ -1,6 +1,3 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import { fieldSelector, lineValue } from '../bench/lib/screens.mjs';
@@ -13,7 +10,7 @@ import {
   open,
   pngSize,
   receiptShown,
-  screenshotDir,
+  saveScreenshot,
   sharePicture,
   shareMoment,
   shown,
@@ -491,8 +488,7 @@ test.describe('the foot of a filled calculator', () => {
         expect(picture.x + picture.width).toBeLessThanOrEqual(width);
         expect(clear.width).toBeGreaterThan(share.width);
         await page.getByTestId('clear').scrollIntoViewIfNeeded();
-        mkdirSync(screenshotDir, { recursive: true });
-        await page.screenshot({ path: join(screenshotDir, `share-row-${width}.png`) });
+        await saveScreenshot(page, `share-row-${width}`, { fullPage: false });
       });
     });
   }
