@@ -6,23 +6,18 @@ import { calculators } from '../navigation';
 import { logScreenView } from '../services/analytics';
 import type { ConnectionType } from '../services/connectivity.types';
 import { settings } from '../services/settings';
-import { createFakeConnectivity } from '../test/fakeConnectivity';
+import { connectivity } from '../test/appServices';
 import { testIDs } from '../testIDs';
 
-const connectivity = createFakeConnectivity();
-jest.mock('../services/connectivity', () => {
-  // jest.mock factories may only reach variables named mock…; route through a getter.
-  return {
-    currentConnectionType: () => mockConnectivity().service.currentConnectionType(),
-    onConnectionTypeChange: (listener: (type: ConnectionType) => void) =>
-      mockConnectivity().service.onConnectionTypeChange(listener),
-  };
-});
-function mockConnectivity() {
-  return connectivity;
-}
-jest.mock('../services/analytics', () => ({ logScreenView: jest.fn(async () => {}) }));
-jest.mock('../services/orientation', () => ({ lockPortrait: jest.fn() }));
+jest.mock(
+  '../services/connectivity',
+  () => jest.requireActual('../test/appServices').connectivityModule,
+);
+jest.mock('../services/analytics', () => jest.requireActual('../test/appServices').analyticsModule);
+jest.mock(
+  '../services/orientation',
+  () => jest.requireActual('../test/appServices').orientationModule,
+);
 
 // The system back action: the newest hardware-back listener that handles it.
 type BackListener = Parameters<typeof BackHandler.addEventListener>[1];

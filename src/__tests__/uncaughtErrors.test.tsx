@@ -6,19 +6,18 @@ import { backHomeText, failScreenInFront, screenFailedText } from '../controls/S
 import { calculators } from '../navigation';
 import { log } from '../services/log';
 import { catchUncaughtErrors } from '../services/uncaughtErrors';
-import { createFakeConnectivity } from '../test/fakeConnectivity';
+import { connectivity } from '../test/appServices';
 
 // The menu shows before the first connectivity check answers; it is left unanswered.
-const connectivity = createFakeConnectivity();
-jest.mock('../services/connectivity', () => ({
-  currentConnectionType: () => mockConnectivity().service.currentConnectionType(),
-  onConnectionTypeChange: () => () => {},
-}));
-function mockConnectivity() {
-  return connectivity;
-}
-jest.mock('../services/analytics', () => ({ logScreenView: jest.fn(async () => {}) }));
-jest.mock('../services/orientation', () => ({ lockPortrait: jest.fn() }));
+jest.mock(
+  '../services/connectivity',
+  () => jest.requireActual('../test/appServices').connectivityModule,
+);
+jest.mock('../services/analytics', () => jest.requireActual('../test/appServices').analyticsModule);
+jest.mock(
+  '../services/orientation',
+  () => jest.requireActual('../test/appServices').orientationModule,
+);
 jest.mock('../services/log', () => ({ ...jest.requireActual('../services/log'), log: jest.fn() }));
 
 // One calculator draws fine and throws from its button's press handler.
