@@ -15,7 +15,10 @@ import { NoticeProvider, ScreenNotice, createNoticeBoard } from './ScreenNotice'
  * host view fewer.
  */
 export function Screen({ children, testID }: { children: ReactNode; testID?: string }) {
-  const [notices] = useState(createNoticeBoard);
+  // The notice is drawn from the first one shown on: until then a keystroke's render has one
+  // sibling fewer to pass beside the page (each costs a walk back up to the root).
+  const [noticeDrawn, setNoticeDrawn] = useState(false);
+  const [notices] = useState(() => createNoticeBoard(() => setNoticeDrawn(true)));
   const { top, right, bottom, left } = useSafeAreaInsets();
   return (
     <>
@@ -35,7 +38,7 @@ export function Screen({ children, testID }: { children: ReactNode; testID?: str
           <NoticeProvider value={notices.show}>{children}</NoticeProvider>
         </ScrollView>
       </KeyboardAvoidingView>
-      <ScreenNotice board={notices} />
+      {noticeDrawn && <ScreenNotice board={notices} />}
     </>
   );
 }
