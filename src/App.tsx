@@ -9,7 +9,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, type ComponentProps } from 'react';
 import { Platform } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { CalculatorTitle, type CalculatorNaming } from './controls/calculatorTitle';
 import { ScreenBoundary } from './controls/ScreenBoundary';
@@ -87,33 +86,33 @@ export function App() {
   // not next to the screen. Paper gets its theme alone, not its whole provider: that one also
   // wraps the app in a view for its portals and another for the safe area, two host views above
   // every field that a keystroke's render passes through. What Paper draws over a screen (the
-  // share notice, About Developer) the screen draws itself, above its page.
+  // share notice, About Developer) the screen draws itself, above its page. The safe area's
+  // provider is the native stack's own, which it draws in place of its root view when the app
+  // has none: one provider and one host view above every screen rather than two.
   return (
     <>
       <StatusBar style="light" />
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <ThemeProvider theme={theme}>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={navigationTheme}
-            linking={linking}
-            documentTitle={{ formatter: () => 'Zarkolan' }}
-            onReady={reportScreenView}
-            onStateChange={reportScreenView}
+      <ThemeProvider theme={theme}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          linking={linking}
+          documentTitle={{ formatter: () => 'Zarkolan' }}
+          onReady={reportScreenView}
+          onStateChange={reportScreenView}
+        >
+          <Stack.Navigator
+            initialRouteName={homeRoute}
+            screenOptions={{ headerShown: false }}
+            screenLayout={guardScreen}
           >
-            <Stack.Navigator
-              initialRouteName={homeRoute}
-              screenOptions={{ headerShown: false }}
-              screenLayout={guardScreen}
-            >
-              <Stack.Screen name={homeRoute} component={HomeScreen} />
-              {calculatorNames.map((name) => (
-                <Stack.Screen key={name} name={name} component={calculators[name].screen} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </ThemeProvider>
-      </SafeAreaProvider>
+            <Stack.Screen name={homeRoute} component={HomeScreen} />
+            {calculatorNames.map((name) => (
+              <Stack.Screen key={name} name={name} component={calculators[name].screen} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ThemeProvider>
     </>
   );
 }

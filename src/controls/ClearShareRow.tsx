@@ -59,9 +59,7 @@ export const ClearShareRow = memo(function ClearShareRow({ onClear, summary, emp
 
   return (
     <View style={styles.row}>
-      <View style={styles.clear}>
-        <ClearButton onPress={onClear} />
-      </View>
+      <ClearButton onPress={onClear} style={styles.clear} />
       <SendButton
         summary={summary}
         empty={empty}

@@ -104,11 +104,12 @@ const EntryRow = memo(function EntryRow({
         ref={button}
         accessibilityRole="button"
         accessibilityLabel={`Delete ${name(row)}`}
+        testID={testIDs.remove(id)}
         onPress={() => onRemove(id)}
         hitSlop={8}
         {...deleteFeedback}
       >
-        <View testID={testIDs.remove(id)}>{deleteIcon}</View>
+        {deleteIcon}
       </Pressable>
     </View>
   );

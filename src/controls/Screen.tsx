@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NoticeProvider, ScreenNotice, createNoticeBoard } from './ScreenNotice';
 
@@ -9,24 +9,36 @@ import { NoticeProvider, ScreenNotice, createNoticeBoard } from './ScreenNotice'
  * on-screen keyboard so the focused field stays in view. In a browser it is the page's main landmark
  * (Android has no such role and ignores it). Over it, at the bottom of the screen, the notice its
  * controls show (`useNotice`).
+ *
+ * The safe area is the keyboard-avoiding view's margins, not a view of its own around it: its frame
+ * (which it measures against the keyboard) is the same, and every keystroke's render passes one
+ * host view fewer.
  */
 export function Screen({ children, testID }: { children: ReactNode; testID?: string }) {
-  const [notices] = useState(createNoticeBoard);
+  // The notice is drawn from the first one shown on: until then a keystroke's render has one
+  // sibling fewer to pass beside the page (each costs a walk back up to the root).
+  const [noticeDrawn, setNoticeDrawn] = useState(false);
+  const [notices] = useState(() => createNoticeBoard(() => setNoticeDrawn(true)));
+  const { top, right, bottom, left } = useSafeAreaInsets();
   return (
     <>
-      <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
-        <KeyboardAvoidingView style={styles.fill} behavior="padding">
-          <ScrollView
-            role="main"
-            testID={testID}
-            contentContainerStyle={styles.content}
-            keyboardShouldPersistTaps="handled"
-          >
-            <NoticeProvider value={notices.show}>{children}</NoticeProvider>
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </SafeAreaView>
-      <ScreenNotice board={notices} />
+      <KeyboardAvoidingView
+        style={[
+          styles.fill,
+          { marginTop: top, marginRight: right, marginBottom: bottom, marginLeft: left },
+        ]}
+        behavior="padding"
+      >
+        <ScrollView
+          role="main"
+          testID={testID}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          <NoticeProvider value={notices.show}>{children}</NoticeProvider>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {noticeDrawn && <ScreenNotice board={notices} />}
     </>
   );
 }

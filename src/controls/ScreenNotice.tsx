@@ -10,14 +10,29 @@ type Notice = { text: string; visible: boolean };
 
 /**
  * A screen's notice: the page's controls show one through `show`; the notice itself, drawn over
- * the page beside it, listens. Nothing above the notice draws when it changes.
+ * the page beside it, listens. Nothing above the notice draws when it changes. The notice is
+ * drawn only once there is one to show: the first `show` calls `reveal` (the screen then draws
+ * it), and the notice gets that first one as soon as it listens.
  */
-export function createNoticeBoard() {
+export function createNoticeBoard(reveal: () => void) {
   let listener: ((notice: Notice) => void) | null = null;
+  let waiting: Notice | null = null;
   return {
-    show: ((text) => listener?.({ text, visible: true })) as ShowNotice,
+    show: ((text) => {
+      const notice = { text, visible: true };
+      if (listener) {
+        listener(notice);
+        return;
+      }
+      waiting = notice;
+      reveal();
+    }) as ShowNotice,
     listen: (onNotice: (notice: Notice) => void) => {
       listener = onNotice;
+      if (waiting) {
+        onNotice(waiting);
+        waiting = null;
+      }
       return () => {
         if (listener === onNotice) listener = null;
       };
@@ -42,7 +57,7 @@ export function useNotice(): ShowNotice {
 /**
  * The notice at the bottom of the screen, over the page (it draws nothing while hidden). It sits
  * beside the page rather than in it, so it spans the screen wherever the control that showed it
- * is, and a keystroke's render never passes it.
+ * is, and a keystroke's render never draws it.
  */
 export const ScreenNotice = memo(function ScreenNotice({ board }: { board: NoticeBoard }) {
   const [notice, setNotice] = useState<Notice>({ text: '', visible: false });

@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef, type Ref, type RefObject } from 'react';
+import { memo, useRef, useState, type Ref, type RefObject } from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import { BannerSlot } from '../controls/BannerSlot';
@@ -11,12 +11,14 @@ import { OutlinedButton } from '../controls/OutlinedButton';
 import { ResultText } from '../controls/ResultText';
 import { Screen } from '../controls/Screen';
 import { TmrValues } from '../controls/TmrResults';
+import { joined } from '../controls/live';
 import { nothingGiven, useFields, type FieldSpec, type Form } from '../controls/useFields';
 import { useStableHandler } from '../controls/useStableHandler';
 import {
   readWeight,
   tolaToGramsSummary,
   tolaToGramsView,
+  type TolaToGramsView,
   type WeightEntry,
   type WeightRowView,
 } from '../core';
@@ -82,6 +84,15 @@ const WeightInputs = memo(function WeightInputs({
   );
 });
 
+/** The list's view, worked out once for each list, whoever asks (the body, the summary). */
+function viewOfList() {
+  let seen: { of: readonly WeightEntry[]; view: TolaToGramsView } | null = null;
+  return (entries: readonly WeightEntry[]) => {
+    if (seen?.of !== entries) seen = { of: entries, view: tolaToGramsView(entries) };
+    return seen.view;
+  };
+}
+
 /** Tola, masha and ratti to grams, summed over a list of weights. */
 function TolaToGramsBody() {
   const form = useFields(fields);
@@ -89,17 +100,23 @@ function TolaToGramsBody() {
   const addButton = useRef<HostInstance>(null);
 
   // Only the list feeds the results; typing in the fields draws nothing below them.
-  const view = useMemo(() => tolaToGramsView(list.entries), [list.entries]);
+  const [viewOf] = useState(viewOfList);
+  const view = viewOf(list.entries);
   const totalLine = `${view.totalGrams}  :ٹوٹل گرام`;
   // The summary sends the fields as typed, too: it follows them, and the list. It has a line for
-  // each field given and for each row, so whether it is empty is told without making it.
-  const summary = useMemo(
-    () => form.select((texts) => tolaToGramsSummary(texts, view)),
-    [form, view],
+  // each field given and for each row, so whether it is empty is told without making it. Both
+  // are made once and follow the list themselves, so an add or a delete leaves the foot alone.
+  const [summary] = useState(() =>
+    joined(form.allTexts, list.live, (texts, listed) =>
+      tolaToGramsSummary(texts, viewOf(listed.entries)),
+    ),
   );
-  const empty = useMemo(
-    () => form.select((texts) => view.rows.length === 0 && nothingGiven(texts)),
-    [form, view],
+  const [empty] = useState(() =>
+    joined(
+      form.allTexts,
+      list.live,
+      (texts, listed) => listed.entries.length === 0 && nothingGiven(texts),
+    ),
   );
 
   // The new list and the emptied fields draw in one update.

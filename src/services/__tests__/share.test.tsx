@@ -64,6 +64,22 @@ describe('sharing from a calculator on the phone', () => {
     expect(shareSheet).toHaveBeenCalledTimes(2);
   });
 
+  test('each failed share says why, the first and the ones after it', async () => {
+    shareSheet
+      .mockRejectedValueOnce(new Error('No activity found'))
+      .mockRejectedValueOnce(new Error('Permission denied'));
+    await renderScreen(<GramsToTolaScreen />);
+    await typeInto({ gramsController: '10' });
+    await press('Share');
+    expect(screen.getByTestId('share-notice')).toHaveTextContent(
+      'Could not share: No activity found',
+    );
+    await press('Share');
+    expect(screen.getByTestId('share-notice')).toHaveTextContent(
+      'Could not share: Permission denied',
+    );
+  });
+
   test('a second press while the sheet is opening opens no second sheet', async () => {
     let open: (result: { action: string; activityType: string | undefined }) => void = () => {};
     shareSheet.mockReturnValue(new Promise((resolve) => (open = resolve)));
