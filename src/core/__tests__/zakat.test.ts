@@ -834,3 +834,51 @@ describe('stones and the piece being typed', () => {
     expect(typed).toMatchObject({ pending: undefined, pure: none, zakatAmount: '0' });
   });
 });
+
+// The view keeps what it worked out (the list's sums, the piece typed with them, each reading):
+// every step here changes one of the two, and must be counted afresh.
+describe('the list and the piece typed, changed one at a time', () => {
+  const one = pieces({ tola: '1' });
+  const two = [...one, ...pieces({ tola: '2' })];
+  test.each([
+    { name: 'one listed, 1 tola typed', list: one, typed: { tola: '1' }, total: '2' },
+    { name: 'the list grows, the same piece typed', list: two, typed: { tola: '1' }, total: '4' },
+    { name: 'another piece typed', list: two, typed: { tola: '3' }, total: '6' },
+    { name: 'the list shrinks back', list: one, typed: { tola: '3' }, total: '4' },
+    { name: 'the first texts typed again', list: one, typed: { tola: '1' }, total: '2' },
+    {
+      name: 'typed in grams: other fields',
+      list: one,
+      typed: { tola: '3', weighing: 'grams' as const, grams: '11.664' },
+      total: '2',
+    },
+    { name: 'nothing typed', list: two, typed: {}, total: '3' },
+  ] satisfies { name: string; list: GoldPiece[]; typed: Typed; total: string }[])(
+    '$name',
+    ({ list, typed, total }) => {
+      const shown = zakatView(list, nothing, typing(typed));
+      expect(shown.total).toEqual(weight(total, '0', '0.00', (Number(total) * 11.664).toFixed(3)));
+      expect(shown.rows).toHaveLength(list.length);
+    },
+  );
+});
+
+describe('a reading is kept by its texts, each way of reading them apart', () => {
+  test.each([
+    // the same texts in other places: 1 tola is 96 ratti, 1 masha 8
+    { fields: { tola: '1' }, weight: { n: 96n, d: 1n } },
+    { fields: { masha: '1' }, weight: { n: 8n, d: 1n } },
+    { fields: { stoneMasha: '1', tola: '1' }, weight: { n: 96n, d: 1n } },
+  ])('$fields', ({ fields, weight: expected }) => {
+    expect(readPiece('tmr', { ...blank, ...fields }).piece?.weight).toEqual(expected);
+  });
+
+  test('a lone point refuses the piece as Add reads it, and counts 0 read as the new piece', () => {
+    const texts = { ...blank, tola: '1', masha: '.' };
+    expect(readPiece('tmr', texts)).toEqual({ wrong: ['masha'], reason: 'notANumber' });
+    expect(readPiece('tmr', texts, 'asEmpty').piece?.weight).toEqual({ n: 96n, d: 1n });
+    expect(readPiece('tmr', texts).piece).toBeUndefined();
+    // and the grams weighing reads other fields of the same texts
+    expect(readPiece('grams', texts).reason).toBe('noWeight');
+  });
+});
