@@ -38,7 +38,6 @@ import {
   exchangeView,
   goldRateLabel,
   kaatForKarat,
-  pieceRows,
   wholeKarat,
   type ExchangeField,
   type ExchangeView,
@@ -298,7 +297,6 @@ function ExchangeBody() {
       ),
     [form, list.live, weighing, oldWeighing],
   );
-  const rows = useMemo(() => pieceRows(list.pieces), [list.pieces]);
   const summary = useMemo(
     () => joined(form.allTexts, view, (texts, shown) => exchangeSummary(weighing, texts, shown)),
     [form, view, weighing],
@@ -326,7 +324,7 @@ function ExchangeBody() {
   return (
     <>
       <SectionHeading text={oldHeading} />
-      <PieceList form={form} list={list} rows={rows} pending={pending} />
+      <PieceList form={form} list={list} pending={pending} />
       <NewPiece form={form} weighing={weighing} onWeigh={setWeighing} view={view} />
       <LabelledRow heading={goldRateLabel} headingSize={inputHeadingSize}>
         <Field form={form} name="goldRate" />

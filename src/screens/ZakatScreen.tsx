@@ -37,7 +37,6 @@ import {
   goldRateLabel,
   holdingsGiven,
   nisabNames,
-  pieceRows,
   zakatSummary,
   zakatView,
   type HoldingField,
@@ -225,7 +224,6 @@ function ZakatBody() {
     [form, list.live, silverWeighing, basis, goldWeighing],
   );
   const pending = useMemo(() => partOf(view, (v) => v.pending), [view]);
-  const rows = useMemo(() => pieceRows(list.pieces), [list.pieces]);
   const summary = useMemo(
     () =>
       joined(form.allTexts, view, (texts, shown) =>
@@ -259,7 +257,7 @@ function ZakatBody() {
     <>
       <>
         <SectionHeading text="سونا" />
-        <PieceList form={form} list={list} rows={rows} pending={pending} />
+        <PieceList form={form} list={list} pending={pending} />
       </>
       <>
         <LabelledRow heading={goldRateLabel} headingSize={inputHeadingSize}>
