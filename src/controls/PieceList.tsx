@@ -208,7 +208,6 @@ export function piecesView<K extends string, V>(
 const tmrText = (tola: string, masha: string, ratti: string) =>
   `${tola || '0'}-${masha || '0'}-${ratti || '0'}`;
 
-/** A piece's stones as typed, in the unit it was weighed in ("2-0": masha and ratti; "1.5 g"). */
 /** A piece's weight as typed, in the unit it was weighed in ("1-6-0", "60 g"). */
 const typedWeight = ({ weighing, typed }: PieceRowView) =>
   weighing === 'grams' ? `${typed.grams} g` : tmrText(typed.tola, typed.masha, typed.ratti);
@@ -233,6 +232,10 @@ const stonesWord = 'نگ';
 const pieceName = (row: PieceRowView) =>
   `${typedWeight(row)}${row.hasStones ? ` (stones ${stonesText(row)})` : ''} ${row.karat}`;
 
+// A cell draws again only when its text changes: the piece being typed keeps its karat while its
+// weight is typed.
+const Cell = memo(EntryText);
+
 /** A piece's texts: its weight as typed, its karat and its pure gold, in the unit it was weighed in. */
 const PieceCells = memo(function PieceCells({ row }: { row: PieceRowView }) {
   const { pure } = row;
@@ -240,9 +243,9 @@ const PieceCells = memo(function PieceCells({ row }: { row: PieceRowView }) {
     row.weighing === 'grams' ? `${pure.grams} g` : tmrText(pure.tola, pure.masha, pure.ratti);
   return (
     <>
-      <EntryText text={pieceWeight(row)} flex={3} />
-      <EntryText text={row.karat} flex={2} />
-      <EntryText text={pureWeight} flex={3} />
+      <Cell text={pieceWeight(row)} flex={3} />
+      <Cell text={row.karat} flex={2} />
+      <Cell text={pureWeight} flex={3} />
     </>
   );
 });
@@ -256,7 +259,7 @@ const PendingRow = memo(function PendingRow({ row }: { row: Live<PieceRowView | 
   if (pending === undefined) return null;
   return (
     <View style={styles.pending} testID={testIDs.pendingPiece}>
-      <Text style={[styles.note, fontFor(pendingLabel, noteSize)]}>{pendingLabel}</Text>
+      {pendingNote}
       <View style={styles.cells}>
         <PieceCells row={pending} />
       </View>
@@ -376,3 +379,8 @@ const styles = StyleSheet.create({
   note: { textAlign: 'center', color: theme.colors.onSurface },
   cells: { flexDirection: 'row', alignItems: 'center' },
 });
+
+// the same element every time: a keystroke that draws the pending row passes its note by
+const pendingNote = (
+  <Text style={[styles.note, fontFor(pendingLabel, noteSize)]}>{pendingLabel}</Text>
+);

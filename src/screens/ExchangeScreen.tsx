@@ -321,17 +321,25 @@ function ExchangeBody() {
     form.clear(newPieceKeys);
   });
 
+  // The body in a few groups (no views of their own), as zakat's is: a key in the new piece passes
+  // the old pieces once, and the buttons and the banner at the foot once.
   return (
     <>
-      <SectionHeading text={oldHeading} />
-      <PieceList form={form} list={list} pending={pending} />
-      <NewPiece form={form} weighing={weighing} onWeigh={setWeighing} view={view} />
-      <LabelledRow heading={goldRateLabel} headingSize={inputHeadingSize}>
-        <Field form={form} name="goldRate" />
-      </LabelledRow>
+      <>
+        <SectionHeading text={oldHeading} />
+        <PieceList form={form} list={list} pending={pending} />
+      </>
+      <>
+        <NewPiece form={form} weighing={weighing} onWeigh={setWeighing} view={view} />
+        <LabelledRow heading={goldRateLabel} headingSize={inputHeadingSize}>
+          <Field form={form} name="goldRate" />
+        </LabelledRow>
+      </>
       <ExchangeResults view={view} />
-      <ClearShareRow onClear={onClear} summary={summary} empty={empty} />
-      <BannerSlot spacer={20} />
+      <>
+        <ClearShareRow onClear={onClear} summary={summary} empty={empty} />
+        <BannerSlot spacer={20} />
+      </>
     </>
   );
 }
