@@ -882,3 +882,18 @@ describe('a reading is kept by its texts, each way of reading them apart', () =>
     expect(readPiece('grams', texts).reason).toBe('noWeight');
   });
 });
+
+test("Add's list is summed from the piece typed only when it is that list and that piece", () => {
+  const [first, second, other] = pieces({ tola: '1' }, { tola: '2' }, { tola: '5' });
+  const totalOf = (list: GoldPiece[], typed: Typed = {}) =>
+    zakatView(list, nothing, typing(typed)).total.tola;
+  expect(totalOf([first], { tola: '2' })).toBe('3');
+  // Add: the list grown by the piece typed, the fields emptied
+  expect(totalOf([first, second])).toBe('3');
+  expect(totalOf([first], { tola: '2' })).toBe('3');
+  // the same piece after another list of the same length
+  expect(totalOf([other, second])).toBe('7');
+  expect(totalOf([first], { tola: '2' })).toBe('3');
+  // the list grown by another piece
+  expect(totalOf([first, other])).toBe('6');
+});
