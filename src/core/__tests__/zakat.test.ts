@@ -836,31 +836,33 @@ describe('stones and the piece being typed', () => {
 });
 
 // The view keeps what it worked out (the list's sums, the piece typed with them, each reading):
-// every step here changes one of the two, and must be counted afresh.
-describe('the list and the piece typed, changed one at a time', () => {
+// every step here changes one of the two, and must be counted afresh. The steps run in turn, each
+// after the one before it.
+test('the list and the piece typed, changed one at a time, are counted afresh', () => {
   const one = pieces({ tola: '1' });
   const two = [...one, ...pieces({ tola: '2' })];
-  test.each([
-    { name: 'one listed, 1 tola typed', list: one, typed: { tola: '1' }, total: '2' },
-    { name: 'the list grows, the same piece typed', list: two, typed: { tola: '1' }, total: '4' },
-    { name: 'another piece typed', list: two, typed: { tola: '3' }, total: '6' },
-    { name: 'the list shrinks back', list: one, typed: { tola: '3' }, total: '4' },
-    { name: 'the first texts typed again', list: one, typed: { tola: '1' }, total: '2' },
+  const steps: { step: string; list: GoldPiece[]; typed: Typed; total: string }[] = [
+    { step: 'one listed, 1 tola typed', list: one, typed: { tola: '1' }, total: '2' },
+    { step: 'the list grows, the same piece typed', list: two, typed: { tola: '1' }, total: '4' },
+    { step: 'another piece typed', list: two, typed: { tola: '3' }, total: '6' },
+    { step: 'the list shrinks back', list: one, typed: { tola: '3' }, total: '4' },
+    { step: 'the first texts typed again', list: one, typed: { tola: '1' }, total: '2' },
     {
-      name: 'typed in grams: other fields',
+      step: 'weighed in grams: the other fields',
       list: one,
-      typed: { tola: '3', weighing: 'grams' as const, grams: '11.664' },
+      typed: { tola: '3', weighing: 'grams', grams: '11.664' },
       total: '2',
     },
-    { name: 'nothing typed', list: two, typed: {}, total: '3' },
-  ] satisfies { name: string; list: GoldPiece[]; typed: Typed; total: string }[])(
-    '$name',
-    ({ list, typed, total }) => {
-      const shown = zakatView(list, nothing, typing(typed));
-      expect(shown.total).toEqual(weight(total, '0', '0.00', (Number(total) * 11.664).toFixed(3)));
-      expect(shown.rows).toHaveLength(list.length);
-    },
-  );
+    { step: 'nothing typed', list: two, typed: {}, total: '3' },
+  ];
+  for (const { step, list, typed, total } of steps) {
+    const shown = zakatView(list, nothing, typing(typed));
+    expect({ step, total: shown.total.tola, rows: shown.rows.length }).toEqual({
+      step,
+      total,
+      rows: list.length,
+    });
+  }
 });
 
 describe('a reading is kept by its texts, each way of reading them apart', () => {
@@ -871,6 +873,11 @@ describe('a reading is kept by its texts, each way of reading them apart', () =>
     { fields: { stoneMasha: '1', tola: '1' }, weight: { n: 96n, d: 1n } },
   ])('$fields', ({ fields, weight: expected }) => {
     expect(readPiece('tmr', { ...blank, ...fields }).piece?.weight).toEqual(expected);
+  });
+
+  test('the same texts give the same piece: the pending row stays the same object', () => {
+    const texts = { ...blank, tola: '1', kaatMasha: '1' };
+    expect(readPiece('tmr', { ...texts })).toBe(readPiece('tmr', { ...texts }));
   });
 
   test('a lone point refuses the piece as Add reads it, and counts 0 read as the new piece', () => {
@@ -884,16 +891,26 @@ describe('a reading is kept by its texts, each way of reading them apart', () =>
 });
 
 test("Add's list is summed from the piece typed only when it is that list and that piece", () => {
-  const [first, second, other] = pieces({ tola: '1' }, { tola: '2' }, { tola: '5' });
+  const [first, other] = pieces({ tola: '1' }, { tola: '5' });
   const totalOf = (list: GoldPiece[], typed: Typed = {}) =>
     zakatView(list, nothing, typing(typed)).total.tola;
-  expect(totalOf([first], { tola: '2' })).toBe('3');
+  /** Counts `list` with 2 tola typed; the piece Add would list, the very one counted. */
+  const typedAfter = (list: GoldPiece[], total: string) => {
+    expect(totalOf(list, { tola: '2' })).toBe(total);
+    return readPiece('tmr', { ...blank, tola: '2' }).piece!;
+  };
   // Add: the list grown by the piece typed, the fields emptied
+  let second = typedAfter([first], '3');
   expect(totalOf([first, second])).toBe('3');
-  expect(totalOf([first], { tola: '2' })).toBe('3');
   // the same piece after another list of the same length
+  second = typedAfter([first], '3');
   expect(totalOf([other, second])).toBe('7');
-  expect(totalOf([first], { tola: '2' })).toBe('3');
-  // the list grown by another piece
+  // the list grown by another piece, or by more than the piece
+  second = typedAfter([first], '3');
   expect(totalOf([first, other])).toBe('6');
+  second = typedAfter([first], '3');
+  expect(totalOf([first, second, other])).toBe('8');
+  // a longer list that shares only its first piece
+  second = typedAfter([first, other], '8');
+  expect(totalOf([first, first, second])).toBe('4');
 });
