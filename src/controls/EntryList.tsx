@@ -16,8 +16,11 @@ type Entries<E> = { readonly entries: readonly E[]; readonly ids: readonly numbe
 
 const emptyList: Entries<never> = { entries: [], ids: [] };
 
-/** A list held outside React: it changes in the handler that changes it, and says so. */
-function createEntries<E>() {
+/**
+ * A list held outside React: it changes in the handler that changes it, and says so. (The piece
+ * lists hold one of their own, so that an Add draws the rows and not the screen's whole body.)
+ */
+export function createEntries<E>() {
   let list: Entries<E> = emptyList;
   let nextId = 0;
   const listeners = new Set<() => void>();

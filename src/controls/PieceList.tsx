@@ -1,10 +1,11 @@
-import { memo, useMemo, useRef, useState, type Ref } from 'react';
+import { memo, useMemo, useRef, useState, type Ref, type RefObject } from 'react';
 import type { HostInstance } from 'react-native';
 
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
   kaatForKarat,
+  pieceRows,
   readPiece,
   SHORT_FIELD_LENGTH,
   type GoldPiece,
@@ -18,7 +19,7 @@ import { pendingLabel } from '../core';
 import { testIDs } from '../testIDs';
 import { theme } from '../theme';
 import { fontFor } from './fonts';
-import { EntryList, EntryText, useEntries } from './EntryList';
+import { EntryList, EntryText, createEntries } from './EntryList';
 import { Field } from './Field';
 import { IconLabel } from './IconLabel';
 import { kaatFields, selectedKarat } from './KaatCalculator';
@@ -100,16 +101,36 @@ type PieceForm = Form<PieceField, unknown, PieceChoices>;
 export type PieceChoices = { readonly weighing: Weighing };
 export const pieceChoices: PieceChoices = { weighing: 'tmr' };
 
+/** A value held outside React: a handler sets it, and the controls that show it draw again. */
+function createLiveValue<T>(initial: T) {
+  let value = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    subscribe: (onChange: () => void) => {
+      listeners.add(onChange);
+      return () => listeners.delete(onChange);
+    },
+    set: (next: T) => {
+      if (Object.is(next, value)) return;
+      value = next;
+      for (const onChange of listeners) onChange();
+    },
+  };
+}
+
 /**
  * A screen's list of pieces, read from the piece fields of its form: Add reads the fields into a
  * piece (or marks the fields that keep it off the list), Clear empties the list and the fields.
+ * The list and Add's marks are held outside the screen's body, which an Add or a Delete does not
+ * draw again: the piece list draws its rows and marks, the results their values.
  */
 export function usePieces(form: PieceForm) {
   const weighing = useLive(form.choice('weighing'));
   const setWeighing = useStableHandler((picked: Weighing) => form.choose('weighing', picked));
-  const list = useEntries<GoldPiece>();
+  const [list] = useState(createEntries<GoldPiece>);
   const [live] = useState(() => partOf(list.live, (entries) => entries.entries));
-  const [refused, setRefused] = useState<Refused | undefined>(undefined);
+  const [refused] = useState(() => createLiveValue<Refused | undefined>(undefined));
 
   // The list, the marks and the emptied fields draw in one update.
   const add = useStableHandler(() => {
@@ -117,11 +138,11 @@ export function usePieces(form: PieceForm) {
     const { weighing } = form.choices();
     const { piece, wrong, reason } = readPiece(weighing, texts);
     if (piece === undefined) {
-      setRefused({ fields: wrong, texts, reason });
+      refused.set({ fields: wrong, texts, reason });
       return;
     }
     list.add(piece);
-    setRefused(undefined);
+    refused.set(undefined);
     // the kaat stays: the next piece is often of the same karat
     form.clear(allWeightFields);
     form.focus(weightFields[weighing][0]);
@@ -130,23 +151,28 @@ export function usePieces(form: PieceForm) {
   /** Empties the list and the piece's fields, kaat included, and focuses the first weight field. */
   const clear = useStableHandler(() => {
     list.clear();
-    setRefused(undefined);
+    refused.set(undefined);
     form.clear(allPieceFields);
     form.focus(weightFields[form.choices().weighing][0]);
   });
 
-  return {
-    pieces: list.entries,
-    /** The pieces, live: what the screen works out from them follows them outside React. */
-    live,
-    ids: list.ids,
-    remove: list.remove,
-    weighing,
-    setWeighing,
-    refused,
-    add,
-    clear,
-  };
+  // the same object while the weighing stays, so the piece list draws only when that changes
+  return useMemo(
+    () => ({
+      /** The pieces, live: what the screen works out from them follows them outside React. */
+      live,
+      /** The entries with their ids, live, for the rows. */
+      entries: list.live,
+      remove: list.remove,
+      weighing,
+      setWeighing,
+      /** What Add last refused, live. */
+      refused: refused as Live<Refused | undefined>,
+      add,
+      clear,
+    }),
+    [live, list, weighing, setWeighing, refused, add, clear],
+  );
 }
 
 export type Pieces = ReturnType<typeof usePieces>;
@@ -156,7 +182,6 @@ export const typedPiece = (
   weighing: Weighing,
   texts: Readonly<Record<PieceField, string>>,
 ): TypedPiece => ({ weighing, fields: texts });
-
 
 /**
  * What a screen works out from its pieces and its fields `keys` (`work`), live: worked out again
@@ -183,7 +208,6 @@ export function piecesView<K extends string, V>(
 const tmrText = (tola: string, masha: string, ratti: string) =>
   `${tola || '0'}-${masha || '0'}-${ratti || '0'}`;
 
-/** A piece's stones as typed, in the unit it was weighed in ("2-0": masha and ratti; "1.5 g"). */
 /** A piece's weight as typed, in the unit it was weighed in ("1-6-0", "60 g"). */
 const typedWeight = ({ weighing, typed }: PieceRowView) =>
   weighing === 'grams' ? `${typed.grams} g` : tmrText(typed.tola, typed.masha, typed.ratti);
@@ -208,6 +232,10 @@ const stonesWord = 'نگ';
 const pieceName = (row: PieceRowView) =>
   `${typedWeight(row)}${row.hasStones ? ` (stones ${stonesText(row)})` : ''} ${row.karat}`;
 
+// A cell draws again only when its text changes: the piece being typed keeps its karat while its
+// weight is typed.
+const Cell = memo(EntryText);
+
 /** A piece's texts: its weight as typed, its karat and its pure gold, in the unit it was weighed in. */
 const PieceCells = memo(function PieceCells({ row }: { row: PieceRowView }) {
   const { pure } = row;
@@ -215,9 +243,9 @@ const PieceCells = memo(function PieceCells({ row }: { row: PieceRowView }) {
     row.weighing === 'grams' ? `${pure.grams} g` : tmrText(pure.tola, pure.masha, pure.ratti);
   return (
     <>
-      <EntryText text={pieceWeight(row)} flex={3} />
-      <EntryText text={row.karat} flex={2} />
-      <EntryText text={pureWeight} flex={3} />
+      <Cell text={pieceWeight(row)} flex={3} />
+      <Cell text={row.karat} flex={2} />
+      <Cell text={pureWeight} flex={3} />
     </>
   );
 });
@@ -231,7 +259,7 @@ const PendingRow = memo(function PendingRow({ row }: { row: Live<PieceRowView | 
   if (pending === undefined) return null;
   return (
     <View style={styles.pending} testID={testIDs.pendingPiece}>
-      <Text style={[styles.note, fontFor(pendingLabel, noteSize)]}>{pendingLabel}</Text>
+      {pendingNote}
       <View style={styles.cells}>
         <PieceCells row={pending} />
       </View>
@@ -269,11 +297,33 @@ function liveMarks(form: PieceForm, refused: Refused | undefined) {
   >;
 }
 
+/**
+ * The listed pieces' rows, the one part of the piece list an Add or a Delete draws (with the
+ * results that change).
+ */
+const ListedPieces = memo(function ListedPieces({
+  list,
+  addButton,
+}: {
+  list: Pieces;
+  addButton: RefObject<HostInstance | null>;
+}) {
+  const { entries, ids } = useLive(list.entries);
+  return (
+    <EntryList
+      ids={ids}
+      rows={pieceRows(entries)}
+      Cells={PieceCells}
+      name={pieceName}
+      onRemove={list.remove}
+      addButton={addButton}
+    />
+  );
+});
+
 type Props = {
   form: PieceForm;
   list: Pieces;
-  /** The pieces' row views, in list order: the same object for the same piece every time. */
-  rows: readonly PieceRowView[];
   /** The piece typed and not yet added, when Add would take it. */
   pending: Live<PieceRowView | undefined>;
 };
@@ -282,8 +332,9 @@ type Props = {
  * The pieces of gold a screen counts: the choice of weighing, the weight and kaat fields with the
  * karat buttons, Add, and the list, each row with its weight, karat and pure gold.
  */
-export function PieceList({ form, list, rows, pending }: Props) {
-  const marks = useMemo(() => liveMarks(form, list.refused), [form, list.refused]);
+export const PieceList = memo(function PieceList({ form, list, pending }: Props) {
+  const refused = useLive(list.refused);
+  const marks = useMemo(() => liveMarks(form, refused), [form, refused]);
   const [karat] = useState(() => form.select(selectedKarat));
   const onPickKarat = useStableHandler((picked: number) => form.fill(kaatForKarat(picked)));
   const addButton = useRef<HostInstance>(null);
@@ -315,19 +366,12 @@ export function PieceList({ form, list, rows, pending }: Props) {
       </>
       <>
         <AddButton ref={addButton} onPress={list.add} />
-        <EntryList
-          ids={list.ids}
-          rows={rows}
-          Cells={PieceCells}
-          name={pieceName}
-          onRemove={list.remove}
-          addButton={addButton}
-        />
+        <ListedPieces list={list} addButton={addButton} />
         <PendingRow row={pending} />
       </>
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // the width of the list's rows less their delete button, so the cells stand under theirs
@@ -335,3 +379,8 @@ const styles = StyleSheet.create({
   note: { textAlign: 'center', color: theme.colors.onSurface },
   cells: { flexDirection: 'row', alignItems: 'center' },
 });
+
+// the same element every time: a keystroke that draws the pending row passes its note by
+const pendingNote = (
+  <Text style={[styles.note, fontFor(pendingLabel, noteSize)]}>{pendingLabel}</Text>
+);

@@ -18,7 +18,6 @@ import {
   add,
   multiply,
   ratioOrZero,
-  readRatio,
   rounded,
   subtract,
   sum,
@@ -127,11 +126,8 @@ const pieceKeys = Object.keys(pieceFieldOf) as PieceField[];
  */
 function newPiece(weighing: Weighing, fields: ExchangeFields) {
   const texts = {} as Record<PieceField, string>;
-  for (const key of pieceKeys) {
-    const text = fields[pieceFieldOf[key]];
-    texts[key] = readRatio(text) === null ? '' : text;
-  }
-  const reading = readPiece(weighing, texts satisfies PieceFields);
+  for (const key of pieceKeys) texts[key] = fields[pieceFieldOf[key]];
+  const reading = readPiece(weighing, texts satisfies PieceFields, 'asEmpty');
   const refused =
     reading.reason === 'stonesTooHeavy'
       ? { fields: reading.wrong.map((key) => pieceFieldOf[key]), reason: reading.reason }

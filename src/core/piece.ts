@@ -130,17 +130,63 @@ export const kaatInRatti = (kaatMasha: Ratio, kaatRatti: Ratio) =>
 export const pureOf = (gold: Ratio, kaat: Ratio) =>
   times(gold, rattiPerTola * kaat.d - kaat.n, rattiPerTola * kaat.d);
 
-/** The piece the fields give, weighed as `weighing`; the fields of the other weighing are not read. */
-export function readPiece(weighing: Weighing, fields: PieceFields): PieceReading {
-  const read = [...weightFieldsOf[weighing], ...stoneFieldsOf[weighing], ...kaatFieldsOfPiece];
-  const values: Partial<Record<PieceField, Ratio>> = {};
-  const wrong: PieceField[] = [];
-  for (const key of read) {
-    const value = readRatio(fields[key]);
-    if (value === null) wrong.push(key);
-    else values[key] = value;
+/** The fields a piece weighed each way is read from, in order: its weight, its stones, its kaat. */
+const readFieldsOf: Record<Weighing, readonly PieceField[]> = {
+  tmr: [...weightFieldsOf.tmr, ...stoneFieldsOf.tmr, ...kaatFieldsOfPiece],
+  grams: [...weightFieldsOf.grams, ...stoneFieldsOf.grams, ...kaatFieldsOfPiece],
+};
+const typedFieldsOf: Record<Weighing, readonly TypedField[]> = {
+  tmr: ['tola', 'masha', 'ratti', 'stoneMasha', 'stoneRatti'],
+  grams: ['grams', 'stoneGrams'],
+};
+
+/**
+ * What a field's text that is no number (a lone point, a letter) does to the piece: it keeps the
+ * piece off the list (`refuse`, as Add reads it), or counts 0 as an empty one does (`asEmpty`,
+ * the exchange's new piece).
+ */
+export type Unreadable = 'refuse' | 'asEmpty';
+
+// The piece being typed is read on every keystroke, in any field of the screen (and again by
+// Add): the last readings are kept by their texts, so a key in another field reads no piece, and
+// the same texts give the same piece, whose row is then the same object (a key in zakat's cash
+// field with a piece typed and 5 listed, on Hermes: 40 -> 22 µs; the exchange's rate, 44 -> 21).
+const KEPT_PIECES = 16;
+/** Texts of a field's length: a long paste is read, not kept. */
+const KEPT_KEY_LENGTH = 512;
+const readingsOf = new Map<string, PieceReading>();
+
+/**
+ * The piece the fields give, weighed as `weighing`; the fields of the other weighing are not read.
+ * The same texts give the same reading, the same object.
+ */
+export function readPiece(
+  weighing: Weighing,
+  fields: PieceFields,
+  unreadable: Unreadable = 'refuse',
+): PieceReading {
+  const read = readFieldsOf[weighing];
+  let key = `${weighing} ${unreadable}`;
+  for (const field of read) key += `\u0000${fields[field]}`;
+  if (key.length > KEPT_KEY_LENGTH) return readFields(weighing, fields, unreadable);
+  let reading = readingsOf.get(key);
+  if (reading === undefined) {
+    reading = readFields(weighing, fields, unreadable);
+    if (readingsOf.size >= KEPT_PIECES) readingsOf.clear();
+    readingsOf.set(key, reading);
   }
-  if (wrong.length > 0) return { wrong, reason: 'notANumber' };
+  return reading;
+}
+
+function readFields(weighing: Weighing, fields: PieceFields, unreadable: Unreadable): PieceReading {
+  const values: Partial<Record<PieceField, Ratio>> = {};
+  let wrong: PieceField[] | undefined;
+  for (const key of readFieldsOf[weighing]) {
+    const value = readRatio(fields[key]);
+    if (value !== null) values[key] = value;
+    else if (unreadable === 'refuse') (wrong ??= []).push(key);
+  }
+  if (wrong !== undefined) return { wrong, reason: 'notANumber' };
 
   const weight = weightInRatti(weighing, values);
   if (!isPositive(weight)) return { wrong: weightFieldsOf[weighing], reason: 'noWeight' };
@@ -162,9 +208,7 @@ export function readPiece(weighing: Weighing, fields: PieceFields): PieceReading
     stoneRatti: '',
     stoneGrams: '',
   };
-  for (const key of [...weightFieldsOf[weighing], ...stoneFieldsOf[weighing]]) {
-    typed[key as TypedField] = fields[key].trim();
-  }
+  for (const key of typedFieldsOf[weighing]) typed[key] = fields[key].trim();
   return {
     piece: Object.freeze({
       weighing,
@@ -183,19 +227,24 @@ export function readPiece(weighing: Weighing, fields: PieceFields): PieceReading
  * part is never 8.00; the grams from the exact weight.
  */
 export function weightView(ratti: Ratio): WeightView {
+  // no weight (a piece with no stones, an empty list) is shown with no arithmetic
+  if (ratti.n === 0n) return noWeight;
   const hundredths = rounded(ratti, 100n);
-  const perTola = rattiPerTola * 100n;
-  const perMasha = rattiPerMasha * 100n;
   return {
-    tola: (hundredths / perTola).toString(),
-    masha: ((hundredths % perTola) / perMasha).toString(),
-    ratti: formatScaled(hundredths % perMasha, 2),
+    tola: (hundredths / perTolaHundredths).toString(),
+    masha: ((hundredths % perTolaHundredths) / perMashaHundredths).toString(),
+    ratti: formatScaled(hundredths % perMashaHundredths, 2),
+    // rounded as the product stands: rounding needs no lowest terms
     grams: formatScaled(
-      rounded(times(ratti, gramsPerRattiExact.n, gramsPerRattiExact.d), 1000n),
+      rounded({ n: ratti.n * gramsPerRattiExact.n, d: ratti.d * gramsPerRattiExact.d }, 1000n),
       3,
     ),
   };
 }
+
+const perTolaHundredths = rattiPerTola * 100n;
+const perMashaHundredths = rattiPerMasha * 100n;
+const noWeight: WeightView = { tola: '0', masha: '0', ratti: '0.00', grams: '0.000' };
 
 // A piece never changes, so its row is worked out once and stays the same object: the list draws
 // only the rows whose object changed, so an Add or a Delete redraws one row, not the whole list.
@@ -240,18 +289,34 @@ const listSums = new WeakMap<readonly GoldPiece[], PieceSums>();
 export function pieceSums(pieces: readonly GoldPiece[]): PieceSums {
   let found = listSums.get(pieces);
   if (!found) {
-    const weight = sum(pieces.map((piece) => piece.weight));
-    const stones = sum(pieces.map((piece) => piece.stones));
-    const pure = sum(pieces.map((piece) => piece.pure));
-    const shown = {
-      weight: weightView(weight),
-      stones: weightView(stones),
-      pure: weightView(pure),
-    };
-    found = { rows: pieces.map(rowView), weight, stones, pure, shown };
+    found = addedSums(pieces) ?? summed(pieces);
     listSums.set(pieces, found);
   }
   return found;
+}
+
+function summed(pieces: readonly GoldPiece[]): PieceSums {
+  const weight = sum(pieces.map((piece) => piece.weight));
+  const stones = sum(pieces.map((piece) => piece.stones));
+  const pure = sum(pieces.map((piece) => piece.pure));
+  const shown = { weight: weightView(weight), stones: weightView(stones), pure: weightView(pure) };
+  return { rows: pieces.map(rowView), weight, stones, pure, shown };
+}
+
+/**
+ * The sums of a list that is the one last counted with the piece typed, and that piece after it
+ * (what Add makes): those sums are the list's, worked out already (zakat's view on an Add to a
+ * list of up to 20 pieces, on Hermes: 47 -> 36 µs; of up to 140, 83 -> 41).
+ */
+function addedSums(pieces: readonly GoldPiece[]): PieceSums | undefined {
+  const last = lastCounted;
+  const { pending } = last?.counted ?? {};
+  if (last === undefined || pending === undefined) return undefined;
+  const before = last.pieces;
+  if (pieces.length !== before.length + 1 || pieces[before.length] !== last.piece) return undefined;
+  if (!before.every((piece, i) => pieces[i] === piece)) return undefined;
+  const { weight, stones, pure, shown } = last.counted;
+  return { rows: [...last.counted.rows, pending], weight, stones, pure, shown };
 }
 
 /** The pieces' rows, each the same object for the same piece every time. */
@@ -271,21 +336,35 @@ export function countedPieces(
   pieces: readonly GoldPiece[],
   typed: TypedPiece | undefined,
 ): CountedPieces {
-  const sums = pieceSums(pieces);
   const piece = typed && readPiece(typed.weighing, typed.fields).piece;
-  if (piece === undefined) return { ...sums, pending: undefined };
-  const weight = add(sums.weight, piece.weight);
-  const stones = add(sums.stones, piece.stones);
-  const pure = add(sums.pure, piece.pure);
-  return {
-    rows: sums.rows,
-    pending: rowView(piece),
-    weight,
-    stones,
-    pure,
-    shown: { weight: weightView(weight), stones: weightView(stones), pure: weightView(pure) },
-  };
+  const last = lastCounted;
+  if (last?.pieces === pieces && last.piece === piece) return last.counted;
+  const sums = pieceSums(pieces);
+  let counted: CountedPieces;
+  if (piece === undefined) {
+    counted = { ...sums, pending: undefined };
+  } else {
+    const weight = add(sums.weight, piece.weight);
+    const stones = add(sums.stones, piece.stones);
+    const pure = add(sums.pure, piece.pure);
+    counted = {
+      rows: sums.rows,
+      pending: rowView(piece),
+      weight,
+      stones,
+      pure,
+      shown: { weight: weightView(weight), stones: weightView(stones), pure: weightView(pure) },
+    };
+  }
+  lastCounted = { pieces, piece, counted };
+  return counted;
 }
+
+// The list with the piece being typed is counted once for the two: a key in a field beside the
+// pieces (a rate, the cash) adds nothing up again (that key on Hermes: 29 -> 22 µs).
+let lastCounted:
+  | { pieces: readonly GoldPiece[]; piece: GoldPiece | undefined; counted: CountedPieces }
+  | undefined;
 
 // ---- What Share sends: the lines of the summary, in screen order ----
 

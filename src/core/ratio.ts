@@ -16,19 +16,31 @@ export const zero: Ratio = { n: 0n, d: 1n };
 /** The whole number n as a ratio. */
 export const whole = (n: bigint): Ratio => ({ n, d: 1n });
 
+// Plain variables, not a swap through an array: Hermes builds and takes apart an array for
+// `[x, y] = [y, x % y]` on every step (zakat's view of a piece being typed, on Hermes: 87 -> 82 µs
+// a key; the whole numbers below, which need no reduction, take it to 76).
 function gcd(a: bigint, b: bigint): bigint {
-  let [x, y] = [a < 0n ? -a : a, b];
-  while (y !== 0n) [x, y] = [y, x % y];
+  let x = a < 0n ? -a : a;
+  let y = b;
+  while (y !== 0n) {
+    const rest = x % y;
+    x = y;
+    y = rest;
+  }
   return x;
 }
 
 /** n / d in lowest terms; d > 0. */
 export function ratio(n: bigint, d: bigint): Ratio {
+  // a whole number is in lowest terms: most weights in ratti and every rupee figure are
+  if (d === 1n) return { n, d };
   const g = gcd(n, d);
   return g > 1n ? { n: n / g, d: d / g } : { n, d };
 }
 
-export const add = (a: Ratio, b: Ratio) => ratio(a.n * b.d + b.n * a.d, a.d * b.d);
+/** a + b; a sum with nothing is the other value itself (a list's sums with no piece yet). */
+export const add = (a: Ratio, b: Ratio) =>
+  a.n === 0n ? b : b.n === 0n ? a : ratio(a.n * b.d + b.n * a.d, a.d * b.d);
 export const subtract = (a: Ratio, b: Ratio) => ratio(a.n * b.d - b.n * a.d, a.d * b.d);
 /** a × n / d, for whole n and d > 0. */
 export const times = (a: Ratio, n: bigint, d = 1n) => ratio(a.n * n, a.d * d);
@@ -54,6 +66,15 @@ export const roundedUp = (r: Ratio) => (r.n + r.d - 1n) / r.d;
 /** r rounded up to the next 1/`scale`, as a ratio: never 0 while r is above it; r ≥ 0. */
 export const roundedUpTo = (r: Ratio, scale: bigint) => ratio(roundedUp(times(r, scale)), scale);
 
+// Zakat's and the exchange's views read every field's text again on each keystroke, though a key
+// changes one of them: each text's number is kept (a Ratio never changes), so a key reads only the
+// text it made (zakat's view of a piece being typed, on Hermes: 49 -> 28 µs a key; the exchange's
+// new piece, 51 -> 30). Only texts of a field's length are kept, a few hundred of them, so a long
+// paste is read every time and never held.
+const KEPT_LENGTH = 64;
+const KEPT_READINGS = 256;
+const readings = new Map<string, Ratio | null>();
+
 /**
  * A filtering field's text as the exact number it spells, an empty field counting 0; null when it
  * is no plain number (the field's own reading) or has more digits or decimals than
@@ -61,6 +82,17 @@ export const roundedUpTo = (r: Ratio, scale: bigint) => ratio(roundedUp(times(r,
  * fraction bar, and every product made of them stays far below the size Hermes allows a BigInt.
  */
 export function readRatio(text: string): Ratio | null {
+  if (text.length > KEPT_LENGTH) return readExactly(text);
+  let number = readings.get(text);
+  if (number === undefined) {
+    number = readExactly(text);
+    if (readings.size >= KEPT_READINGS) readings.clear();
+    readings.set(text, number);
+  }
+  return number;
+}
+
+function readExactly(text: string): Ratio | null {
   const exact = readPlainDecimal(text);
   if (exact === null || -exact.exponent > MAX_EXACT_DIGITS) return null;
   // Without an exponent the power is minus the count of decimals.

@@ -38,7 +38,6 @@ import {
   exchangeView,
   goldRateLabel,
   kaatForKarat,
-  pieceRows,
   wholeKarat,
   type ExchangeField,
   type ExchangeView,
@@ -298,7 +297,6 @@ function ExchangeBody() {
       ),
     [form, list.live, weighing, oldWeighing],
   );
-  const rows = useMemo(() => pieceRows(list.pieces), [list.pieces]);
   const summary = useMemo(
     () => joined(form.allTexts, view, (texts, shown) => exchangeSummary(weighing, texts, shown)),
     [form, view, weighing],
@@ -323,17 +321,25 @@ function ExchangeBody() {
     form.clear(newPieceKeys);
   });
 
+  // The body in a few groups (no views of their own), as zakat's is: a key in the new piece passes
+  // the old pieces once, and the buttons and the banner at the foot once.
   return (
     <>
-      <SectionHeading text={oldHeading} />
-      <PieceList form={form} list={list} rows={rows} pending={pending} />
-      <NewPiece form={form} weighing={weighing} onWeigh={setWeighing} view={view} />
-      <LabelledRow heading={goldRateLabel} headingSize={inputHeadingSize}>
-        <Field form={form} name="goldRate" />
-      </LabelledRow>
+      <>
+        <SectionHeading text={oldHeading} />
+        <PieceList form={form} list={list} pending={pending} />
+      </>
+      <>
+        <NewPiece form={form} weighing={weighing} onWeigh={setWeighing} view={view} />
+        <LabelledRow heading={goldRateLabel} headingSize={inputHeadingSize}>
+          <Field form={form} name="goldRate" />
+        </LabelledRow>
+      </>
       <ExchangeResults view={view} />
-      <ClearShareRow onClear={onClear} summary={summary} empty={empty} />
-      <BannerSlot spacer={20} />
+      <>
+        <ClearShareRow onClear={onClear} summary={summary} empty={empty} />
+        <BannerSlot spacer={20} />
+      </>
     </>
   );
 }

@@ -37,7 +37,6 @@ import {
   goldRateLabel,
   holdingsGiven,
   nisabNames,
-  pieceRows,
   zakatSummary,
   zakatView,
   type HoldingField,
@@ -187,12 +186,16 @@ const HouseholdResults = memo(function HouseholdResults({ view }: { view: Live<Z
       />
     </LabelledRow>
   );
+  // the values in a group of their own: the nisab line changes with every key in the gold, they
+  // only once the rates are in
   return (
     <>
-      {amount('سونے کی قیمت', 'goldValue')}
-      {amount('چاندی کی قیمت', 'silverValue')}
-      {amount('خالص مالیت', 'netWealth')}
-      {amount('نصاب کی قیمت', 'nisabValue')}
+      <>
+        {amount('سونے کی قیمت', 'goldValue')}
+        {amount('چاندی کی قیمت', 'silverValue')}
+        {amount('خالص مالیت', 'netWealth')}
+        {amount('نصاب کی قیمت', 'nisabValue')}
+      </>
       <ResultText text={partOf(view, (v) => v.nisab)} size={size} testID="nisab" />
       {amount('زکوٰۃ رقم', 'zakatAmount')}
     </>
@@ -225,7 +228,6 @@ function ZakatBody() {
     [form, list.live, silverWeighing, basis, goldWeighing],
   );
   const pending = useMemo(() => partOf(view, (v) => v.pending), [view]);
-  const rows = useMemo(() => pieceRows(list.pieces), [list.pieces]);
   const summary = useMemo(
     () =>
       joined(form.allTexts, view, (texts, shown) =>
@@ -254,12 +256,13 @@ function ZakatBody() {
   });
 
   // The body in a few groups (no views of their own): a keystroke's render passes each group it
-  // leaves alone once, rather than each of its rows.
+  // leaves alone once, rather than each of its rows; the silver and the money, which a key in the
+  // gold leaves alone, are one group of two, as are the buttons and the banner at the foot.
   return (
     <>
       <>
         <SectionHeading text="سونا" />
-        <PieceList form={form} list={list} rows={rows} pending={pending} />
+        <PieceList form={form} list={list} pending={pending} />
       </>
       <>
         <LabelledRow heading={goldRateLabel} headingSize={inputHeadingSize}>
@@ -268,32 +271,40 @@ function ZakatBody() {
         <GoldResults view={view} />
       </>
       <>
-        <SectionHeading text="چاندی" />
-        <WeightFields
-          form={form}
-          label="چاندی کا وزن کس میں"
-          choices={silverWeighings}
-          weighing={silverWeighing}
-          onWeigh={chooseSilverWeighing}
-          fields={silverFields}
-        />
-        <LabelledRow heading="ریٹ فی تولہ" headingSize={inputHeadingSize}>
-          <Field form={form} name="silverRate" />
-        </LabelledRow>
-      </>
-      <>
-        <SectionHeading text="رقم" />
-        {moneyFields.map((key) => (
-          <LabelledRow key={key} heading={holdingFields[key].label} headingSize={inputHeadingSize}>
-            <Field form={form} name={key} />
+        <>
+          <SectionHeading text="چاندی" />
+          <WeightFields
+            form={form}
+            label="چاندی کا وزن کس میں"
+            choices={silverWeighings}
+            weighing={silverWeighing}
+            onWeigh={chooseSilverWeighing}
+            fields={silverFields}
+          />
+          <LabelledRow heading="ریٹ فی تولہ" headingSize={inputHeadingSize}>
+            <Field form={form} name="silverRate" />
           </LabelledRow>
-        ))}
-        <ChoiceButtons label="نصاب" choices={bases} selected={basis} onPick={chooseBasis} />
+        </>
+        <>
+          <SectionHeading text="رقم" />
+          {moneyFields.map((key) => (
+            <LabelledRow
+              key={key}
+              heading={holdingFields[key].label}
+              headingSize={inputHeadingSize}
+            >
+              <Field form={form} name={key} />
+            </LabelledRow>
+          ))}
+          <ChoiceButtons label="نصاب" choices={bases} selected={basis} onPick={chooseBasis} />
+        </>
       </>
       <>
         <HouseholdResults view={view} />
-        <ClearShareRow onClear={clear} summary={summary} empty={empty} />
-        <BannerSlot spacer={20} />
+        <>
+          <ClearShareRow onClear={clear} summary={summary} empty={empty} />
+          <BannerSlot spacer={20} />
+        </>
       </>
     </>
   );

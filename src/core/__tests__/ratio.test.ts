@@ -1,4 +1,4 @@
-import { ratio, rounded, type Ratio } from '../ratio';
+import { ratio, readRatio, rounded, type Ratio } from '../ratio';
 
 // Every sum of a long list stays small only while each fraction is kept in lowest terms.
 describe('ratio', () => {
@@ -28,4 +28,13 @@ describe('rounded: an exact half away from zero, either side of it', () => {
       expect(rounded(r, scale)).toBe(expected);
     },
   );
+});
+
+// Each text's number is kept: read again, after more texts than are kept, it is the same number.
+test('texts read again, after hundreds of others, read as they did', () => {
+  const texts = Array.from({ length: 600 }, (_, i) => `${i}.5`);
+  const first = texts.map(readRatio);
+  expect(texts.map(readRatio)).toEqual(first);
+  expect(first.slice(0, 2)).toEqual([ratio(1n, 2n), ratio(3n, 2n)]);
+  expect([readRatio('.'), readRatio('.'), readRatio('')]).toEqual([null, null, { n: 0n, d: 1n }]);
 });

@@ -834,3 +834,83 @@ describe('stones and the piece being typed', () => {
     expect(typed).toMatchObject({ pending: undefined, pure: none, zakatAmount: '0' });
   });
 });
+
+// The view keeps what it worked out (the list's sums, the piece typed with them, each reading):
+// every step here changes one of the two, and must be counted afresh. The steps run in turn, each
+// after the one before it.
+test('the list and the piece typed, changed one at a time, are counted afresh', () => {
+  const one = pieces({ tola: '1' });
+  const two = [...one, ...pieces({ tola: '2' })];
+  const steps: { step: string; list: GoldPiece[]; typed: Typed; total: string }[] = [
+    { step: 'one listed, 1 tola typed', list: one, typed: { tola: '1' }, total: '2' },
+    { step: 'the list grows, the same piece typed', list: two, typed: { tola: '1' }, total: '4' },
+    { step: 'another piece typed', list: two, typed: { tola: '3' }, total: '6' },
+    { step: 'the list shrinks back', list: one, typed: { tola: '3' }, total: '4' },
+    { step: 'the first texts typed again', list: one, typed: { tola: '1' }, total: '2' },
+    {
+      step: 'weighed in grams: the other fields',
+      list: one,
+      typed: { tola: '3', weighing: 'grams', grams: '11.664' },
+      total: '2',
+    },
+    { step: 'nothing typed', list: two, typed: {}, total: '3' },
+  ];
+  for (const { step, list, typed, total } of steps) {
+    const shown = zakatView(list, nothing, typing(typed));
+    expect({ step, total: shown.total.tola, rows: shown.rows.length }).toEqual({
+      step,
+      total,
+      rows: list.length,
+    });
+  }
+});
+
+describe('a reading is kept by its texts, each way of reading them apart', () => {
+  test.each([
+    // the same texts in other places: 1 tola is 96 ratti, 1 masha 8
+    { fields: { tola: '1' }, weight: { n: 96n, d: 1n } },
+    { fields: { masha: '1' }, weight: { n: 8n, d: 1n } },
+    { fields: { stoneMasha: '1', tola: '1' }, weight: { n: 96n, d: 1n } },
+  ])('$fields', ({ fields, weight: expected }) => {
+    expect(readPiece('tmr', { ...blank, ...fields }).piece?.weight).toEqual(expected);
+  });
+
+  test('the same texts give the same piece: the pending row stays the same object', () => {
+    const texts = { ...blank, tola: '1', kaatMasha: '1' };
+    expect(readPiece('tmr', { ...texts })).toBe(readPiece('tmr', { ...texts }));
+  });
+
+  test('a lone point refuses the piece as Add reads it, and counts 0 read as the new piece', () => {
+    const texts = { ...blank, tola: '1', masha: '.' };
+    expect(readPiece('tmr', texts)).toEqual({ wrong: ['masha'], reason: 'notANumber' });
+    expect(readPiece('tmr', texts, 'asEmpty').piece?.weight).toEqual({ n: 96n, d: 1n });
+    expect(readPiece('tmr', texts).piece).toBeUndefined();
+    // and the grams weighing reads other fields of the same texts
+    expect(readPiece('grams', texts).reason).toBe('noWeight');
+  });
+});
+
+test("Add's list is summed from the piece typed only when it is that list and that piece", () => {
+  const [first, other] = pieces({ tola: '1' }, { tola: '5' });
+  const totalOf = (list: GoldPiece[], typed: Typed = {}) =>
+    zakatView(list, nothing, typing(typed)).total.tola;
+  /** Counts `list` with 2 tola typed; the piece Add would list, the very one counted. */
+  const typedAfter = (list: GoldPiece[], total: string) => {
+    expect(totalOf(list, { tola: '2' })).toBe(total);
+    return readPiece('tmr', { ...blank, tola: '2' }).piece!;
+  };
+  // Add: the list grown by the piece typed, the fields emptied
+  let second = typedAfter([first], '3');
+  expect(totalOf([first, second])).toBe('3');
+  // the same piece after another list of the same length
+  second = typedAfter([first], '3');
+  expect(totalOf([other, second])).toBe('7');
+  // the list grown by another piece, or by more than the piece
+  second = typedAfter([first], '3');
+  expect(totalOf([first, other])).toBe('6');
+  second = typedAfter([first], '3');
+  expect(totalOf([first, second, other])).toBe('8');
+  // a longer list that shares only its first piece
+  second = typedAfter([first, other], '8');
+  expect(totalOf([first, first, second])).toBe('4');
+});
