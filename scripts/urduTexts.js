@@ -10,7 +10,7 @@ const { root } = require('./lib/paths.js');
 /** What makes a text Urdu, as src/controls/fonts.ts picks the font. */
 const arabicScript = /[\u0600-\u06FF\u0750-\u077F\uFB50-\uFDFF\uFE70-\uFEFF]/;
 
-/** The app's own source files: src/ without its tests and test helpers. */
+/** The app's own source files and data: src/ without its tests and test helpers. */
 function sourceFiles(folder = path.join(root, 'src')) {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(folder, entry.name);
@@ -19,7 +19,7 @@ function sourceFiles(folder = path.join(root, 'src')) {
         ? []
         : sourceFiles(full);
     }
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
+    return /\.(tsx?|json)$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
   });
 }
 
@@ -28,6 +28,7 @@ function sourceFiles(folder = path.join(root, 'src')) {
  * literals (what is filled in, values, comes from the digits and signs) and its JSX texts.
  */
 function urduTextsIn(file) {
+  if (file.endsWith('.json')) return jsonTexts(JSON.parse(readFileSync(file, 'utf8')));
   const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
   const texts = [];
   const visit = (node) => {
@@ -45,6 +46,14 @@ function urduTextsIn(file) {
   };
   visit(source);
   return texts;
+}
+
+/** Every Urdu string of a JSON value (the app's data: the home menu's labels). */
+function jsonTexts(value) {
+  if (typeof value === 'string') return arabicScript.test(value) ? [value] : [];
+  if (Array.isArray(value)) return value.flatMap(jsonTexts);
+  if (value !== null && typeof value === 'object') return Object.values(value).flatMap(jsonTexts);
+  return [];
 }
 
 /** The Urdu texts of the app's source, each once, with the file each first comes from. */
