@@ -5,7 +5,7 @@ import { testIDs } from '../testIDs';
 import { theme } from '../theme';
 import { Icon } from './Icon';
 import { moveFocus } from './moveFocus';
-import { useLive, type Live } from './live';
+import { createLiveValue, useLive, type Live } from './live';
 import { useStableHandler } from './useStableHandler';
 
 /**
@@ -21,35 +21,25 @@ const emptyList: Entries<never> = { entries: [], ids: [] };
  * lists hold one of their own, so that an Add draws the rows and not the screen's whole body.)
  */
 export function createEntries<E>() {
-  let list: Entries<E> = emptyList;
+  const store = createLiveValue<Entries<E>>(emptyList);
   let nextId = 0;
-  const listeners = new Set<() => void>();
-  const write = (next: Entries<E>) => {
-    if (next === list) return;
-    list = next;
-    for (const onChange of listeners) onChange();
-  };
   return {
-    live: {
-      get: () => list,
-      subscribe: (onChange: () => void) => {
-        listeners.add(onChange);
-        return () => listeners.delete(onChange);
-      },
-    } satisfies Live<Entries<E>>,
+    live: store as Live<Entries<E>>,
     add: (entry: E) => {
       const id = nextId++;
-      write({ entries: [...list.entries, entry], ids: [...list.ids, id] });
+      const list = store.get();
+      store.set({ entries: [...list.entries, entry], ids: [...list.ids, id] });
     },
     remove: (id: number) => {
+      const list = store.get();
       const index = list.ids.indexOf(id);
       if (index < 0) return;
-      write({
+      store.set({
         entries: list.entries.filter((_, i) => i !== index),
         ids: list.ids.filter((_, i) => i !== index),
       });
     },
-    clear: () => write(emptyList),
+    clear: () => store.set(emptyList),
   };
 }
 

@@ -26,7 +26,7 @@ import { kaatFields, selectedKarat } from './KaatCalculator';
 import { LabelledRow, inputHeadingSize } from './ResultTable';
 import { KaratButtons } from './KaratButtons';
 import { OutlinedButton } from './OutlinedButton';
-import { joined, partOf, useLive, type Live } from './live';
+import { createLiveValue, joined, partOf, useLive, type Live } from './live';
 import type { FieldSpec, Form } from './useFields';
 import { useStableHandler } from './useStableHandler';
 import { WeightFields, weighingChoices } from './WeightFields';
@@ -100,24 +100,6 @@ type PieceForm = Form<PieceField, unknown, PieceChoices>;
 /** The choice a piece list keeps in its screen's form: how the piece is weighed. */
 export type PieceChoices = { readonly weighing: Weighing };
 export const pieceChoices: PieceChoices = { weighing: 'tmr' };
-
-/** A value held outside React: a handler sets it, and the controls that show it draw again. */
-function createLiveValue<T>(initial: T) {
-  let value = initial;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => value,
-    subscribe: (onChange: () => void) => {
-      listeners.add(onChange);
-      return () => listeners.delete(onChange);
-    },
-    set: (next: T) => {
-      if (Object.is(next, value)) return;
-      value = next;
-      for (const onChange of listeners) onChange();
-    },
-  };
-}
 
 /**
  * A screen's list of pieces, read from the piece fields of its form: Add reads the fields into a

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import type { NumberRefusal } from '../core';
-import type { Live } from './live';
+import { distinct, type Live } from './live';
 import type { FocusHandle, NumberFieldProps } from './NumberField';
 
 /**
@@ -99,13 +99,10 @@ export function createForm<K extends string, R, C extends Choices = Choices>(
   /** A cache of one, so that `get` gives the same value until the texts change. */
   const live = <T>(read: () => T): Live<T> => {
     let seen: { of: Texts<K>; value: T } | null = null;
-    return {
-      get: () => {
-        if (seen?.of !== texts) seen = { of: texts, value: read() };
-        return seen.value;
-      },
-      subscribe,
-    };
+    return distinct(() => {
+      if (seen?.of !== texts) seen = { of: texts, value: read() };
+      return seen.value;
+    }, subscribe);
   };
   const once = <Key, T>(cache: Map<Key, T>, key: Key, make: () => T): T => {
     let item = cache.get(key);
@@ -121,13 +118,13 @@ export function createForm<K extends string, R, C extends Choices = Choices>(
     texts: () => texts,
     allTexts: { get: () => texts, subscribe },
     results: current,
-    text: (key) => once(fieldTexts, key, () => ({ get: () => texts[key], subscribe })),
+    text: (key) => once(fieldTexts, key, () => distinct(() => texts[key], subscribe)),
     result: <P extends keyof R>(key: P) =>
-      once(resultTexts, key, () => ({ get: () => current()[key], subscribe })) as Live<R[P]>,
+      once(resultTexts, key, () => distinct(() => current()[key], subscribe)) as Live<R[P]>,
     select: (read) => live(() => read(texts, current())),
     set: (key, text, refused) =>
       write(texts[key] === text ? texts : { ...texts, [key]: text }, refusalsWith([key], refused)),
-    refusal: (key) => once(refusalsOf, key, () => ({ get: () => refusals[key], subscribe })),
+    refusal: (key) => once(refusalsOf, key, () => distinct(() => refusals[key], subscribe)),
     clear: (keys) => {
       const emptied = keys.filter((key) => texts[key] !== '');
       const next =
@@ -139,7 +136,7 @@ export function createForm<K extends string, R, C extends Choices = Choices>(
     fill: (values) => write({ ...texts, ...values }),
     choices: () => chosen,
     choice: <P extends keyof C>(key: P) =>
-      once(choicesOf, key, () => ({ get: () => chosen[key], subscribe })) as Live<C[P]>,
+      once(choicesOf, key, () => distinct(() => chosen[key], subscribe)) as Live<C[P]>,
     choose: (key, value) => {
       if (chosen[key] === value) return;
       chosen = { ...chosen, [key]: value };
