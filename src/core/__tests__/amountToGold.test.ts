@@ -14,7 +14,7 @@ const view = (
   ratti,
 });
 
-describe('estimate', () => {
+describe('amountToGold', () => {
   test.each([
     { input: { amount: '', goldRate: '' }, expected: view('0.000', '0', '0', '0.00') },
     { input: { amount: '1000', goldRate: '' }, expected: view('0.000', '0', '0', '0.00') },

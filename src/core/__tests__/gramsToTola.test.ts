@@ -11,7 +11,7 @@ const dashes: GramsToTolaView = {
   totalPrice: '—',
 };
 
-describe('gramsToTmr', () => {
+describe('gramsToTola', () => {
   test.each([
     {
       input: {},

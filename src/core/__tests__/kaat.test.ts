@@ -93,7 +93,7 @@ describe('goldKaat', () => {
 type TmrCase = { input: Partial<TolaKaatInput>; expected: Partial<Shown> };
 const tmrBlank: TolaKaatInput = { ...goldBlank, tola: '', masha: '', ratti: '' };
 
-describe('tmrKaat', () => {
+describe('tolaKaat', () => {
   test.each([
     {
       input: { tola: '1', kaatMasha: '1', goldRate: '200000' },

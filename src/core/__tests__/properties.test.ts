@@ -74,7 +74,7 @@ function expectView(view: object, formats: Record<string, RegExp>): void {
 }
 
 describe('no typed text breaks a calculator', () => {
-  test('gramsToTmr', () => {
+  test('gramsToTola', () => {
     fc.assert(
       fc.property(
         fc.record({ grams: fieldText, goldRate: fieldText, charges: fieldText, polish: fieldText }),
@@ -127,7 +127,7 @@ describe('no typed text breaks a calculator', () => {
     );
   });
 
-  test('estimate', () => {
+  test('amountToGold', () => {
     fc.assert(
       fc.property(fc.record({ amount: fieldText, goldRate: fieldText }), (input) => {
         expectView(amountToGold(input), { totalGrams: FIXED(3), ...tmrFormats(2) });
