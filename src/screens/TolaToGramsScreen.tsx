@@ -74,12 +74,18 @@ const WeightInputs = memo(function WeightInputs({
   onAdd: () => void;
   addButton: RefObject<HostInstance | null>;
 }) {
+  // in pairs: a keystroke's render passes the field beside it and the other pair, not each of the
+  // three others, on its way
   return (
     <View style={styles.inputs}>
-      {fieldKeys.map((key) => (
-        <Field key={key} form={form} name={key} style={equalShare} />
-      ))}
-      <AddButton ref={addButton} onPress={onAdd} />
+      <>
+        <Field form={form} name="tola" style={equalShare} />
+        <Field form={form} name="masha" style={equalShare} />
+      </>
+      <>
+        <Field form={form} name="ratti" style={equalShare} />
+        <AddButton ref={addButton} onPress={onAdd} />
+      </>
     </View>
   );
 });
@@ -135,23 +141,22 @@ function TolaToGramsBody() {
     form.focus('tola');
   });
 
-  // The body in a few groups: a keystroke's render passes each group it leaves alone once.
+  // The body in two groups, the fields and what a keystroke leaves alone (the list, its totals and
+  // the foot): a keystroke's render passes that one group, not each of its parts, on its way.
   return (
     <>
       <WeightInputs form={form} onAdd={onAdd} addButton={addButton} />
-      <EntryList
-        ids={list.ids}
-        rows={view.rows}
-        Cells={WeightCells}
-        name={weightName}
-        onRemove={list.remove}
-        addButton={addButton}
-      />
       <>
+        <EntryList
+          ids={list.ids}
+          rows={view.rows}
+          Cells={WeightCells}
+          name={weightName}
+          onRemove={list.remove}
+          addButton={addButton}
+        />
         <ResultText text={totalLine} testID="totalGrams" />
         <TmrValues tola={view.tola} masha={view.masha} ratti={view.ratti} />
-      </>
-      <>
         <ClearShareRow onClear={clear} summary={summary} empty={empty} />
         <BannerSlot spacer={30} />
       </>
