@@ -8,14 +8,16 @@ import {
   pieceRows,
   readPiece,
   SHORT_FIELD_LENGTH,
+  stoneFieldsOf,
+  weightFieldsOf,
   type GoldPiece,
   type PieceField,
   type PieceRowView,
   type Refusal,
   type TypedPiece,
   type Weighing,
+  pendingLabel,
 } from '../core';
-import { pendingLabel } from '../core';
 import { testIDs } from '../testIDs';
 import { theme } from '../theme';
 import { fontFor } from './fonts';
@@ -51,26 +53,12 @@ export const pieceFields = {
   kaatRatti: { ...kaatFields.kaatRatti, decimal: true, maxLength: SHORT_FIELD_LENGTH },
 } as const satisfies Record<PieceField, FieldSpec>;
 
-type WeightField = Exclude<PieceField, 'kaatMasha' | 'kaatRatti'>;
-
-/** The weight fields shown for each way of weighing, left to right. */
-const weightFields: Record<Weighing, readonly WeightField[]> = {
-  tmr: ['tola', 'masha', 'ratti'],
-  grams: ['grams'],
-};
-/** The stones' fields for each way of weighing. */
-export const stoneFields: Record<Weighing, readonly WeightField[]> = {
-  tmr: ['stoneMasha', 'stoneRatti'],
-  grams: ['stoneGrams'],
-};
-const allWeightFields: readonly WeightField[] = [
-  'tola',
-  'masha',
-  'ratti',
-  'grams',
-  'stoneMasha',
-  'stoneRatti',
-  'stoneGrams',
+/** Every weight field of a piece, both ways of weighing: what Add empties. */
+const allWeightFields = [
+  ...weightFieldsOf.tmr,
+  ...weightFieldsOf.grams,
+  ...stoneFieldsOf.tmr,
+  ...stoneFieldsOf.grams,
 ];
 /** The piece's fields, which the screen's view follows beside its own. */
 export const allPieceFields = Object.keys(pieceFields) as PieceField[];
@@ -127,7 +115,7 @@ export function usePieces(form: PieceForm) {
     refused.set(undefined);
     // the kaat stays: the next piece is often of the same karat
     form.clear(allWeightFields);
-    form.focus(weightFields[weighing][0]);
+    form.focus(weightFieldsOf[weighing][0]);
   });
 
   /** Empties the list and the piece's fields, kaat included, and focuses the first weight field. */
@@ -135,7 +123,7 @@ export function usePieces(form: PieceForm) {
     list.clear();
     refused.set(undefined);
     form.clear(allPieceFields);
-    form.focus(weightFields[form.choices().weighing][0]);
+    form.focus(weightFieldsOf[form.choices().weighing][0]);
   });
 
   // the same object while the weighing stays, so the piece list draws only when that changes
@@ -330,11 +318,11 @@ export const PieceList = memo(function PieceList({ form, list, pending }: Props)
           choices={weighings}
           weighing={list.weighing}
           onWeigh={list.setWeighing}
-          fields={weightFields}
+          fields={weightFieldsOf}
           marks={marks}
         />
         <LabelledRow heading={stonesWord} headingSize={inputHeadingSize}>
-          {stoneFields[list.weighing].map((key) => (
+          {stoneFieldsOf[list.weighing].map((key) => (
             <Field key={key} form={form} name={key} error={marks[key]} />
           ))}
         </LabelledRow>

@@ -37,7 +37,7 @@ export { exchangeSummary } from './exchange';
 export type { SummaryRow } from './summary';
 export { fileStamp, madeAt, receiptHeading } from './receiptHeading';
 export type { ReceiptHeading } from './receiptHeading';
-export { pieceRows, readPiece } from './piece';
+export { pieceRows, readPiece, stoneFieldsOf, weightFieldsOf } from './piece';
 export type {
   GoldPiece,
   PieceField,
@@ -45,6 +45,7 @@ export type {
   PieceReading,
   PieceRowView,
   Refusal,
+  TypedField,
   TypedPiece,
   Weighing,
   WeightView,

@@ -42,18 +42,19 @@ export interface PieceFields {
 
 export type PieceField = keyof PieceFields;
 
-/** The fields a piece's weight and its stones are typed in, for each weighing. */
-export const weightFieldsOf: Record<Weighing, readonly PieceField[]> = {
+/** The fields of a piece's weight and its stones' weight, either way it is weighed. */
+export type TypedField = Exclude<PieceField, 'kaatMasha' | 'kaatRatti'>;
+
+/** The fields a piece's weight and its stones are typed in, for each weighing, left to right. */
+export const weightFieldsOf: Record<Weighing, readonly TypedField[]> = {
   tmr: ['tola', 'masha', 'ratti'],
   grams: ['grams'],
 };
-export const stoneFieldsOf: Record<Weighing, readonly PieceField[]> = {
+export const stoneFieldsOf: Record<Weighing, readonly TypedField[]> = {
   tmr: ['stoneMasha', 'stoneRatti'],
   grams: ['stoneGrams'],
 };
 export const kaatFieldsOfPiece: readonly PieceField[] = ['kaatMasha', 'kaatRatti'];
-
-type TypedField = 'tola' | 'masha' | 'ratti' | 'grams' | 'stoneMasha' | 'stoneRatti' | 'stoneGrams';
 
 /** A piece on a list: what was typed, and its weights in ratti. */
 export interface GoldPiece {
@@ -136,8 +137,8 @@ const readFieldsOf: Record<Weighing, readonly PieceField[]> = {
   grams: [...weightFieldsOf.grams, ...stoneFieldsOf.grams, ...kaatFieldsOfPiece],
 };
 const typedFieldsOf: Record<Weighing, readonly TypedField[]> = {
-  tmr: ['tola', 'masha', 'ratti', 'stoneMasha', 'stoneRatti'],
-  grams: ['grams', 'stoneGrams'],
+  tmr: [...weightFieldsOf.tmr, ...stoneFieldsOf.tmr],
+  grams: [...weightFieldsOf.grams, ...stoneFieldsOf.grams],
 };
 
 /**
