@@ -61,6 +61,13 @@ export async function addPiece(page: Page, { weigh, karat, fields }: Piece) {
   await page.getByTestId('add').click();
 }
 
+/** On zakat or the exchange: an 8 tola piece of 24K and 60 g of 22K bangles, both listed. */
+export async function addTwoPieces(page: Page) {
+  await addPiece(page, { fields: { tolaController: '8' } });
+  await addPiece(page, { weigh: 'grams', karat: 22, fields: { gramsController: '60' } });
+  await expect(page.getByTestId('entry-1')).toBeVisible();
+}
+
 /** The texts of the shown values, read in one go. */
 export const shown = (page: Page, ids: string[]) =>
   page.evaluate(

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import {
-  addPiece,
+  addTwoPieces,
   atShareMoment,
   endShare,
   expect,
@@ -84,9 +84,7 @@ async function pixelsApart([a, b]: [string, string]) {
 /** Zakat with its pieces, rate, silver and money: the longest receipt, every kind of row. */
 async function fillZakat(page: Page) {
   await type(page, { goldRateController: '215000' });
-  await addPiece(page, { fields: { tolaController: '8' } });
-  await addPiece(page, { weigh: 'grams', karat: 22, fields: { gramsController: '60' } });
-  await expect(page.getByTestId('entry-1')).toBeVisible();
+  await addTwoPieces(page);
   await type(page, {
     silverTolaController: '10',
     silverRateController: '5100',

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { fieldSelector, lineValue } from '../bench/lib/screens.mjs';
 import {
-  addPiece,
+  addTwoPieces,
   atShareMoment,
   endShare,
   expect,
@@ -190,9 +190,7 @@ const calculators: Calculator[] = [
     name: 'zakat',
     fill: async (page) => {
       await type(page, { goldRateController: '215000' });
-      await addPiece(page, { fields: { tolaController: '8' } });
-      await addPiece(page, { weigh: 'grams', karat: 22, fields: { gramsController: '60' } });
-      await expect(page.getByTestId('entry-1')).toBeVisible();
+      await addTwoPieces(page);
       await page.getByTestId('silver-weigh-grams').click();
       await type(page, {
         silverGramsController: '500',
@@ -234,9 +232,7 @@ const calculators: Calculator[] = [
     name: 'exchange',
     fill: async (page) => {
       await type(page, { goldRateController: '420600' });
-      await addPiece(page, { fields: { tolaController: '8' } });
-      await addPiece(page, { weigh: 'grams', karat: 22, fields: { gramsController: '60' } });
-      await expect(page.getByTestId('entry-1')).toBeVisible();
+      await addTwoPieces(page);
       await type(page, {
         newTolaController: '2',
         polishMashaController: '1',
