@@ -50,9 +50,11 @@ const amountToGoldLines: readonly Line<keyof AmountToGoldInput, AmountToGoldShow
   { needs: ['amount', 'goldRate'], value: ({ view }) => weight(view.tola, view.masha, view.ratti) },
 ];
 
+const amountToGoldRupees = ['ٹوٹل رقم', 'گولڈ ریٹ'];
+
 export function amountToGoldSummary(
   texts: AmountToGoldInput,
   view: AmountToGoldView,
 ): SummaryRow[] {
-  return lines(amountToGoldLines, fieldsGiven(texts), { texts, view });
+  return lines(amountToGoldLines, fieldsGiven(texts), { texts, view }, amountToGoldRupees);
 }

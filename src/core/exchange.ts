@@ -252,7 +252,7 @@ const exchangeLines: readonly Line<ExchangeInput, ExchangeScreen>[] = [
     value: ({ texts }) => weight('', texts.polishMasha, texts.polishRatti),
   },
   { label: 'مزدوری فی تولہ', needs: ['labour'], value: ({ texts }) => texts.labour.trim() },
-  { label: 'میکنگ', needs: ['making'], value: ({ texts }) => `${texts.making.trim()} %` },
+  { label: 'میکنگ', needs: ['making'], value: ({ texts }) => `${texts.making.trim()}%` },
   { label: 'نیا سونا', needs: ['newWeight'], value: ({ view }) => bothUnits(view.newGold) },
   { label: 'سونے کی قیمت', needs: ['newWeight', 'goldRate'], value: ({ view }) => view.goldPrice },
   {
@@ -272,6 +272,18 @@ const exchangeLines: readonly Line<ExchangeInput, ExchangeScreen>[] = [
     needs: ['deal', 'goldRate'],
     value: ({ view }) => `${view.balance}، ${view.balanceSide}`,
   },
+];
+
+const exchangeRupees = [
+  goldRateLabel,
+  'پرانے سونے کی قیمت',
+  'مزدوری فی تولہ',
+  'سونے کی قیمت',
+  'میکنگ رقم',
+  'مزدوری رقم',
+  'نگ کی قیمت',
+  'نئی قیمت',
+  'بقایا',
 ];
 
 /**
@@ -303,5 +315,5 @@ export function exchangeSummary(
     goldRate: given(texts.goldRate),
     deal: list || newWeightGiven,
   };
-  return lines(exchangeLines, inputs, { weighing, texts, view });
+  return lines(exchangeLines, inputs, { weighing, texts, view }, exchangeRupees);
 }

@@ -75,3 +75,20 @@ export function formatShortest(x: number): string {
   // from 1e21 up: the whole part has 22 digits or more, and the digits are 17 at most
   return `${sign}${digits}${'0'.repeat(intLength - digits.length)}.0`;
 }
+
+/**
+ * Every whole part of four digits or more in `text` grouped in thousands, as Pakistan writes sums of
+ * money ("912800" → "912,800", "2297.67" → "2,297.67"); the fraction, and everything that is not
+ * a number, as it was. Done by hand: Intl's grouping is missing or wrong on some phones' engines.
+ */
+export function groupThousands(text: string): string {
+  return text.replace(/[0-9]+(?:\.[0-9]*)?/g, (number) => {
+    const point = number.indexOf('.');
+    const whole = point < 0 ? number : number.slice(0, point);
+    if (whole.length < 4) return number;
+    const head = whole.length % 3 || 3;
+    let grouped = whole.slice(0, head);
+    for (let at = head; at < whole.length; at += 3) grouped += `,${whole.slice(at, at + 3)}`;
+    return point < 0 ? grouped : grouped + number.slice(point);
+  });
+}

@@ -56,6 +56,8 @@ const gramsToTolaLines: readonly Line<keyof GramsToTolaInput, GramsToTolaShown>[
   { label: 'ٹوٹل قیمت', needs: ['grams', 'goldRate'], value: ({ view }) => view.totalPrice },
 ];
 
+const gramsToTolaRupees = ['گولڈ ریٹ', 'چارجز', 'ٹوٹل قیمت'];
+
 export function gramsToTolaSummary(texts: GramsToTolaInput, view: GramsToTolaView): SummaryRow[] {
-  return lines(gramsToTolaLines, fieldsGiven(texts), { texts, view });
+  return lines(gramsToTolaLines, fieldsGiven(texts), { texts, view }, gramsToTolaRupees);
 }

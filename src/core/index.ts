@@ -54,3 +54,5 @@ export { nisabNames, zakatView } from './zakat';
 export type { HoldingField, HoldingFields, Holdings, NisabBasis, ZakatView } from './zakat';
 export { balanceSides, exchangeView } from './exchange';
 export type { ExchangeField, ExchangeFields, ExchangeView } from './exchange';
+export { groupThousands } from './format';
+export { isolateFigures } from './bidi';

@@ -1,5 +1,5 @@
-import { formatWhole } from './format';
-import { karatOfKaat, purityText, type KaratView } from './karat';
+import { DASH, formatWhole } from './format';
+import { karatOfKaat, type KaratView } from './karat';
 import { decimalOrZero, wholeOrZero } from './read';
 import { gramsPerMasha, gramsPerRatti, gramsPerTola, money, showTmr, split } from './units';
 import { given, lines, weight, type Line, type SummaryRow } from './summary';
@@ -106,7 +106,8 @@ const kaatLines: readonly Line<KaatInput, KaatScreen<KaatTexts>>[] = [
   {
     label: 'کیرٹ',
     needs: ['kaat'],
-    value: ({ view }) => `${view.karat} (${purityText(view.purity)})`,
+    // the percent sign after the number, as it is written in a line of text
+    value: ({ view }) => `${view.karat} (${view.purity === DASH ? DASH : `${view.purity}%`})`,
   },
   { label: 'کل رقم', needs: ['weight', 'goldRate'], value: ({ view }) => view.totalAmount },
 ];
@@ -116,14 +117,11 @@ const goldKaatLines: readonly Line<KaatInput, KaatScreen<GoldKaatInput>>[] = [
   ...kaatLines,
 ];
 
-const tolaKaatLines: readonly Line<KaatInput, KaatScreen<TolaKaatInput>>[] = [
-  {
-    label: 'کل وزن',
-    needs: ['weight'],
-    value: ({ texts }) => weight(texts.tola, texts.masha, texts.ratti),
-  },
-  ...kaatLines,
-];
+// The tola-masha-ratti weight as typed is the total weight: it is sent once, as the screen's total
+// shows it.
+const tolaKaatLines = kaatLines;
+
+const kaatRupees = ['ریٹ فی تولہ', 'کل رقم'];
 
 function kaatInputs(texts: KaatTexts, weightFields: readonly string[]): Record<KaatInput, boolean> {
   return {
@@ -134,10 +132,10 @@ function kaatInputs(texts: KaatTexts, weightFields: readonly string[]): Record<K
 }
 
 export function goldKaatSummary(texts: GoldKaatInput, view: KaatView): SummaryRow[] {
-  return lines(goldKaatLines, kaatInputs(texts, [texts.grams]), { texts, view });
+  return lines(goldKaatLines, kaatInputs(texts, [texts.grams]), { texts, view }, kaatRupees);
 }
 
 export function tolaKaatSummary(texts: TolaKaatInput, view: KaatView): SummaryRow[] {
   const inputs = kaatInputs(texts, [texts.tola, texts.masha, texts.ratti]);
-  return lines(tolaKaatLines, inputs, { texts, view });
+  return lines(tolaKaatLines, inputs, { texts, view }, kaatRupees);
 }

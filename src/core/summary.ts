@@ -1,3 +1,5 @@
+import { isolateFigures } from './bidi';
+import { groupThousands } from './format';
 import type { ReceiptHeading } from './receiptHeading';
 
 // What a calculator's share buttons send: one row per label and value, in the order the screen
@@ -41,17 +43,24 @@ export function field<K extends string>(key: K, label: string): Line<K, Fields<K
   return { label, needs: [key], value: ({ texts }) => texts[key].trim() };
 }
 
+/**
+ * The rows of the lines whose inputs are given, in the table's order. The values of the lines
+ * labelled as one of `rupees` are sums of money, their figures grouped in thousands (912,800).
+ */
 export function lines<Input extends string, Screen>(
   table: readonly Line<Input, Screen>[],
   inputs: Record<Input, boolean>,
   screen: Screen,
+  rupees: readonly string[] = [],
 ): SummaryRow[] {
   return table
     .filter((line) => line.needs.every((input) => inputs[input]))
     .flatMap(({ label, value: valueOf }) => {
       const value = valueOf(screen);
       const values = typeof value === 'string' ? [value] : value;
-      return values.map((text) => (label === undefined ? { value: text } : { label, value: text }));
+      if (label === undefined) return values.map((text) => ({ value: text }));
+      const money = rupees.includes(label);
+      return values.map((text) => ({ label, value: money ? groupThousands(text) : text }));
     });
 }
 
@@ -70,7 +79,7 @@ export const rowText = ({ label, value }: SummaryRow) =>
 
 /**
  * The summary as the message that is sent: the calculator's title and when it was made, then its
- * rows, one line each.
+ * rows, one line each, every figure in them isolated so that it reads in its order.
  */
 export const summaryText = (heading: ReceiptHeading, rows: readonly SummaryRow[]) =>
-  [heading.title, heading.made, ...rows.map(rowText)].join('\n');
+  [heading.title, heading.made, ...rows.map(rowText)].map(isolateFigures).join('\n');

@@ -1,4 +1,4 @@
-import { DASH } from './format';
+import { DASH, groupThousands } from './format';
 import {
   goldRateLabel,
   pieceLines,
@@ -354,10 +354,27 @@ const zakatLines: readonly Line<ZakatInput, ZakatScreen>[] = [
   {
     needs: ['any', 'nisabValue'],
     value: ({ view }) =>
-      `${nisabNames[view.nisabOn]}: ${view.judgedBy === 'weight' ? nisabWeights[view.nisabOn] : view.nisabValue}`,
+      `${nisabNames[view.nisabOn]}: ${view.judgedBy === 'weight' ? nisabWeights[view.nisabOn] : groupThousands(view.nisabValue)}`,
   },
-  { needs: ['any'], value: ({ view }) => view.nisab },
+  // short of a nisab by value, by a sum of rupees
+  {
+    needs: ['any'],
+    value: ({ view }) => (view.judgedBy === 'value' ? groupThousands(view.nisab) : view.nisab),
+  },
   { label: 'زکوٰۃ رقم', needs: ['any', 'zakatAmount'], value: ({ view }) => view.zakatAmount },
+];
+
+const zakatRupees = [
+  goldRateLabel,
+  'چاندی کا ریٹ',
+  'نقد اور بینک',
+  'تجارتی مال',
+  'قابل وصول قرض',
+  'واجب الادا قرض',
+  'سونے کی قیمت',
+  'چاندی کی قیمت',
+  'خالص مالیت',
+  'زکوٰۃ رقم',
 ];
 
 /** Whether the silver's weight is given, in the fields of its weighing. */
@@ -399,5 +416,5 @@ export function zakatSummary(holdings: Holdings, view: ZakatView): SummaryRow[] 
     nisabValue: view.judgedBy === 'weight' || shown(view.nisabValue),
     zakatAmount: shown(view.zakatAmount),
   };
-  return lines(zakatLines, inputs, { holdings, view });
+  return lines(zakatLines, inputs, { holdings, view }, zakatRupees);
 }

@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import { formatFixed, formatShortest, formatWhole } from '../format';
+import { formatFixed, formatShortest, formatWhole, groupThousands } from '../format';
 import { showTmr } from '../units';
 
 type FixedCase = { value: number; decimals: number; expected: string };
@@ -124,5 +124,34 @@ describe('showTmr carry', () => {
   }[])('$tola, $masha, $ratti shows $expected', ({ tola, masha, ratti, decimals, expected }) => {
     const shown = showTmr({ tola, masha, ratti }, decimals);
     expect([shown.tola, shown.masha, shown.ratti]).toEqual(expected);
+  });
+});
+
+describe('groupThousands', () => {
+  test.each([
+    ['912800', '912,800'],
+    ['1051500', '1,051,500'],
+    ['2297.67', '2,297.67'], // the paisa as they were
+    ['999', '999'], // three digits stay as they are
+    ['1000', '1,000'],
+    ['0.12345', '0.12345'], // a fraction is never grouped
+    ['-1234567', '-1,234,567'],
+    ['100000000000000000000', '100,000,000,000,000,000,000'], // past a double's digits
+    ['\u2014', '\u2014'], // the dash of no value
+    ['58833، گاہک دے گا', '58,833، گاہک دے گا'], // a figure inside a line
+    ['نصاب سے کم: 12345 روپے (چاندی کا نصاب)', 'نصاب سے کم: 12,345 روپے (چاندی کا نصاب)'],
+    ['1,234', '1,234'], // grouped already: left alone
+  ])('%s → %s', (text, grouped) => {
+    expect(groupThousands(text)).toBe(grouped);
+  });
+
+  test('agrees with the ur-PK grouping of whole numbers', () => {
+    fc.assert(
+      fc.property(fc.bigInt({ min: 0n, max: 10n ** 30n }), (n) => {
+        expect(groupThousands(n.toString())).toBe(
+          new Intl.NumberFormat('ur-PK', { useGrouping: true }).format(n),
+        );
+      }),
+    );
   });
 });
