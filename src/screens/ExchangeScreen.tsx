@@ -42,6 +42,7 @@ import {
   type ExchangeField,
   type ExchangeView,
   type Weighing,
+  groupThousands,
 } from '../core';
 import { testIDs } from '../testIDs';
 import { useStableHandler } from '../controls/useStableHandler';
@@ -142,7 +143,7 @@ const amounts: readonly { key: Amount; heading: string }[] = [
 
 /**
  * The old pure gold and the gold charged for the new piece, in tola, masha and ratti and in grams;
- * the money; who pays the balance. Each value draws when it changes, the table around them when
+ * the money, grouped in thousands; who pays the balance. Each value draws when it changes, the table around them when
  * the list or the way the new piece is weighed does (or the window's width).
  */
 const ExchangeResults = memo(function ExchangeResults({ view }: { view: Live<ExchangeView> }) {
@@ -187,7 +188,7 @@ const ExchangeResults = memo(function ExchangeResults({ view }: { view: Live<Exc
           <AmountRow
             key={key}
             heading={heading}
-            value={partOf(view, (v) => v[key])}
+            value={partOf(view, (v) => groupThousands(v[key]))}
             testID={key}
             size={size}
             wideHeading

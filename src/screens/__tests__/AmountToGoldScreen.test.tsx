@@ -66,7 +66,7 @@ describe('AmountToGoldScreen', () => {
     await typeInto({ amountController: '1000000', goldRateController: '215500' });
     await press('Share');
     expect(fakeShare.sent).toEqual([
-      `رقم کو سونے میں کلکولیٹ کریں\n${shareMade}\nٹوٹل رقم: 1000000\nگولڈ ریٹ: 215500\nٹوٹل وزن: 54.125 گرام\n4 تولہ 7 ماشہ 5.48 رتی`,
+      `رقم کو سونے میں کلکولیٹ کریں\n${shareMade}\nٹوٹل رقم: 1,000,000\nگولڈ ریٹ: 215,500\nٹوٹل وزن: 54.125 گرام\n4 تولہ 7 ماشہ 5.48 رتی`,
     ]);
     expect(mockAdShown).not.toHaveBeenCalled();
   });

@@ -80,7 +80,7 @@ describe('ZakatScreen', () => {
       zakatRatti: '7.33',
       zakatGrams: '2.835',
       // 52,249.6…, rounded up
-      zakatAmount: '52250',
+      zakatAmount: '52,250',
     });
 
     // the rows that move up delete themselves, not their old neighbours
@@ -102,9 +102,9 @@ describe('ZakatScreen', () => {
         'کل وزن: 5 تولہ 1 ماشہ 5.83 رتی، 60.000 گرام',
         'خالص وزن: 4 تولہ 8 ماشہ 4.67 رتی، 55.000 گرام',
         'زکوٰۃ (خالص سونا): 0 تولہ 0 ماشہ 0.00 رتی، 0.000 گرام',
-        '24K ریٹ فی تولہ: 215000',
-        'سونے کی قیمت: 1013803',
-        'خالص مالیت: 1013803',
+        '24K ریٹ فی تولہ: 215,000',
+        'سونے کی قیمت: 1,013,803',
+        'خالص مالیت: 1,013,803',
         'سونے کا نصاب: 7 تولہ 6 ماشہ',
         'نصاب سے کم: 2 تولہ 9 ماشہ 3.33 رتی (سونے کا نصاب)',
         'زکوٰۃ رقم: 0',
@@ -144,7 +144,7 @@ describe('ZakatScreen', () => {
     await typeInto({ goldRateController: '215000', silverRateController: '5100' });
     await add({ tolaController: '9', kaatMashaController: '1' });
     // 44,343.75, rounded up
-    expectShown({ zakatAmount: '44344' });
+    expectShown({ zakatAmount: '44,344' });
     await typeInto({ tolaController: '2', rattiController: '1', kaatRattiController: '2' });
     await typeInto({ silverTolaController: '3', silverRattiController: '1.5' });
     await typeInto({ cashController: '1', goodsController: '2' });
@@ -195,12 +195,12 @@ describe('ZakatScreen', () => {
     });
     await typeInto({ goldRateController: '420600', silverRateController: '5100' });
     expectShown({
-      goldValue: '771100',
+      goldValue: '771,100',
       silverValue: '0',
-      netWealth: '971100',
-      nisabValue: '267750',
+      netWealth: '971,100',
+      nisabValue: '267,750',
       nisab: 'نصاب پورا ہے (چاندی کا نصاب)',
-      zakatAmount: '24278',
+      zakatAmount: '24,278',
       // paid in gold: the zakat's Rs 24,277.50 as pure gold
       zakatTola: '0',
       zakatMasha: '0',
@@ -209,8 +209,8 @@ describe('ZakatScreen', () => {
 
     await fireEvent.press(screen.getByTestId('nisab-gold'));
     expectShown({
-      nisabValue: '3154500',
-      nisab: 'نصاب سے کم: 2183400 روپے (سونے کا نصاب)',
+      nisabValue: '3,154,500',
+      nisab: 'نصاب سے کم: 2,183,400 روپے (سونے کا نصاب)',
       zakatAmount: '0',
       zakatRatti: '0.00',
     });
@@ -223,20 +223,20 @@ describe('ZakatScreen', () => {
         'کل وزن: 2 تولہ 0 ماشہ 0.00 رتی، 23.328 گرام',
         'خالص وزن: 1 تولہ 10 ماشہ 0.00 رتی، 21.384 گرام',
         'زکوٰۃ (خالص سونا): 0 تولہ 0 ماشہ 0.00 رتی، 0.000 گرام',
-        '24K ریٹ فی تولہ: 420600',
-        'چاندی کا ریٹ: 5100',
-        'نقد اور بینک: 200000',
-        'سونے کی قیمت: 771100',
-        'خالص مالیت: 971100',
-        'سونے کا نصاب: 3154500',
-        'نصاب سے کم: 2183400 روپے (سونے کا نصاب)',
+        '24K ریٹ فی تولہ: 420,600',
+        'چاندی کا ریٹ: 5,100',
+        'نقد اور بینک: 200,000',
+        'سونے کی قیمت: 771,100',
+        'خالص مالیت: 971,100',
+        'سونے کا نصاب: 3,154,500',
+        'نصاب سے کم: 2,183,400 روپے (سونے کا نصاب)',
         'زکوٰۃ رقم: 0',
       ].join('\n'),
     ]);
 
     // debts above everything leave nothing
     await typeInto({ debtsController: '1000000' });
-    expectShown({ netWealth: '0', nisab: 'نصاب سے کم: 3154500 روپے (سونے کا نصاب)' });
+    expectShown({ netWealth: '0', nisab: 'نصاب سے کم: 3,154,500 روپے (سونے کا نصاب)' });
   });
 
   test('silver alone is judged by its weight, in either unit; money keeps its paisa', async () => {
@@ -252,23 +252,23 @@ describe('ZakatScreen', () => {
       zakatAmount: '—',
     });
     await typeInto({ silverRateController: '5100' });
-    expectShown({ silverValue: '267750', netWealth: '267750', zakatAmount: '6694' });
+    expectShown({ silverValue: '267,750', netWealth: '267,750', zakatAmount: '6,694' });
 
     await fireEvent.press(screen.getByTestId('silver-weigh-grams'));
     expect(screen.queryByTestId('silverTolaController')).toBeNull();
     expectShown({ silverValue: '0', nisab: 'نصاب سے کم: 7 تولہ 6 ماشہ 0.00 رتی (سونے کا نصاب)' });
     await typeInto({ silverGramsController: '612.36' });
     expectShown({
-      silverValue: '267750',
+      silverValue: '267,750',
       nisab: 'نصاب پورا ہے (چاندی کا نصاب)',
-      zakatAmount: '6694',
+      zakatAmount: '6,694',
     });
 
     // a sign is refused whole, never dropped to leave the digits
     await typeInto({ cashController: '1,000.5', debtsController: '-20' });
     expectFields({ cashController: '1000.5', debtsController: '' });
     // 268,750.50 shown as 268,751
-    expectShown({ netWealth: '268751', zakatAmount: '6719' });
+    expectShown({ netWealth: '268,751', zakatAmount: '6,719' });
   });
 
   test('Share is dimmed until a piece, a silver weight or money is given', async () => {
@@ -295,14 +295,14 @@ describe('ZakatScreen', () => {
     await typeInto({ goldRateController: '420600', silverRateController: '5100' });
     await typeInto({ tolaController: '8', cashController: '1000' });
     expect(within(screen.getByTestId('pending-piece')).getByText('ابھی شامل نہیں')).toBeTruthy();
-    expectShown({ nisab: 'نصاب پورا ہے (چاندی کا نصاب)', zakatAmount: '84145' });
+    expectShown({ nisab: 'نصاب پورا ہے (چاندی کا نصاب)', zakatAmount: '84,145' });
     await press('Share');
     expect(fakeShare.sent[0]).toContain('ابھی شامل نہیں: 8 تولہ، 24.00K، خالص 8 تولہ');
 
     await press('Add');
     expect(screen.queryByTestId('pending-piece')).toBeNull();
     expect(rows()).toEqual(['8-0-0 24.00K 8-0-0.00']);
-    expectShown({ zakatAmount: '84145' });
+    expectShown({ zakatAmount: '84,145' });
 
     // after a change of weighing and of basis, the piece typed still counts
     await press('Clear');
