@@ -22,7 +22,8 @@ const whole = /^(?:0|-?[1-9][0-9]*)$/;
 const decimal = /^-?(?:0|[1-9][0-9]*)\.[0-9]+$/;
 const grams = /^-?(?:0|[1-9][0-9]*)\.[0-9]{3}$/;
 
-const number = (text) => (text === DASH ? null : Number(text));
+// (the zakat and exchange screens group their rupees in thousands)
+const number = (text) => (text === DASH ? null : Number(text.replaceAll(',', '')));
 /** Shown tola, masha and ratti as rattis (96 to the tola, 8 to the masha). */
 const inRattis = (t, m, r) => 96 * t + 8 * m + r;
 // Past this, a double no longer holds the breakdown to the ratti's decimals.

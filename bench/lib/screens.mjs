@@ -6,6 +6,8 @@ import calculators from '../../src/calculators.json' with { type: 'json' };
 export const DASH = '\u2014';
 
 const whole = /^(?:0|-?[1-9][0-9]*)$/;
+/** A whole sum of rupees grouped in thousands, as the zakat and exchange screens show it: 1,051,500. */
+const rupees = /^(?:0|-?[1-9][0-9]{0,2}(?:,[0-9]{3})*)$/;
 const fixed = (decimals) => new RegExp(`^-?(?:0|[1-9][0-9]*)\\.[0-9]{${decimals}}$`);
 const negativeZero = /^-0(?:\.0*)?$/;
 
@@ -34,7 +36,7 @@ export const lineValue = {
     const weight =
       /^نصاب سے کم: (0|[1-9][0-9]*) تولہ ([0-9]|1[01]) ماشہ ([0-7]\.[0-9]{2}) رتی$/.exec(text);
     if (weight) return weight.slice(1).join(' ') === '0 0 0.00' ? null : 'short';
-    return /^نصاب سے کم: [1-9][0-9]* روپے$/.test(text) ? 'shortValue' : null;
+    return /^نصاب سے کم: [1-9][0-9]{0,2}(?:,[0-9]{3})* روپے$/.test(text) ? 'shortValue' : null;
   },
   /** Who pays the exchange's balance, or the rate asked for. */
   balanceSide: (text) =>
@@ -157,12 +159,12 @@ const driving = {
       ...weight('total'),
       ...weight('pure'),
       ...weight('zakat'),
-      goldValue: whole,
-      silverValue: whole,
-      netWealth: whole,
-      nisabValue: whole,
+      goldValue: rupees,
+      silverValue: rupees,
+      netWealth: rupees,
+      nisabValue: rupees,
       nisab: /^(?:reached|short|shortValue|rate)$/,
-      zakatAmount: whole,
+      zakatAmount: rupees,
     },
     line: { nisab: lineValue.nisab },
     tmrGroups: [
@@ -182,13 +184,13 @@ const driving = {
     results: {
       ...weight('oldPure'),
       ...weight('newGold'),
-      oldValue: whole,
-      goldPrice: whole,
-      makingAmount: whole,
-      labourAmount: whole,
-      stoneAmount: whole,
-      newPrice: whole,
-      balance: whole,
+      oldValue: rupees,
+      goldPrice: rupees,
+      makingAmount: rupees,
+      labourAmount: rupees,
+      stoneAmount: rupees,
+      newPrice: rupees,
+      balance: rupees,
       balanceSide: /^(?:customer|shop|even|rate|none)$/,
     },
     line: { balanceSide: lineValue.balanceSide },
