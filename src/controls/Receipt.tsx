@@ -40,24 +40,59 @@ export type ReceiptPart = {
   rows: readonly SummaryRow[];
 };
 
-// How tall a card may grow, told from its texts before it is drawn. A letter of Nastaliq or a
-// digit at the rows' size is never wider than `letterWidth` units (the widest, a digit of the
-// system font, is under 0.6 of the size; most Urdu letters join to far less), so a row takes at
-// most the lines its letters would fill across the card, and one more for where its label and
-// value break apart. Over-counted, a card is only shorter than it might have been.
-const letterWidth = sizes.row * 0.6;
-const across = units - 2 * padding - gap;
-const lettersPerLine = Math.floor(across / letterWidth);
+// How tall a card may grow, told from its texts before it is drawn. No letter of Nastaliq and no
+// digit at the rows' size is wider than `letterWidth` units (the widest, a digit of the system
+// font, is under 0.65 of the size; most Urdu letters join to far less); a line breaks only between
+// words, so each text is wrapped a word at a time into its share of the width, the label's and
+// the value's in proportion to how wide they would be (as the row's flexShrink gives them out).
+// Over-counted, a card is only shorter than it might have been.
+const letterWidth = sizes.row * 0.7;
+const across = units - 2 * padding;
+
+/** The lines `text` takes wrapped into `width` units. */
+function linesIn(text: string, width: number): number {
+  let lines = 1;
+  let used = 0;
+  for (const word of text.split(' ')) {
+    const wide = word.length * letterWidth;
+    const needed = used === 0 ? wide : used + letterWidth + wide;
+    if (needed <= width) {
+      used = needed;
+    } else if (wide <= width) {
+      lines += used === 0 ? 0 : 1;
+      used = wide;
+    } else {
+      // a word wider than the line is broken across lines
+      lines += (used === 0 ? 0 : 1) + Math.ceil(wide / width) - 1;
+      used = wide % width;
+    }
+  }
+  return lines;
+}
+
+function rowUnits({ label, value }: SummaryRow): number {
+  let lines: number;
+  if (label === undefined) {
+    lines = linesIn(value, across);
+  } else {
+    const [labelWide, valueWide] = [label, value].map((text) => text.length * letterWidth);
+    const room = across - gap;
+    const labelShare = Math.max(letterWidth, (room * labelWide) / (labelWide + valueWide));
+    lines =
+      labelWide + valueWide <= room
+        ? 1
+        : Math.max(linesIn(label, labelShare), linesIn(value, room - labelShare));
+  }
+  return lineOf(sizes.row) * lines + 1;
+}
+
 const headingUnits =
   2 * padding + lineOf(sizes.app) + lineOf(sizes.title) + lineOf(sizes.made) + 2 * ruleMargin + 2;
-const rowUnits = (row: SummaryRow) =>
-  lineOf(sizes.row) *
-    (Math.ceil(((row.label?.length ?? 0) + row.value.length) / lettersPerLine) + 1) +
-  1;
 /** The most units of rows a card takes under its heading. */
 const rowsRoom = (maxPicturePixels / receiptPixels) * units - headingUnits;
 /** The most letters a row's value takes on one card: a longer one goes on over the next. */
-const maxValueLetters = (Math.floor((rowsRoom - 1) / lineOf(sizes.row)) - 2) * lettersPerLine;
+const maxValueLetters =
+  (Math.floor((rowsRoom - 1) / lineOf(sizes.row)) - 2) * Math.floor(across / 2 / letterWidth);
 
 /**
  * The receipt's rows on cards of at most `maxPicturePixels` each, in their order: one card for
