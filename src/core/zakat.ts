@@ -191,12 +191,7 @@ const nisabValueAt = (on: NisabBasis, rate: Ratio) =>
 /** How a household was judged, and the zakat it comes to. */
 type Judgement = Pick<
   ZakatView,
-  | 'nisabReached'
-  | 'nisab'
-  | 'judgedBy'
-  | 'nisabOn'
-  | 'nisabValue'
-  | 'zakatAmount'
+  'nisabReached' | 'nisab' | 'judgedBy' | 'nisabOn' | 'nisabValue' | 'zakatAmount'
 >;
 
 /** Each metal's share of the zakat in kind, as ratti of it. */
@@ -227,7 +222,8 @@ function byWeight(
       nisabReached: true,
       nisab: value === null ? reachedWithoutRate(metal) : reachedLine(metal),
       zakatAmount: value === null ? DASH : roundedUp(times(value, 1n, 40n)).toString(),
-      shares: metal === 'gold' ? { gold: fortieth, silver: zero } : { gold: zero, silver: fortieth },
+      shares:
+        metal === 'gold' ? { gold: fortieth, silver: zero } : { gold: zero, silver: fortieth },
     };
   }
   // rounded up to the next hundredth of a ratti: never 0.00 while short

@@ -136,7 +136,9 @@ describe('zakat view', () => {
     if (total) expect(shown.total).toEqual(total);
     // one metal alone, gold, with no debts: judged by weight on the gold nisab
     expect(shown.nisab).toBe(`${nisab} (سونے کا نصاب)`);
-    expect(shown.basisNote).toBe(shown.pure.grams === '0.000' ? 'کوئی مال نہیں: سونے کا نصاب' : onlyGold);
+    expect(shown.basisNote).toBe(
+      shown.pure.grams === '0.000' ? 'کوئی مال نہیں: سونے کا نصاب' : onlyGold,
+    );
     expect(shown.nisabReached).toBe(nisab === 'نصاب پورا ہے');
     expect(shown.zakat).toEqual(zakat);
     if (zakatAmount) expect(shown.zakatAmount).toBe(zakatAmount);
