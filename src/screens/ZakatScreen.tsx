@@ -1,9 +1,11 @@
 import { memo, useMemo } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { BannerSlot } from '../controls/BannerSlot';
 import { ChoiceButtons, type Choice } from '../controls/ChoiceButtons';
 import { ClearShareRow } from '../controls/ClearShareRow';
 import { Field } from '../controls/Field';
+import { fontFor, maxTextScale } from '../controls/fonts';
 import {
   AmountRow,
   ColumnHeadings,
@@ -43,8 +45,10 @@ import {
   type NisabBasis,
   type Weighing,
   type ZakatView,
+  zakatInKindLabels,
 } from '../core';
 import { testIDs } from '../testIDs';
+import { theme } from '../theme';
 
 /** What the household holds beside its gold: the silver, the rates per tola and the money. */
 const holdingFields = {
@@ -92,9 +96,10 @@ const bases: readonly Choice<NisabBasis>[] = [
   { value: 'gold', label: nisabNames.gold, testID: testIDs.nisab.gold },
 ];
 
-// The zakat in gold: short enough for the table's column on a 320 dp phone; screen readers hear
-// the whole label with each value.
-const zakatHeading = 'خالص زکوٰۃ';
+// Each metal's share of the zakat, paid in that metal: over two lines, to fit the table's column on
+// a 320 dp phone.
+const inKindHeading = (metal: NisabBasis) => zakatInKindLabels[metal].replace(' (', '\n(');
+const zakatHeading = inKindHeading('gold');
 const gramsColumns = [weightHeading, 'خالص وزن', zakatHeading] as const;
 const stonesHeading = 'نگ';
 
@@ -164,6 +169,68 @@ const GoldResults = memo(function GoldResults({ view }: { view: Live<ZakatView> 
         ]}
         testIDs={['totalGrams', 'pureGrams', 'zakatGrams']}
       />
+    </>
+  );
+});
+
+/** The silver's share of the zakat, paid in silver: shown while silver is held. */
+const SilverResults = memo(function SilverResults({ view }: { view: Live<ZakatView> }) {
+  const size = useTableSize();
+  const held = useMemo(() => partOf(view, (v) => v.silverHeld), [view]);
+  const grams = useMemo(() => partOf(view, (v) => v.zakatSilver.grams), [view]);
+  if (!useLive(held)) return null;
+  return (
+    <>
+      <ColumnHeadings headings={columns} size={size} />
+      <ResultRow
+        size={size}
+        heading={inKindHeading('silver')}
+        values={tmrOf(view, (v) => v.zakatSilver)}
+        testIDs={['zakatSilverTola', 'zakatSilverMasha', 'zakatSilverRatti']}
+      />
+      <AmountRow heading="گرام" value={grams} testID="zakatSilverGrams" size={size} />
+    </>
+  );
+});
+
+/** Why the basis is not for the household to choose: the note's id, for the buttons to point at. */
+const basisNoteId = 'basis-note';
+
+/**
+ * The choice of nisab, and where it does not decide (nothing held, or one metal alone with no
+ * money), the buttons disabled and a line under them saying which nisab applies and why.
+ */
+const BasisChoice = memo(function BasisChoice({
+  view,
+  basis,
+  onPick,
+}: {
+  view: Live<ZakatView>;
+  basis: NisabBasis;
+  onPick: (picked: NisabBasis) => void;
+}) {
+  const note = useLive(useMemo(() => partOf(view, (v) => v.basisNote), [view]));
+  return (
+    <>
+      <ChoiceButtons
+        label="نصاب"
+        choices={bases}
+        selected={basis}
+        onPick={onPick}
+        disabled={note !== ''}
+        describedBy={note === '' ? undefined : basisNoteId}
+      />
+      {note === '' ? null : (
+        <Text
+          id={basisNoteId}
+          testID="basisNote"
+          // on a phone the screen reader comes to the line after the buttons
+          style={[styles.note, fontFor(note, 16)]}
+          maxFontSizeMultiplier={maxTextScale}
+        >
+          {note}
+        </Text>
+      )}
     </>
   );
 });
@@ -284,6 +351,7 @@ function ZakatBody() {
           <LabelledRow heading="ریٹ فی تولہ" headingSize={inputHeadingSize}>
             <Field form={form} name="silverRate" />
           </LabelledRow>
+          <SilverResults view={view} />
         </>
         <>
           <SectionHeading text="رقم" />
@@ -296,7 +364,7 @@ function ZakatBody() {
               <Field form={form} name={key} />
             </LabelledRow>
           ))}
-          <ChoiceButtons label="نصاب" choices={bases} selected={basis} onPick={chooseBasis} />
+          <BasisChoice view={view} basis={basis} onPick={chooseBasis} />
         </>
       </>
       <>
@@ -318,3 +386,11 @@ export function ZakatScreen() {
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  note: {
+    ...theme.fonts.default,
+    color: theme.colors.onSurfaceVariant,
+    textAlign: 'center',
+  },
+});
