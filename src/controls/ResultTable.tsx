@@ -37,15 +37,12 @@ type LabelledRowProps = {
   children: ReactNode;
 };
 
-/**
- * A row of fields or values followed by its heading; a heading broken over two lines by its own
- * line break is drawn as written, not shrunk to one.
- */
+/** A row of fields or values followed by its heading. */
 export function LabelledRow({ heading, headingSize, values = false, children }: LabelledRowProps) {
   return (
     <EqualRow align={values ? 'baseline' : 'center'}>
       {children}
-      <ResultText text={heading} size={headingSize} fit={!heading.includes('\n')} />
+      <ResultText text={heading} size={headingSize} fit />
     </EqualRow>
   );
 }

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { BannerSlot } from '../controls/BannerSlot';
 import { ChoiceButtons, type Choice } from '../controls/ChoiceButtons';
 import { ClearShareRow } from '../controls/ClearShareRow';
+import { EqualRow } from '../controls/EqualRow';
 import { Field } from '../controls/Field';
 import { fontFor, maxTextScale } from '../controls/fonts';
 import {
@@ -96,11 +97,7 @@ const bases: readonly Choice<NisabBasis>[] = [
   { value: 'gold', label: nisabNames.gold, testID: testIDs.nisab.gold },
 ];
 
-// Each metal's share of the zakat, paid in that metal: over two lines, to fit the table's column on
-// a 320 dp phone.
-const inKindHeading = (metal: NisabBasis) => zakatInKindLabels[metal].replace(' (', '\n(');
-const zakatHeading = inKindHeading('gold');
-const gramsColumns = [weightHeading, 'خالص وزن', zakatHeading] as const;
+const gramsColumns = [weightHeading, 'خالص وزن', ''] as const;
 const stonesHeading = 'نگ';
 
 /** The pieces' stones, shown only while a piece counted has any: they are not zakatable. */
@@ -151,24 +148,72 @@ const GoldResults = memo(function GoldResults({ view }: { view: Live<ZakatView> 
         values={tmrOf(view, (v) => v.pure)}
         testIDs={['pureTola', 'pureMasha', 'pureRatti']}
       />
-      <ResultRow
-        size={size}
-        heading={gramsColumns[2]}
-        values={tmrOf(view, (v) => v.zakat)}
-        testIDs={['zakatTola', 'zakatMasha', 'zakatRatti']}
-      />
       <ColumnHeadings headings={gramsColumns} size={size} />
-      <ResultRow
-        size={size}
-        heading="گرام"
-        columnHeadings={gramsColumns}
-        values={[
-          partOf(view, (v) => v.total.grams),
-          partOf(view, (v) => v.pure.grams),
-          partOf(view, (v) => v.zakat.grams),
-        ]}
-        testIDs={['totalGrams', 'pureGrams', 'zakatGrams']}
-      />
+      <LabelledRow heading="گرام" headingSize={size} values>
+        <ResultText
+          text={partOf(view, (v) => v.total.grams)}
+          size={size}
+          testID="totalGrams"
+          heading={`گرام ${gramsColumns[0]}`}
+        />
+        <ResultText
+          text={partOf(view, (v) => v.pure.grams)}
+          size={size}
+          testID="pureGrams"
+          heading={`گرام ${gramsColumns[1]}`}
+        />
+        {/* the third column left empty, as in the headings above */}
+        <ResultText text="" size={size} />
+      </LabelledRow>
+      <InKindResults view={view} metal="gold" size={size} />
+    </>
+  );
+});
+
+/** Over each metal's share in kind, left to right: its weight in tola, masha, ratti and grams. */
+const inKindColumns = [...columns, 'گرام'] as const;
+const inKindIDs = {
+  gold: ['zakatTola', 'zakatMasha', 'zakatRatti', 'zakatGrams'],
+  silver: ['zakatSilverTola', 'zakatSilverMasha', 'zakatSilverRatti', 'zakatSilverGrams'],
+} as const;
+
+/**
+ * A metal's share of the zakat, paid in that metal: its heading across the table, then the share
+ * in tola, masha, ratti and grams under their headings.
+ */
+const InKindResults = memo(function InKindResults({
+  view,
+  metal,
+  size,
+}: {
+  view: Live<ZakatView>;
+  metal: NisabBasis;
+  size: number;
+}) {
+  const heading = zakatInKindLabels[metal];
+  const values = useMemo(() => {
+    const share = (v: ZakatView) => (metal === 'gold' ? v.zakat : v.zakatSilver);
+    return [...tmrOf(view, share), partOf(view, (v) => share(v).grams)];
+  }, [view, metal]);
+  return (
+    <>
+      <ResultText text={heading} size={size} />
+      <EqualRow align="baseline">
+        {inKindColumns.map((column) => (
+          <ResultText key={column} text={column} size={size} />
+        ))}
+      </EqualRow>
+      <EqualRow align="baseline">
+        {inKindColumns.map((column, i) => (
+          <ResultText
+            key={column}
+            text={values[i]}
+            size={size}
+            testID={inKindIDs[metal][i]}
+            heading={`${heading} ${column}`}
+          />
+        ))}
+      </EqualRow>
     </>
   );
 });
@@ -177,20 +222,8 @@ const GoldResults = memo(function GoldResults({ view }: { view: Live<ZakatView> 
 const SilverResults = memo(function SilverResults({ view }: { view: Live<ZakatView> }) {
   const size = useTableSize();
   const held = useMemo(() => partOf(view, (v) => v.silverHeld), [view]);
-  const grams = useMemo(() => partOf(view, (v) => v.zakatSilver.grams), [view]);
   if (!useLive(held)) return null;
-  return (
-    <>
-      <ColumnHeadings headings={columns} size={size} />
-      <ResultRow
-        size={size}
-        heading={inKindHeading('silver')}
-        values={tmrOf(view, (v) => v.zakatSilver)}
-        testIDs={['zakatSilverTola', 'zakatSilverMasha', 'zakatSilverRatti']}
-      />
-      <AmountRow heading="گرام" value={grams} testID="zakatSilverGrams" size={size} />
-    </>
-  );
+  return <InKindResults view={view} metal="silver" size={size} />;
 });
 
 /** Why the basis is not for the household to choose: the note's id, for the buttons to point at. */
