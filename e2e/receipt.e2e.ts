@@ -326,4 +326,27 @@ test.describe('the picture is always made', () => {
     await endShare(page);
     await expect(page.getByTestId('share-notice')).toHaveText('Picture shared');
   });
+
+  test('fields of the longest number they take: every picture within the safe height', async ({
+    page,
+  }) => {
+    test.slow();
+    await holdPictureShares(page);
+    await open(page, 'grams-to-tola');
+    // a field takes 1,000 characters: the rest of the paste is cut
+    for (const id of ['gramsController', 'goldRateController', 'chargesController']) {
+      await page.getByTestId(id).fill('7'.repeat(1_200));
+    }
+    const files = await sharePictures(page);
+    for (const file of files) {
+      const { width, height } = pngSize(file.dataUrl);
+      expect(width).toBeGreaterThanOrEqual(1080);
+      expect(height).toBeLessThanOrEqual(5400);
+    }
+    writeFileSync(
+      join(screenshotDir, 'receipt-longest-first.png'),
+      Buffer.from(files[0].dataUrl.split(',')[1], 'base64'),
+    );
+    await endShare(page);
+  });
 });

@@ -207,7 +207,10 @@ const styles = StyleSheet.create({
   // right to left: the label at the right, its value at the left
   row: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center' },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#D6D6D6' },
+  // (a browser keeps a text as wide as its longest word unless told it may be narrower: a long
+  // number in a value then breaks across lines rather than running off the card; a label keeps
+  // its words whole)
   label: { flexShrink: 1 },
-  value: { flexShrink: 1, textAlign: 'left' },
-  alone: { flex: 1 },
+  value: { flexShrink: 1, minWidth: 0, textAlign: 'left' },
+  alone: { flex: 1, minWidth: 0 },
 });
