@@ -180,7 +180,9 @@ function judgePrint(name, print, failures) {
     failures.push(`${name}: the print captured ${capture.testID} with ${capture.rows.length} rows`);
   }
   if (capture.options.format !== 'png' || capture.options.result !== 'base64') {
-    failures.push(`${name}: the print's picture was captured as ${JSON.stringify(capture.options)}`);
+    failures.push(
+      `${name}: the print's picture was captured as ${JSON.stringify(capture.options)}`,
+    );
   }
   if (!String(prints[0].html ?? '').includes(`src="data:image/png;base64,${capture.uri}"`)) {
     failures.push(`${name}: the print dialog got ${JSON.stringify(prints[0])}, not the PNG`);

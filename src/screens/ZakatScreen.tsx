@@ -298,11 +298,7 @@ const HouseholdResults = memo(function HouseholdResults({ view }: { view: Live<Z
         {amount('خالص مالیت', 'netWealth')}
         {amount('نصاب کی قیمت', 'nisabValue')}
       </>
-      <ResultText
-        text={partOf(view, (v) => groupThousands(v.nisab))}
-        size={size}
-        testID="nisab"
-      />
+      <ResultText text={partOf(view, (v) => groupThousands(v.nisab))} size={size} testID="nisab" />
       {amount('زکوٰۃ رقم', 'zakatAmount')}
     </>
   );

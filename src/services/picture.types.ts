@@ -30,7 +30,9 @@ export class PictureFailure extends Error {
     readonly reason: 'drawing-code',
     cause?: unknown,
   ) {
-    super(`The drawing code could not be loaded: ${cause instanceof Error ? cause.message : String(cause)}`);
+    super(
+      `The drawing code could not be loaded: ${cause instanceof Error ? cause.message : String(cause)}`,
+    );
     this.name = 'PictureFailure';
   }
 }
