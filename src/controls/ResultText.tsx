@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { I18nManager, Platform, StyleSheet, Text, type TextStyle } from 'react-native';
+import { I18nManager, StyleSheet, type TextStyle } from 'react-native';
 
 import { theme } from '../theme';
 import { fontFor, maxTextScale } from './fonts';
 import { useShown, type Shown } from './live';
+import { fitProps, hostProps, hostStyle, TextHost } from './resultTextHost';
 
 type Props = {
   /** The text, or a result of the screen's form (`form.result(…)`), drawn whenever it changes. */
@@ -22,13 +23,6 @@ type Props = {
   style?: TextStyle;
 };
 
-// A browser has no text size of its own, and one line there would hide what overflows the line's
-// box: the tails of Nastaliq letters reach below it.
-const fitProps =
-  Platform.OS === 'web'
-    ? {}
-    : ({ numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: 0.7 } as const);
-
 /** A large bold centred label: the tola, masha and ratti headings and results. */
 export const ResultText = memo(function ResultText({
   text,
@@ -40,7 +34,8 @@ export const ResultText = memo(function ResultText({
 }: Props) {
   const shown = useShown(text);
   return (
-    <Text
+    <TextHost
+      {...hostProps}
       testID={testID}
       accessibilityLabel={heading === undefined ? undefined : `${heading} ${shown}`}
       maxFontSizeMultiplier={maxTextScale}
@@ -48,7 +43,7 @@ export const ResultText = memo(function ResultText({
       style={styleFor(fontFor(shown, size), style)}
     >
       {shown}
-    </Text>
+    </TextHost>
   );
 });
 
@@ -72,6 +67,7 @@ function styleFor(font: TextStyle, place: TextStyle | undefined): TextStyle {
 const styles = StyleSheet.create({
   // Paper's text look (its default font, the surface's text colour), without Paper's Text around it
   text: {
+    ...hostStyle,
     ...theme.fonts.default,
     color: theme.colors.onSurface,
     writingDirection: I18nManager.getConstants().isRTL ? 'rtl' : 'ltr',
