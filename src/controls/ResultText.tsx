@@ -19,7 +19,7 @@ type Props = {
    * smaller, down to 70 %.
    */
   fit?: boolean;
-  /** Its place in a row (a share of the width): a style made by StyleSheet, kept the same. */
+  /** Its place in a row (a share of the width): a style made by StyleSheet. */
   style?: TextStyle;
 };
 
@@ -40,29 +40,12 @@ export const ResultText = memo(function ResultText({
       accessibilityLabel={heading === undefined ? undefined : `${heading} ${shown}`}
       maxFontSizeMultiplier={maxTextScale}
       {...(fit && fitProps)}
-      style={styleFor(fontFor(shown, size), style)}
+      style={[styles.text, fontFor(shown, size), style]}
     >
       {shown}
     </TextHost>
   );
 });
-
-// The text's whole style as one object made by StyleSheet, the same for the same font and place,
-// as a text draws again and again.
-const withFont = new Map<TextStyle, Map<TextStyle | undefined, TextStyle>>();
-function styleFor(font: TextStyle, place: TextStyle | undefined): TextStyle {
-  let byPlace = withFont.get(font);
-  if (!byPlace) {
-    byPlace = new Map();
-    withFont.set(font, byPlace);
-  }
-  let style = byPlace.get(place);
-  if (!style) {
-    style = StyleSheet.create({ text: { ...styles.text, ...font, ...place } }).text;
-    byPlace.set(place, style);
-  }
-  return style;
-}
 
 const styles = StyleSheet.create({
   // Paper's text look (its default font, the surface's text colour), without Paper's Text around it

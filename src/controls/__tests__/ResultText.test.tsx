@@ -14,7 +14,11 @@ async function hostTree(element: React.ReactElement) {
   const { toJSON } = await render(element);
   const tree = toJSON();
   if (tree === null || Array.isArray(tree)) throw new Error('one host view expected');
-  return { ...tree, props: { ...tree.props, style: StyleSheet.flatten(tree.props.style) } };
+  const props: Record<string, unknown> = {
+    ...tree.props,
+    style: StyleSheet.flatten(tree.props.style),
+  };
+  return { ...tree, props };
 }
 
 describe('ResultText on Android', () => {
@@ -27,7 +31,7 @@ describe('ResultText on Android', () => {
   ])('draws what Text draws: $name', async ({ props }) => {
     const { text = '12.5', ...rest } = props as { text?: string };
     const drawn = await hostTree(<ResultText text={text} testID="result" {...rest} />);
-    const { props: textProps } = drawn;
+    const textProps = drawn.props as TextProps;
 
     const byText = await hostTree(
       <Text
