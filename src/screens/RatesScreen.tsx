@@ -1,0 +1,281 @@
+import { memo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BannerSlot } from '../controls/BannerSlot';
+import { ChoiceButtons, type Choice } from '../controls/ChoiceButtons';
+import { ClearShareRow } from '../controls/ClearShareRow';
+import { Field } from '../controls/Field';
+import { KaratButtons } from '../controls/KaratButtons';
+import { shortDecimal } from '../controls/PieceList';
+import { LabelledRow, inputHeadingSize, useTableSize } from '../controls/ResultTable';
+import { ResultText } from '../controls/ResultText';
+import { Screen } from '../controls/Screen';
+import { SectionHeading } from '../controls/SectionHeading';
+import { joined, partOf, useLive, useShown, type Live } from '../controls/live';
+import { useFields, type FieldSpec } from '../controls/useFields';
+import { useStableHandler } from '../controls/useStableHandler';
+import {
+  goldCell,
+  goldRateTitle,
+  goldUnits,
+  karatName,
+  rateKarats,
+  ratesSummary,
+  ratesView,
+  silverCell,
+  silverName,
+  silverRateTitle,
+  silverUnits,
+  typedCells,
+  unitNames,
+  type GoldUnit,
+  type RateKarat,
+  type RatesCell,
+  type RatesChoices,
+  type RatesFields,
+  type SilverUnit,
+} from '../core';
+import { testIDs } from '../testIDs';
+
+const fields = {
+  rate: shortDecimal(goldRateTitle),
+  silverRate: shortDecimal(silverRateTitle),
+} as const satisfies Record<keyof RatesFields, FieldSpec>;
+
+/** What the typed rates are of, held in the form: 24K per tola and silver per tola at the start. */
+const startChoices: { karat: `${RateKarat}`; unit: GoldUnit; silverUnit: SilverUnit } = {
+  karat: '24',
+  unit: 'tola',
+  silverUnit: 'tola',
+};
+type FormChoices = typeof startChoices;
+
+const coreChoices = (chosen: FormChoices): RatesChoices => ({
+  karat: Number(chosen.karat) as RateKarat,
+  unit: chosen.unit,
+  silverUnit: chosen.silverUnit,
+});
+
+const unitChoices = <U extends GoldUnit>(units: readonly U[], prefix: string) =>
+  units.map((unit): Choice<U> => ({
+    value: unit,
+    label: unitNames[unit],
+    testID: `${prefix}${unit}`,
+  }));
+const goldUnitChoices = unitChoices(goldUnits, testIDs.rateUnit);
+/** What the unit buttons choose, for screen readers. */
+const unitLabel = 'ریٹ فی';
+const silverUnitChoices = unitChoices(silverUnits, testIDs.silverUnit);
+
+/** One cell of the table: a figure, framed while it is the rate as typed. */
+const Cell = memo(function Cell({
+  text,
+  typed,
+  testID,
+  heading,
+  size,
+}: {
+  text: Live<string>;
+  typed: Live<boolean>;
+  testID: RatesCell;
+  heading: string;
+  size: number;
+}) {
+  return (
+    <ResultText
+      text={text}
+      size={size}
+      testID={testID}
+      heading={heading}
+      style={useShown(typed) ? styles.typedCell : styles.cell}
+    />
+  );
+});
+
+type Table = {
+  cell: (id: RatesCell) => Live<string>;
+  typed: (id: RatesCell) => Live<boolean>;
+};
+
+/** A row of the table: the rates per tola, per 10 g and per gram, then what they are of. */
+function RateRow({
+  heading,
+  cells,
+  table,
+  size,
+}: {
+  heading: string;
+  cells: (unit: GoldUnit) => RatesCell;
+  table: Table;
+  size: number;
+}) {
+  return (
+    <View style={styles.row}>
+      {goldUnits.map((unit) => {
+        const id = cells(unit);
+        return (
+          <Cell
+            key={unit}
+            text={table.cell(id)}
+            typed={table.typed(id)}
+            testID={id}
+            heading={`${heading} ${unitNames[unit]}`}
+            size={size}
+          />
+        );
+      })}
+      <ResultText text={heading} size={size} fit style={styles.heading} />
+    </View>
+  );
+}
+
+/**
+ * Every karat's rate and silver's, per tola, per 10 g and per gram: each figure draws when it
+ * changes, the table around them only when the window's width does.
+ */
+const RatesTable = memo(function RatesTable({ table }: { table: Table }) {
+  const size = useTableSize();
+  return (
+    <>
+      <View style={styles.row}>
+        {goldUnits.map((unit) => (
+          <ResultText key={unit} text={unitNames[unit]} size={size} style={styles.cell} />
+        ))}
+        <ResultText text="" size={size} style={styles.heading} />
+      </View>
+      {rateKarats.map((karat) => (
+        <RateRow
+          key={karat}
+          heading={karatName(karat)}
+          cells={(unit) => goldCell(karat, unit)}
+          table={table}
+          size={size}
+        />
+      ))}
+      <RateRow heading={silverName} cells={silverCell} table={table} size={size} />
+    </>
+  );
+});
+
+/**
+ * One published rate, of any karat per tola, per 10 g or per gram, and silver's per tola or per
+ * 10 g, as every karat's rate in every unit.
+ */
+function RatesBody() {
+  const form = useFields(fields, undefined, startChoices);
+  const [live] = useState(() => {
+    // the choices follow the form's own changes, as its texts do
+    const chosen: Live<FormChoices> = { get: form.choices, subscribe: form.allTexts.subscribe };
+    const state = joined(form.allTexts, chosen, (texts, picked) => {
+      const choices = coreChoices(picked);
+      return { texts, choices, view: ratesView(texts, choices) };
+    });
+    const typed = partOf(chosen, (picked) => typedCells(coreChoices(picked)));
+    const cells = new Map<RatesCell, Live<string>>();
+    const marks = new Map<RatesCell, Live<boolean>>();
+    const table: Table = {
+      cell: (id) =>
+        cells.get(id) ??
+        cells
+          .set(
+            id,
+            partOf(state, (s) => s.view[id]),
+          )
+          .get(id)!,
+      typed: (id) =>
+        marks.get(id) ??
+        marks
+          .set(
+            id,
+            partOf(typed, (t) => t.gold === id || t.silver === id),
+          )
+          .get(id)!,
+    };
+    // made once per change of the texts or the choices, however often it is asked for
+    const summary = joined(state, state, (s) => ratesSummary(s.texts, s.choices, s.view));
+    return {
+      table,
+      summary,
+      empty: partOf(summary, (rows) => rows.length === 0),
+    };
+  });
+  const karat = Number(useLive(form.choice('karat')));
+  const unit = useLive(form.choice('unit'));
+  const silverUnit = useLive(form.choice('silverUnit'));
+
+  const pickKarat = useStableHandler((karat: number) =>
+    form.choose('karat', String(karat) as FormChoices['karat']),
+  );
+  const pickUnit = useStableHandler((unit: GoldUnit) => form.choose('unit', unit));
+  const pickSilverUnit = useStableHandler((unit: SilverUnit) => form.choose('silverUnit', unit));
+
+  // What the rates are of stays: the next rate is most often quoted the same way.
+  const onClear = useStableHandler(() => {
+    form.clear(['rate', 'silverRate']);
+    form.focus('rate');
+  });
+
+  return (
+    <>
+      <>
+        <SectionHeading text="سونا" />
+        <LabelledRow heading={goldRateTitle} headingSize={inputHeadingSize}>
+          <Field form={form} name="rate" />
+        </LabelledRow>
+        <KaratButtons selected={karat} onPick={pickKarat} testIDPrefix={testIDs.rateKarat} />
+        <ChoiceButtons
+          label={unitLabel}
+          choices={goldUnitChoices}
+          selected={unit}
+          onPick={pickUnit}
+        />
+      </>
+      <>
+        <SectionHeading text={silverName} />
+        <LabelledRow heading={silverRateTitle} headingSize={inputHeadingSize}>
+          <Field form={form} name="silverRate" />
+        </LabelledRow>
+        <ChoiceButtons
+          label={unitLabel}
+          choices={silverUnitChoices}
+          selected={silverUnit}
+          onPick={pickSilverUnit}
+        />
+      </>
+      <RatesTable table={live.table} />
+      <>
+        <ClearShareRow onClear={onClear} summary={live.summary} empty={live.empty} />
+        <BannerSlot spacer={20} />
+      </>
+    </>
+  );
+}
+
+/** The calculator in its page, which draws once: typing draws the body, not the page around it. */
+export function RatesScreen() {
+  return (
+    <Screen>
+      <RatesBody />
+    </Screen>
+  );
+}
+
+const gap = 10;
+
+// The table's columns: the karat's heading narrower than the figures, which need the room at
+// 320 dp (40877.91 a gram, 4087791 per 10 g of a dear year).
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: gap / 2 },
+  cell: { flexGrow: 3, flexShrink: 1, flexBasis: 0, minWidth: 0, paddingVertical: 2 },
+  typedCell: {
+    flexGrow: 3,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: 0,
+    paddingVertical: 1,
+    borderWidth: 1,
+    borderRadius: 6,
+    borderColor: '#FFFFFF',
+  },
+  heading: { flexGrow: 2, flexShrink: 1, flexBasis: 0, minWidth: 0 },
+});
