@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { BannerSlot } from '../controls/BannerSlot';
 import { ChoiceButtons, type Choice } from '../controls/ChoiceButtons';
@@ -7,7 +7,8 @@ import { ClearShareRow } from '../controls/ClearShareRow';
 import { Field } from '../controls/Field';
 import { KaratButtons } from '../controls/KaratButtons';
 import { shortDecimal } from '../controls/PieceList';
-import { LabelledRow, inputHeadingSize, useTableSize } from '../controls/ResultTable';
+import { EqualRow } from '../controls/EqualRow';
+import { inputHeadingSize, useTableSize } from '../controls/ResultTable';
 import { ResultText } from '../controls/ResultText';
 import { Screen } from '../controls/Screen';
 import { SectionHeading } from '../controls/SectionHeading';
@@ -95,7 +96,25 @@ const Cell = memo(function Cell({
 type Table = {
   cell: (id: RatesCell) => Live<string>;
   typed: (id: RatesCell) => Live<boolean>;
+  /** The most characters a cell shows now. */
+  longest: Live<number>;
 };
+
+// The table's columns share the page's width (10 padding a side, 5 between them) three parts to
+// each figure and two to the row's heading; a bold figure's character is at most about 0.62 of
+// its size, and the typed cell's frame takes 6 more.
+const columnWidth = (screenWidth: number) => ((screenWidth - 2 * 10 - 3 * 5) * 3) / 11 - 6;
+const characterWidth = 0.62;
+
+/**
+ * The size of the table's text: the calculators' table size, and smaller while the longest
+ * figure would not fit its column on one line (a rate of millions a tola, read per gram of 18K).
+ */
+function useFigureSize(longest: Live<number>): number {
+  const { width } = useWindowDimensions();
+  const characters = useLive(longest);
+  return Math.min(useTableSize(), columnWidth(width) / (characters * characterWidth));
+}
 
 /** A row of the table: the rates per tola, per 10 g and per gram, then what they are of. */
 function RateRow({
@@ -134,7 +153,7 @@ function RateRow({
  * changes, the table around them only when the window's width does.
  */
 const RatesTable = memo(function RatesTable({ table }: { table: Table }) {
-  const size = useTableSize();
+  const size = useFigureSize(table.longest);
   return (
     <>
       <View style={styles.row}>
@@ -171,9 +190,15 @@ function RatesBody() {
       return { texts, choices, view: ratesView(texts, choices) };
     });
     const typed = partOf(chosen, (picked) => typedCells(coreChoices(picked)));
+    // beside each field, what its rate is of
+    const goldOf = partOf(chosen, (p) => `${karatName(coreChoices(p).karat)} ${unitNames[p.unit]}`);
+    const silverOf = partOf(chosen, (p) => unitNames[p.silverUnit]);
     const cells = new Map<RatesCell, Live<string>>();
     const marks = new Map<RatesCell, Live<boolean>>();
     const table: Table = {
+      longest: partOf(state, (s) =>
+        Object.values<string>(s.view).reduce((most, text) => Math.max(most, text.length), 0),
+      ),
       cell: (id) =>
         cells.get(id) ??
         cells
@@ -194,6 +219,8 @@ function RatesBody() {
     // made once per change of the texts or the choices, however often it is asked for
     const summary = joined(state, state, (s) => ratesSummary(s.texts, s.choices, s.view));
     return {
+      goldOf,
+      silverOf,
       table,
       summary,
       empty: partOf(summary, (rows) => rows.length === 0),
@@ -219,9 +246,10 @@ function RatesBody() {
     <>
       <>
         <SectionHeading text="سونا" />
-        <LabelledRow heading={goldRateTitle} headingSize={inputHeadingSize}>
+        <EqualRow>
           <Field form={form} name="rate" />
-        </LabelledRow>
+          <ResultText text={live.goldOf} size={inputHeadingSize} fit />
+        </EqualRow>
         <KaratButtons selected={karat} onPick={pickKarat} testIDPrefix={testIDs.rateKarat} />
         <ChoiceButtons
           label={unitLabel}
@@ -232,9 +260,10 @@ function RatesBody() {
       </>
       <>
         <SectionHeading text={silverName} />
-        <LabelledRow heading={silverRateTitle} headingSize={inputHeadingSize}>
+        <EqualRow>
           <Field form={form} name="silverRate" />
-        </LabelledRow>
+          <ResultText text={live.silverOf} size={inputHeadingSize} fit />
+        </EqualRow>
         <ChoiceButtons
           label={unitLabel}
           choices={silverUnitChoices}
@@ -273,6 +302,7 @@ const styles = StyleSheet.create({
     flexBasis: 0,
     minWidth: 0,
     paddingVertical: 1,
+    paddingHorizontal: 2,
     borderWidth: 1,
     borderRadius: 6,
     borderColor: '#FFFFFF',
