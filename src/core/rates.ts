@@ -1,5 +1,5 @@
 import { DASH, formatScaled, powerOfTen } from './format';
-import { ratio, readRatio, rounded, times, type Ratio } from './ratio';
+import { ratio, readRatio, rounded, type Ratio } from './ratio';
 import { given, lines, type Line, type SummaryRow } from './summary';
 
 // One published rate turned into every karat's rate per tola, per 10 g and per gram. The rate is
@@ -58,6 +58,10 @@ function figure(r: Ratio, decimals: number): string {
   return formatScaled(rounded(r, powerOfTen(decimals)), decimals);
 }
 
+// The figures are worked out as fractions left unreduced (n / d with d > 0): each is only rounded,
+// so reducing each of the eighteen by its gcd is work no figure needs (a key on Hermes, one run
+// each: 936 -> 900 µs).
+
 /** The rate per gram of the metal as typed (of 24K for gold), or null when the text is no number. */
 function perGram(text: string, unit: GoldUnit, karat: RateKarat = 24): Ratio | null {
   if (!given(text)) return null;
@@ -65,12 +69,14 @@ function perGram(text: string, unit: GoldUnit, karat: RateKarat = 24): Ratio | n
   if (typed === null) return null;
   const grams = gramsIn[unit];
   // rate ÷ grams × 24/K
-  return times(typed, grams.d * 24n, grams.n * BigInt(karat));
+  return { n: typed.n * grams.d * 24n, d: typed.d * grams.n * BigInt(karat) };
 }
 
-/** The rate per gram of 24K in `unit` of `karat`. */
-const inUnit = (pureGram: Ratio, karat: RateKarat, unit: GoldUnit) =>
-  times(pureGram, gramsIn[unit].n * BigInt(karat), gramsIn[unit].d * 24n);
+/** The rate per gram of 24K `pureGram` as the rate of `karat` per `unit`. */
+const inUnit = (pureGram: Ratio, karat: RateKarat, unit: GoldUnit): Ratio => ({
+  n: pureGram.n * gramsIn[unit].n * BigInt(karat),
+  d: pureGram.d * gramsIn[unit].d * 24n,
+});
 
 /** The table for the rates as typed and what each is of. */
 export function ratesView(fields: RatesFields, choices: RatesChoices): RatesView {

@@ -12,7 +12,7 @@ import { inputHeadingSize, useTableSize } from '../controls/ResultTable';
 import { ResultText } from '../controls/ResultText';
 import { Screen } from '../controls/Screen';
 import { SectionHeading } from '../controls/SectionHeading';
-import { joined, partOf, useLive, useShown, type Live } from '../controls/live';
+import { joined, partOf, useLive, type Live } from '../controls/live';
 import { useFields, type FieldSpec } from '../controls/useFields';
 import { useStableHandler } from '../controls/useStableHandler';
 import {
@@ -33,6 +33,7 @@ import {
   type RateKarat,
   type RatesCell,
   type RatesChoices,
+  type RatesView,
   type RatesFields,
   type SilverUnit,
 } from '../core';
@@ -68,34 +69,11 @@ const goldUnitChoices = unitChoices(goldUnits, testIDs.rateUnit);
 const unitLabel = 'ریٹ فی';
 const silverUnitChoices = unitChoices(silverUnits, testIDs.silverUnit);
 
-/** One cell of the table: a figure, framed while it is the rate as typed. */
-const Cell = memo(function Cell({
-  text,
-  typed,
-  testID,
-  heading,
-  size,
-}: {
-  text: Live<string>;
-  typed: Live<boolean>;
-  testID: RatesCell;
-  heading: string;
-  size: number;
-}) {
-  return (
-    <ResultText
-      text={text}
-      size={size}
-      testID={testID}
-      heading={heading}
-      style={useShown(typed) ? styles.typedCell : styles.cell}
-    />
-  );
-});
-
 type Table = {
-  cell: (id: RatesCell) => Live<string>;
-  typed: (id: RatesCell) => Live<boolean>;
+  /** Every cell's text. */
+  view: Live<RatesView>;
+  /** The cells that show the rates as typed, one of the gold's and one of the silver's. */
+  typed: Live<{ gold: RatesCell; silver: RatesCell }>;
   /** The most characters a cell shows now. */
   longest: Live<number>;
 };
@@ -116,44 +94,23 @@ function useFigureSize(longest: Live<number>): number {
   return Math.min(useTableSize(), columnWidth(width) / (characters * characterWidth));
 }
 
-/** A row of the table: the rates per tola, per 10 g and per gram, then what they are of. */
-function RateRow({
-  heading,
-  cells,
-  table,
-  size,
-}: {
-  heading: string;
-  cells: (unit: GoldUnit) => RatesCell;
-  table: Table;
-  size: number;
-}) {
-  return (
-    <View style={styles.row}>
-      {goldUnits.map((unit) => {
-        const id = cells(unit);
-        return (
-          <Cell
-            key={unit}
-            text={table.cell(id)}
-            typed={table.typed(id)}
-            testID={id}
-            heading={`${heading} ${unitNames[unit]}`}
-            size={size}
-          />
-        );
-      })}
-      <ResultText text={heading} size={size} fit style={styles.heading} />
-    </View>
-  );
-}
+const rows = [
+  ...rateKarats.map((karat) => ({
+    heading: karatName(karat),
+    cells: goldUnits.map((unit) => goldCell(karat, unit)),
+  })),
+  { heading: silverName, cells: goldUnits.map(silverCell) },
+];
 
 /**
- * Every karat's rate and silver's, per tola, per 10 g and per gram: each figure draws when it
- * changes, the table around them only when the window's width does.
+ * Every karat's rate and silver's, per tola, per 10 g and per gram, then what each row is of; the
+ * rate as typed framed. The table follows its figures as one value: a key changes fifteen of
+ * them, and the table draws once for all, each figure's text again only where it changed.
  */
 const RatesTable = memo(function RatesTable({ table }: { table: Table }) {
   const size = useFigureSize(table.longest);
+  const view = useLive(table.view);
+  const typed = useLive(table.typed);
   return (
     <>
       <View style={styles.row}>
@@ -162,16 +119,21 @@ const RatesTable = memo(function RatesTable({ table }: { table: Table }) {
         ))}
         <ResultText text="" size={size} style={styles.heading} />
       </View>
-      {rateKarats.map((karat) => (
-        <RateRow
-          key={karat}
-          heading={karatName(karat)}
-          cells={(unit) => goldCell(karat, unit)}
-          table={table}
-          size={size}
-        />
+      {rows.map(({ heading, cells }) => (
+        <View key={heading} style={styles.row}>
+          {cells.map((id, i) => (
+            <ResultText
+              key={id}
+              text={view[id]}
+              size={size}
+              testID={id}
+              heading={`${heading} ${unitNames[goldUnits[i]]}`}
+              style={id === typed.gold || id === typed.silver ? styles.typedCell : styles.cell}
+            />
+          ))}
+          <ResultText text={heading} size={size} fit style={styles.heading} />
+        </View>
       ))}
-      <RateRow heading={silverName} cells={silverCell} table={table} size={size} />
     </>
   );
 });
@@ -193,28 +155,12 @@ function RatesBody() {
     // beside each field, what its rate is of
     const goldOf = partOf(chosen, (p) => `${karatName(coreChoices(p).karat)} ${unitNames[p.unit]}`);
     const silverOf = partOf(chosen, (p) => unitNames[p.silverUnit]);
-    const cells = new Map<RatesCell, Live<string>>();
-    const marks = new Map<RatesCell, Live<boolean>>();
     const table: Table = {
+      view: partOf(state, (s) => s.view),
+      typed,
       longest: partOf(state, (s) =>
         Object.values<string>(s.view).reduce((most, text) => Math.max(most, text.length), 0),
       ),
-      cell: (id) =>
-        cells.get(id) ??
-        cells
-          .set(
-            id,
-            partOf(state, (s) => s.view[id]),
-          )
-          .get(id)!,
-      typed: (id) =>
-        marks.get(id) ??
-        marks
-          .set(
-            id,
-            partOf(typed, (t) => t.gold === id || t.silver === id),
-          )
-          .get(id)!,
     };
     // made once per change of the texts or the choices, however often it is asked for
     const summary = joined(state, state, (s) => ratesSummary(s.texts, s.choices, s.view));
