@@ -16,6 +16,7 @@ import { joined, partOf, useLive, type Live } from '../controls/live';
 import { useFields, type FieldSpec } from '../controls/useFields';
 import { useStableHandler } from '../controls/useStableHandler';
 import {
+  DASH,
   goldCell,
   goldRateTitle,
   goldUnits,
@@ -169,7 +170,12 @@ function RatesBody() {
       silverOf,
       table,
       summary,
-      empty: partOf(summary, (rows) => rows.length === 0),
+      // told from the table, without making the summary on every key: a metal's lines are sent
+      // while its cells show figures
+      empty: partOf(
+        state,
+        (s) => s.view['rate-24-tola'] === DASH && s.view['silver-tola'] === DASH,
+      ),
     };
   });
   const karat = Number(useLive(form.choice('karat')));

@@ -18,6 +18,7 @@ beforeEach(stopClock);
 
 const DASH = '\u2014';
 const pressID = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const shareButton = () => screen.getByRole('button', { name: 'Share' });
 
 /** The cells drawn framed, as the rate typed. */
 const typedCells = () =>
@@ -68,6 +69,10 @@ describe('RatesScreen', () => {
 
     await typeInto({ rateController: '.' });
     expectShown({ 'rate-24-tola': DASH, 'rate-18-gram': DASH, 'silver-10g': '2297.67' });
+    expect(shareButton()).toBeEnabled();
+    // a lone point and no silver: nothing to send
+    await typeInto({ silverRateController: '' });
+    expect(shareButton()).toBeDisabled();
   });
 
   test('Share sends the typed rate and a line per karat; Clear empties both fields', async () => {
