@@ -56,3 +56,27 @@ export { balanceSides, exchangeView } from './exchange';
 export type { ExchangeField, ExchangeFields, ExchangeView } from './exchange';
 export { groupThousands } from './format';
 export { isolateFigures } from './bidi';
+export {
+  goldCell,
+  goldRateTitle,
+  goldUnits,
+  karatName,
+  rateKarats,
+  ratesSummary,
+  ratesView,
+  silverCell,
+  silverName,
+  silverRateTitle,
+  silverUnits,
+  typedCells,
+  unitNames,
+} from './rates';
+export type {
+  GoldUnit,
+  RateKarat,
+  RatesCell,
+  RatesChoices,
+  RatesFields,
+  RatesView,
+  SilverUnit,
+} from './rates';
