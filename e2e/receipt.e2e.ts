@@ -135,6 +135,11 @@ const fills: Record<string, (page: Page) => Promise<void>> = {
     }),
   'amount-to-gold': (page) =>
     type(page, { amountController: '1000000', goldRateController: '215500' }),
+  rates: async (page) => {
+    await page.getByTestId('rate-karat-22').click();
+    await page.getByTestId('silver-unit-10g').click();
+    await type(page, { rateController: '201392', silverRateController: '2297.67' });
+  },
   zakat: fillZakat,
   exchange: async (page) => {
     await type(page, { goldRateController: '420600' });

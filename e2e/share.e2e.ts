@@ -291,9 +291,9 @@ const calculators: Calculator[] = [
       const row = (prefix: string) =>
         `فی تولہ ${s[`${prefix}tola`]}، فی 10 گرام ${s[`${prefix}10g`]}، فی گرام ${s[`${prefix}gram`]}`;
       return [
-        `سونے کا ریٹ: ${s.rateController} (22K فی تولہ)`,
+        `سونے کا ریٹ: ${rupees(s.rateController)} (22K فی تولہ)`,
         ...[24, 22, 21, 20, 18].map((k) => `${k}K: ${row(`rate-${k}-`)}`),
-        `چاندی کا ریٹ: ${s.silverRateController} (فی 10 گرام)`,
+        `چاندی کا ریٹ: ${rupees(s.silverRateController)} (فی 10 گرام)`,
         `چاندی: ${row('silver-')}`,
       ];
     },

@@ -6,8 +6,13 @@ import calculators from '../../src/calculators.json' with { type: 'json' };
 export const DASH = '\u2014';
 
 const whole = /^(?:0|-?[1-9][0-9]*)$/;
-/** A whole sum of rupees grouped in thousands, as the zakat and exchange screens show it: 1,051,500. */
+/**
+ * A sum of rupees grouped in thousands, as the zakat, exchange and rates screens show it:
+ * 1,051,500; with its paisa, 2,297.67.
+ */
 const rupees = /^(?:0|-?[1-9][0-9]{0,2}(?:,[0-9]{3})*)$/;
+const rupeesFixed = (decimals) =>
+  new RegExp(`^-?(?:0|[1-9][0-9]{0,2}(?:,[0-9]{3})*)\\.[0-9]{${decimals}}$`);
 const fixed = (decimals) => new RegExp(`^-?(?:0|[1-9][0-9]*)\\.[0-9]{${decimals}}$`);
 const negativeZero = /^-0(?:\.0*)?$/;
 
@@ -220,14 +225,14 @@ const driving = {
     results: {
       ...Object.fromEntries(
         [24, 22, 21, 20, 18].flatMap((k) => [
-          [`rate-${k}-tola`, whole],
-          [`rate-${k}-10g`, whole],
-          [`rate-${k}-gram`, fixed(2)],
+          [`rate-${k}-tola`, rupees],
+          [`rate-${k}-10g`, rupees],
+          [`rate-${k}-gram`, rupeesFixed(2)],
         ]),
       ),
-      'silver-tola': whole,
-      'silver-10g': fixed(2),
-      'silver-gram': fixed(2),
+      'silver-tola': rupees,
+      'silver-10g': rupeesFixed(2),
+      'silver-gram': rupeesFixed(2),
     },
     tmrGroups: [],
     typeInto: 'rate',
