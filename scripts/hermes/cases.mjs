@@ -188,6 +188,12 @@ export const functions = [
       ),
   },
   {
+    // a text as the receipt and Share show it: its numbers grouped, its figures isolated
+    name: 'groupThousands and isolateFigures',
+    args: (rng) => [fieldText(rng)],
+    call: (core, a) => [core.groupThousands(a[0]), core.isolateFigures(`وزن ${a[0]} تولہ`)],
+  },
+  {
     // any moment from 1938 to 2128, read in the machine's time zone on both engines
     name: 'madeAt',
     args: (rng) => [rng.int(-1e12, 5e12)],
