@@ -102,7 +102,7 @@ test.describe('results of typed values', () => {
     await expect(rows(page)).toHaveCount(1);
     expect(await row(page, 0)).toEqual(['0', '-', '11', '-', '7.0', '11.543']);
     // the focus goes to the next row's delete button, and to Add when the list is empty
-    await expect(page.getByRole('button', { name: 'Delete 0-11-7.0' })).toBeFocused();
+    await expect(page.getByRole('button', { name: 'Delete 0-11-7' })).toBeFocused();
     await expectShown(page, {
       totalGrams: '11.543  :ٹوٹل گرام',
       tola: '0',

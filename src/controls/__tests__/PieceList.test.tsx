@@ -55,20 +55,17 @@ describe('the marks of one refusal go together, once any field it named changes'
     expect(marks(tmrFields)).toEqual(['', '', '']);
   });
 
-  test('two fields that are no number: both marks go when one changes, the kaat unmarked', async () => {
+  test('a field that is no number says so while it is one, whatever Add marked', async () => {
     await renderScreen(<ZakatScreen />);
     await typeInto({ tolaController: '1', rattiController: '.', kaatRattiController: '.' });
-    await press('Add');
     const fields = [...tmrFields, 'kaatRattiController'];
     expect(marks(fields)).toEqual(['', '', notANumber, notANumber]);
-    // a field the refusal did not name changes nothing
-    await typeInto({ mashaController: '3' });
+    await press('Add');
     expect(marks(fields)).toEqual(['', '', notANumber, notANumber]);
     await typeInto({ kaatRattiController: '2' });
-    expect(marks(fields)).toEqual(['', '', '', '']);
-    // typed back to what was refused, the field stays unmarked: only Add marks
+    expect(marks(fields)).toEqual(['', '', notANumber, '']);
     await typeInto({ kaatRattiController: '.' });
-    expect(marks(fields)).toEqual(['', '', '', '']);
+    expect(marks(fields)).toEqual(['', '', notANumber, notANumber]);
   });
 });
 

@@ -130,10 +130,11 @@ describe('ZakatScreen', () => {
     ]);
     expectFields({ tolaController: '1', rattiController: '.' });
 
-    // the fields take plain numbers: a second point or a sign is refused, never joined
+    // a second point or a sign is no number: the field keeps it and says so
     await typeInto({ mashaController: '1.5', rattiController: '1.2.5', kaatRattiController: '-3' });
-    expectFields({ mashaController: '1.5', rattiController: '.', kaatRattiController: '' });
-    await typeInto({ rattiController: '1.25' });
+    expectFields({ mashaController: '1.5', rattiController: '1.2.5', kaatRattiController: '-3' });
+    expect(['rattiController', 'kaatRattiController'].map(marked)).toEqual([true, true]);
+    await typeInto({ rattiController: '1.25', kaatRattiController: '' });
     expect(marked('rattiController')).toBe(false);
     await press('Add');
     expect(rows()).toEqual(['1-1.5-1.25 24.00K 1-1-5.25']);
@@ -264,11 +265,18 @@ describe('ZakatScreen', () => {
       zakatAmount: '6694',
     });
 
-    // a sign is refused whole, never dropped to leave the digits
+    // a sign is no number: it counts 0, never dropped to leave the digits
     await typeInto({ cashController: '1,000.5', debtsController: '-20' });
-    expectFields({ cashController: '1000.5', debtsController: '' });
+    expectFields({ cashController: '1,000.5', debtsController: '-20' });
+    expect(marked('debtsController')).toBe(true);
     // 268,750.50 shown as 268,751
     expectShown({ netWealth: '268751', zakatAmount: '6719' });
+    // the currency word's point is not the number's; a comma that groups nothing is no number
+    await typeInto({ cashController: 'PKR. 25,000', debtsController: '' });
+    expectShown({ netWealth: '292750' });
+    await typeInto({ cashController: '1,5' });
+    expect(marked('cashController')).toBe(true);
+    expectShown({ netWealth: '267750' });
   });
 
   test('Share is dimmed until a piece, a silver weight or money is given', async () => {
