@@ -159,11 +159,8 @@ function tmrOf(micro) {
   };
 }
 
-/** The ratti as the list shows it: the shortest decimal, always with a fraction. */
-const rattiShown = (text) => {
-  const value = String(Number(text || '0'));
-  return value.includes('.') ? value : `${value}.0`;
-};
+/** A number as the list shows it: the shortest decimal, 0 for an empty field. */
+const rattiShown = (text) => String(Number(text || '0'));
 
 /**
  * 300 random adds and deletes on the weight list. After each: the rows are the weights added and
@@ -188,8 +185,8 @@ async function weightListRun(browser, url, seed, tally) {
         await deleteAt(page, index);
         model.splice(index, 1);
       } else if (rng.chance(0.05)) {
-        // a tola with a fraction is no weight: nothing is added and the text stays
-        const text = `${rng.int(0, 9)}.${rng.int(1, 9)}`;
+        // a comma that groups nothing is no number: nothing is added and the text stays
+        const text = `${rng.int(0, 9)},${rng.int(1, 9)}`;
         step = `refused add ${text}`;
         await page.locator(fieldSelector('tolaController')).fill(text);
         await page.getByTestId('add').click();
@@ -239,7 +236,7 @@ async function weightListRun(browser, url, seed, tally) {
       }
       // The sum of the rows as shown (their grams cell is rounded: the tola, masha and ratti are not).
       const shownRows = read.rows.filter(
-        (cells) => cells.length === 6 && /^[0-9]+\.[0-9]{1,2}$/.test(cells[4]),
+        (cells) => cells.length === 6 && /^[0-9]+(?:\.[0-9]{1,2})?$/.test(cells[4]),
       );
       if (shownRows.length === read.rows.length) {
         const sum = shownRows.reduce((total, [t, , m, , r]) => total + micrograms(t, m, r), 0n);

@@ -67,8 +67,8 @@ export const roundedUp = (r: Ratio) => (r.n + r.d - 1n) / r.d;
 /** r rounded up to the next 1/`scale`, as a ratio: never 0 while r is above it; r ≥ 0. */
 export const roundedUpTo = (r: Ratio, scale: bigint) => ratio(roundedUp(times(r, scale)), scale);
 
-// The views read every field's text again on each keystroke, though a key changes one of them: each text's number is kept (a Ratio never changes), so a key reads only the
-// text it made (zakat's view of a piece being typed, on Hermes: 49 -> 28 µs a key; the exchange's
+// The views read every field's text again on each keystroke, though a key changes one of them:
+// each text's number is kept (a Ratio never changes), so a key reads only the text it made (zakat's view of a piece being typed, on Hermes: 49 -> 28 µs a key; the exchange's
 // new piece, 51 -> 30). Only texts of a field's length are kept, a few hundred of them, so a long
 // paste is read every time and never held.
 const KEPT_LENGTH = 64;
@@ -77,8 +77,9 @@ const readings = new Map<string, Ratio | null>();
 
 /**
  * A field's text as the exact number it spells (`readNumberText`), an empty field counting 0; null
- * when it is no number or has more digits or decimals than MAX_EXACT_DIGITS, so every number read has at most that many digits on either side of the
- * fraction bar, and every product made of them stays far below the size Hermes allows a BigInt.
+ * when it is no number or has more digits or decimals than MAX_EXACT_DIGITS, so every number read
+ * has at most that many digits on either side of the fraction bar, and every product made of them
+ * stays far below the size Hermes allows a BigInt.
  */
 export function readRatio(text: string): Ratio | null {
   if (text.length > KEPT_LENGTH) return readExactly(text);
