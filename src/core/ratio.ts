@@ -68,9 +68,10 @@ export const roundedUp = (r: Ratio) => (r.n + r.d - 1n) / r.d;
 export const roundedUpTo = (r: Ratio, scale: bigint) => ratio(roundedUp(times(r, scale)), scale);
 
 // The views read every field's text again on each keystroke, though a key changes one of them:
-// each text's number is kept (a Ratio never changes), so a key reads only the text it made (zakat's view of a piece being typed, on Hermes: 49 -> 28 µs a key; the exchange's
-// new piece, 51 -> 30). Only texts of a field's length are kept, a few hundred of them, so a long
-// paste is read every time and never held.
+// each text's number is kept (a Ratio never changes), so a key reads only the text it made
+// (zakat's view of a piece being typed, on Hermes: 49 -> 28 µs a key; the exchange's new piece,
+// 51 -> 30). Only texts of a field's length are kept, a few hundred of them, so a long paste is
+// read every time and never held.
 const KEPT_LENGTH = 64;
 const KEPT_READINGS = 256;
 const readings = new Map<string, Ratio | null>();
