@@ -196,11 +196,12 @@ export function exchangeView(
       unpriced || refused !== undefined
         ? DASH
         : (balance.n < 0n ? -balance.n : balance.n).toString(),
-    balanceSide:
-      !dealt || refused !== undefined
-        ? balanceSides.none
-        : unpriced
-          ? balanceSides.noRate
+    balanceSide: !dealt
+      ? balanceSides.none
+      : unpriced
+        ? balanceSides.noRate
+        : refused !== undefined
+          ? balanceSides.none
           : balance.n === 0n
             ? balanceSides.even
             : balance.n > 0n
