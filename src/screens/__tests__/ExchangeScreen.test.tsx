@@ -175,7 +175,12 @@ describe('ExchangeScreen', () => {
   test('a new piece with a kaat above a whole tola prices nothing and says why', async () => {
     await renderScreen(<ExchangeScreen />);
     await typeInto({ newTolaController: '1', newKaatMashaController: '13', goldRateController: R });
-    expect(screen.getAllByText('کاٹ 12 ماشہ فی تولہ سے زیادہ نہ ہو').length).toBeGreaterThan(0);
+    for (const field of ['newKaatMashaController', 'newKaatRattiController']) {
+      expect(screen.getByTestId(field).props.accessibilityHint).toBe(
+        'کاٹ 12 ماشہ فی تولہ سے زیادہ نہ ہو',
+      );
+    }
+    expect(screen.getByTestId('newStoneMashaController').props.accessibilityHint).toBeUndefined();
     expectShown({ newPrice: '—', balance: '—' });
   });
 

@@ -138,6 +138,14 @@ describe('ZakatScreen', () => {
     expect(marked('rattiController')).toBe(false);
     await press('Add');
     expect(rows()).toEqual(['1-1.5-1.25 24.00K 1-1-5.25']);
+
+    // a kaat above a whole tola per tola is refused under the kaat fields
+    await add({ tolaController: '1', kaatMashaController: '13' });
+    expect(rows()).toHaveLength(1);
+    expect(['kaatMashaController', 'kaatRattiController'].map(marked)).toEqual([true, true]);
+    expect(screen.getByTestId('kaatMashaController').props.accessibilityHint).toBe(
+      'کاٹ 12 ماشہ فی تولہ سے زیادہ نہ ہو',
+    );
   });
 
   test('Clear empties the list, the weights, the kaat and the money; keeps the rates and the basis', async () => {
