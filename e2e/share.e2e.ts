@@ -206,7 +206,7 @@ const calculators: Calculator[] = [
       'cashController',
       'debtsController',
     ],
-    results: ['total', 'pure', 'zakat']
+    results: ['total', 'pure', 'zakat', 'zakatSilver']
       .flatMap((row) => ['Tola', 'Masha', 'Ratti', 'Grams'].map((unit) => row + unit))
       .concat(['goldValue', 'silverValue', 'netWealth', 'nisabValue', 'nisab', 'zakatAmount']),
     expected: (s) => [
@@ -214,8 +214,9 @@ const calculators: Calculator[] = [
       '60 گرام، 22.00K، خالص 55.000 گرام',
       `کل وزن: ${bothUnits(s, 'total')}`,
       `خالص وزن: ${bothUnits(s, 'pure')}`,
-      `زکوٰۃ (خالص سونا): ${bothUnits(s, 'zakat')}`,
+      `سونے کا حصہ (سونے میں): ${bothUnits(s, 'zakat')}`,
       `چاندی: ${s.silverGramsController} گرام`,
+      `چاندی کا حصہ (چاندی میں): ${bothUnits(s, 'zakatSilver')}`,
       `24K ریٹ فی تولہ: ${s.goldRateController}`,
       `چاندی کا ریٹ: ${s.silverRateController}`,
       `نقد اور بینک: ${s.cashController}`,

@@ -20,7 +20,7 @@ export { tolaToGramsSummary } from './tolaToGrams';
 export { goldKaatSummary, tolaKaatSummary } from './kaat';
 export { amountToGoldSummary } from './amountToGold';
 export { goldRateLabel, pendingLabel } from './piece';
-export { holdingsGiven, zakatInGoldLabel, zakatSummary } from './zakat';
+export { holdingsGiven, zakatInKindLabels, zakatSummary } from './zakat';
 export { exchangeSummary } from './exchange';
 export type { SummaryRow } from './summary';
 export { fileStamp, madeAt, receiptHeading } from './receiptHeading';
