@@ -15,7 +15,7 @@ import {
   type Ratio,
 } from './ratio';
 import { gramsPerRatti, rattiPerMasha, rattiPerTola } from './units';
-import { weight } from './summary';
+import { fieldValue, weight } from './summary';
 
 // A piece of gold as the zakat and exchange screens list it, worked out exactly in ratti (96 to
 // the tola) from its fields' texts. It weighs 96·tola + 8·masha + ratti, or grams ÷ 0.1215 (a
@@ -59,7 +59,10 @@ export const kaatFieldsOfPiece: readonly PieceField[] = ['kaatMasha', 'kaatRatti
 /** A piece on a list: what was typed, and its weights in ratti. */
 export interface GoldPiece {
   readonly weighing: Weighing;
-  /** The weight's and the stones' texts as typed, trimmed; the other weighing's are empty. */
+  /**
+   * The weight's and the stones' numbers as read, in ASCII digits and their shortest form ("۱٫۵"
+   * is 1.5); an empty field, and the other weighing's, are empty.
+   */
   readonly typed: Readonly<Pick<PieceFields, TypedField>>;
   /** "21.00K". */
   readonly karat: string;
@@ -214,7 +217,7 @@ function readFields(weighing: Weighing, fields: PieceFields, unreadable: Unreada
     stoneRatti: '',
     stoneGrams: '',
   };
-  for (const key of typedFieldsOf[weighing]) typed[key] = fields[key].trim();
+  for (const key of typedFieldsOf[weighing]) typed[key] = fieldValue(fields[key]);
   return {
     piece: Object.freeze({
       weighing,

@@ -101,13 +101,13 @@ test('each delete button is named by its piece; a delete hands the focus on, at 
   await typeInto({ gramsController: '60', stoneGramsController: '2', kaatMashaController: '' });
   await press('Add');
   expect(deleteButtons()).toEqual([
-    'Delete 3-0-2.50 24.00K',
+    'Delete 3-0-2.5 24.00K',
     'Delete 1-0-0 22.00K',
     'Delete 1-0-0 18.00K',
     'Delete 60 g (stones 2 g) 24.00K',
   ]);
 
-  await press('Delete 3-0-2.50 24.00K');
+  await press('Delete 3-0-2.5 24.00K');
   expectFocusedButton('Delete 1-0-0 22.00K');
   await press('Delete 60 g (stones 2 g) 24.00K');
   expectFocusedButton('Delete 1-0-0 18.00K');
