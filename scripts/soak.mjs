@@ -93,9 +93,13 @@ async function pasteRun(browser, url, screen, seed, tally) {
       // now and then another button of a switch (a way of weighing, with its own fields)
       if (i >= table.length && screen.choices && rng.chance(0.1)) {
         const group = rng.int(0, screen.choices.length - 1);
-        picked[group] = rng.pick(Object.keys(screen.choices[group]));
-        await page.getByTestId(picked[group]).click();
-        fields = fieldsWith(screen, picked);
+        const choice = rng.pick(Object.keys(screen.choices[group]));
+        // a switch that decides nothing as the fields stand is disabled, as a user finds it
+        if (await page.getByTestId(choice).isEnabled()) {
+          picked[group] = choice;
+          await page.getByTestId(choice).click();
+          fields = fieldsWith(screen, picked);
+        }
       }
       const { field, text } = table[i] ?? { field: rng.pick(fields), text: pastedText(rng) };
       await page.locator(fieldSelector(field)).fill(text);
