@@ -271,6 +271,28 @@ const calculators: Calculator[] = [
     ],
   },
   {
+    name: 'rates',
+    fill: async (page) => {
+      await page.getByTestId('rate-karat-22').click();
+      await page.getByTestId('silver-unit-10g').click();
+      await type(page, { rateController: '201392', silverRateController: '2297.67' });
+    },
+    fields: ['rateController', 'silverRateController'],
+    results: [24, 22, 21, 20, 18]
+      .flatMap((k) => ['tola', '10g', 'gram'].map((unit) => `rate-${k}-${unit}`))
+      .concat(['silver-tola', 'silver-10g', 'silver-gram']),
+    expected: (s) => {
+      const row = (prefix: string) =>
+        `فی تولہ ${s[`${prefix}tola`]}، فی 10 گرام ${s[`${prefix}10g`]}، فی گرام ${s[`${prefix}gram`]}`;
+      return [
+        `سونے کا ریٹ: ${s.rateController} (22K فی تولہ)`,
+        ...[24, 22, 21, 20, 18].map((k) => `${k}K: ${row(`rate-${k}-`)}`),
+        `چاندی کا ریٹ: ${s.silverRateController} (فی 10 گرام)`,
+        `چاندی: ${row('silver-')}`,
+      ];
+    },
+  },
+  {
     name: 'amount-to-gold',
     fill: (page) => type(page, { amountController: '1000000', goldRateController: '215500' }),
     fields: ['amountController', 'goldRateController'],

@@ -58,6 +58,14 @@ export const testIDs = {
   backHome: 'back-home',
   silverWeigh: { tmr: 'silver-weigh-tmr', grams: 'silver-weigh-grams' },
   nisab: { silver: 'nisab-silver', gold: 'nisab-gold' },
+  /**
+   * The rates screen's buttons: what its gold rate is of (rate-karat-24, …, rate-unit-tola,
+   * rate-unit-10g, rate-unit-gram) and its silver rate (silver-unit-tola, silver-unit-10g); its
+   * table's cells are rate-<karat>-<unit> (rate-22-10g) and silver-tola, silver-10g, silver-gram.
+   */
+  rateKarat: 'rate-',
+  rateUnit: 'rate-unit-',
+  silverUnit: 'silver-unit-',
   /** A loaded banner's box, and the gap above it. */
   banner: 'banner',
   bannerSpacer: 'banner-spacer',

@@ -157,6 +157,33 @@ export function faultsIn(screen, read) {
     }
   }
 
+  // Rates: each metal's cells all figures or all dashes, and every figure the metal's rate per
+  // gram (24K's for gold) times its karat's share and its unit's grams, to within the rounding of
+  // both.
+  if (screen.results['rate-24-gram']) {
+    const units = { tola: 11.664, '10g': 10, gram: 1 };
+    const metals = [
+      { base: 'rate-24-gram', cells: [24, 22, 21, 20, 18].map((k) => [k / 24, `rate-${k}-`]) },
+      { base: 'silver-gram', cells: [[1, 'silver-']] },
+    ];
+    for (const { base, cells } of metals) {
+      const ids = cells.flatMap(([, prefix]) => Object.keys(units).map((u) => prefix + u));
+      const dashes = ids.filter((id) => values[id] === DASH).length;
+      if (dashes !== 0 && dashes !== ids.length)
+        found.push(`${dashes} of ${base}'s cells are dashes`);
+      const perGram = number(values[base]);
+      if (dashes > 0 || Math.abs(perGram) > 1e12) continue;
+      for (const [share, prefix] of cells) {
+        for (const [unit, grams] of Object.entries(units)) {
+          const want = perGram * share * grams;
+          const shown = number(values[prefix + unit]);
+          if (Math.abs(shown - want) > 0.5 + 0.005 * share * grams + 1e-6 * Math.abs(want))
+            found.push(`${prefix}${unit} shows ${shown}, not about ${want.toFixed(2)}`);
+        }
+      }
+    }
+  }
+
   // Zakat in rupees: by value, against the nisab's value; a fortieth of the net wealth, rounded
   // up, once it reaches it; none below it; the dash while a rate is asked for. Both shown rounded.
   if (screen.results.netWealth) {

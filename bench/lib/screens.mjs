@@ -212,6 +212,26 @@ const driving = {
     prefill: { goldRate: '420600', polishMasha: '1', labour: '500' },
     watch: ['newGoldTola', 'newPrice', 'balance'],
   },
+  Rates: {
+    // every karat per tola and per 10 g to the rupee, per gram to the paisa; silver per tola to
+    // the rupee, per 10 g and per gram to the paisa
+    results: {
+      ...Object.fromEntries(
+        [24, 22, 21, 20, 18].flatMap((k) => [
+          [`rate-${k}-tola`, whole],
+          [`rate-${k}-10g`, whole],
+          [`rate-${k}-gram`, fixed(2)],
+        ]),
+      ),
+      'silver-tola': whole,
+      'silver-10g': fixed(2),
+      'silver-gram': fixed(2),
+    },
+    tmrGroups: [],
+    typeInto: 'rate',
+    prefill: { silverRate: '2680' },
+    watch: ['rate-24-10g', 'rate-18-gram'],
+  },
 };
 
 /**

@@ -42,3 +42,27 @@ export { nisabNames, zakatView } from './zakat';
 export type { HoldingField, HoldingFields, Holdings, NisabBasis, ZakatView } from './zakat';
 export { balanceSides, exchangeView } from './exchange';
 export type { ExchangeField, ExchangeFields, ExchangeView } from './exchange';
+export {
+  goldCell,
+  goldRateTitle,
+  goldUnits,
+  karatName,
+  rateKarats,
+  ratesSummary,
+  ratesView,
+  silverCell,
+  silverName,
+  silverRateTitle,
+  silverUnits,
+  typedCells,
+  unitNames,
+} from './rates';
+export type {
+  GoldUnit,
+  RateKarat,
+  RatesCell,
+  RatesChoices,
+  RatesFields,
+  RatesView,
+  SilverUnit,
+} from './rates';
