@@ -56,7 +56,7 @@ test.describe('rates', () => {
     await open(page, 'rates');
     await page.getByTestId('rate-unit-10g').click();
     await page.getByTestId('rateController').fill('Rs. 4,08,779/-');
-    await expect(page.getByTestId('rateController')).toHaveValue('408779');
+    await expect(page.getByTestId('rateController')).toHaveValue('Rs. 4,08,779/-');
     await expectShown(page, { 'rate-24-tola': '476,800', 'rate-24-gram': '40,877.90' });
 
     await page.getByTestId('clear').click();

@@ -1,6 +1,6 @@
 import { DASH, formatScaled, powerOfTen } from './format';
 import { ratio, readRatio, rounded, type Ratio } from './ratio';
-import { given, lines, type Line, type SummaryRow } from './summary';
+import { fieldValue, given, lines, type Line, type SummaryRow } from './summary';
 
 // One published rate turned into every karat's rate per tola, per 10 g and per gram. The rate is
 // read exactly as typed, taken back to 24K per gram (a tola is 11.664 g; karat K is 24K × K/24),
@@ -134,7 +134,7 @@ const ratesLines: readonly Line<RatesInput, RatesScreen>[] = [
     label: goldRateTitle,
     needs: ['gold'],
     value: ({ fields, choices }) =>
-      `${fields.rate.trim()} (${karatName(choices.karat)} ${unitNames[choices.unit]})`,
+      `${fieldValue(fields.rate)} (${karatName(choices.karat)} ${unitNames[choices.unit]})`,
   },
   ...rateKarats.map((karat): Line<RatesInput, RatesScreen> => ({
     label: karatName(karat),
@@ -145,7 +145,7 @@ const ratesLines: readonly Line<RatesInput, RatesScreen>[] = [
     label: silverRateTitle,
     needs: ['silver'],
     value: ({ fields, choices }) =>
-      `${fields.silverRate.trim()} (${unitNames[choices.silverUnit]})`,
+      `${fieldValue(fields.silverRate)} (${unitNames[choices.silverUnit]})`,
   },
   { label: silverName, needs: ['silver'], value: ({ view }) => tableLine(view, silverCell) },
 ];

@@ -1,5 +1,6 @@
 import { isolateFigures } from './bidi';
 import { groupThousands } from './format';
+import { shortestNumber } from './read';
 import type { ReceiptHeading } from './receiptHeading';
 
 // What a calculator's share buttons send: one row per label and value, in the order the screen
@@ -25,6 +26,12 @@ export type Fields<K extends string> = { readonly texts: Readonly<Record<K, stri
 
 export const given = (text: string) => text.trim() !== '';
 
+/**
+ * What a field reads, as Share and the receipt carry it: its number in ASCII digits and its
+ * shortest form ("Rs. 4,20,600/-" is 420600), 0 for a text that is no number; "" for an empty field.
+ */
+export const fieldValue = (text: string) => (given(text) ? shortestNumber(text) : '');
+
 /** A weight in tola, masha and ratti, "2 تولہ 1 ماشہ 1.47 رتی"; a part left empty is left out. */
 export function weight(tola: string, masha: string, ratti: string): string {
   const parts: [string, string][] = [
@@ -38,9 +45,9 @@ export function weight(tola: string, masha: string, ratti: string): string {
     .join(' ');
 }
 
-/** The line of a field: its label and what the user typed. */
+/** The line of a field: its label and what it reads. */
 export function field<K extends string>(key: K, label: string): Line<K, Fields<K>> {
-  return { label, needs: [key], value: ({ texts }) => texts[key].trim() };
+  return { label, needs: [key], value: ({ texts }) => fieldValue(texts[key]) };
 }
 
 /**

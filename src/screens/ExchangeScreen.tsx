@@ -215,9 +215,12 @@ const NewPiece = memo(function NewPiece({
   onWeigh: (weighing: Weighing) => void;
   view: Live<ExchangeView>;
 }) {
-  // stones as heavy as the piece: said under the stone fields while they are so
-  const stoneMark = useMemo(
-    () => partOf(view, (v) => (v.newRefused ? refusalReason[v.newRefused.reason] : undefined)),
+  // stones as heavy as the piece, or a kaat above a whole tola: said under their fields while so
+  const [stoneMark, kaatMark] = useMemo(
+    () =>
+      (['stonesTooHeavy', 'kaatTooHigh'] as const).map((reason) =>
+        partOf(view, (v) => (v.newRefused?.reason === reason ? refusalReason[reason] : undefined)),
+      ),
     [view],
   );
   const [karat] = useState(() =>
@@ -251,8 +254,8 @@ const NewPiece = memo(function NewPiece({
       </>
       <>
         <LabelledRow heading="کاٹ فی تولہ" headingSize={inputHeadingSize}>
-          <Field form={form} name="newKaatMasha" />
-          <Field form={form} name="newKaatRatti" />
+          <Field form={form} name="newKaatMasha" error={kaatMark} />
+          <Field form={form} name="newKaatRatti" error={kaatMark} />
         </LabelledRow>
         <KaratButtons
           selected={karat}

@@ -55,20 +55,17 @@ describe('the marks of one refusal go together, once any field it named changes'
     expect(marks(tmrFields)).toEqual(['', '', '']);
   });
 
-  test('two fields that are no number: both marks go when one changes, the kaat unmarked', async () => {
+  test('a field that is no number says so while it is one, whatever Add marked', async () => {
     await renderScreen(<ZakatScreen />);
     await typeInto({ tolaController: '1', rattiController: '.', kaatRattiController: '.' });
-    await press('Add');
     const fields = [...tmrFields, 'kaatRattiController'];
     expect(marks(fields)).toEqual(['', '', notANumber, notANumber]);
-    // a field the refusal did not name changes nothing
-    await typeInto({ mashaController: '3' });
+    await press('Add');
     expect(marks(fields)).toEqual(['', '', notANumber, notANumber]);
     await typeInto({ kaatRattiController: '2' });
-    expect(marks(fields)).toEqual(['', '', '', '']);
-    // typed back to what was refused, the field stays unmarked: only Add marks
+    expect(marks(fields)).toEqual(['', '', notANumber, '']);
     await typeInto({ kaatRattiController: '.' });
-    expect(marks(fields)).toEqual(['', '', '', '']);
+    expect(marks(fields)).toEqual(['', '', notANumber, notANumber]);
   });
 });
 
@@ -104,13 +101,13 @@ test('each delete button is named by its piece; a delete hands the focus on, at 
   await typeInto({ gramsController: '60', stoneGramsController: '2', kaatMashaController: '' });
   await press('Add');
   expect(deleteButtons()).toEqual([
-    'Delete 3-0-2.50 24.00K',
+    'Delete 3-0-2.5 24.00K',
     'Delete 1-0-0 22.00K',
     'Delete 1-0-0 18.00K',
     'Delete 60 g (stones 2 g) 24.00K',
   ]);
 
-  await press('Delete 3-0-2.50 24.00K');
+  await press('Delete 3-0-2.5 24.00K');
   expectFocusedButton('Delete 1-0-0 22.00K');
   await press('Delete 60 g (stones 2 g) 24.00K');
   expectFocusedButton('Delete 1-0-0 18.00K');

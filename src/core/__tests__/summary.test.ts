@@ -68,13 +68,14 @@ describe('grams to tola summary', () => {
       lines: ['گرام وزن: 11.664', 'ٹوٹل وزن: 11.664 گرام', '1 تولہ 0 ماشہ 0.00 رتی'],
     },
     {
-      fields: { grams: 'Infinity', goldRate: '200000' },
+      // what the fields read, not what they hold: a text that is no number counts 0
+      fields: { grams: 'Infinity', goldRate: 'Rs. 4,20,600/-' },
       lines: [
-        'گرام وزن: Infinity',
-        'گولڈ ریٹ: 200,000',
-        'ٹوٹل وزن: — گرام',
-        '— تولہ — ماشہ — رتی',
-        'ٹوٹل قیمت: —',
+        'گرام وزن: 0',
+        'گولڈ ریٹ: 420,600',
+        'ٹوٹل وزن: 0.000 گرام',
+        '0 تولہ 0 ماشہ 0.00 رتی',
+        'ٹوٹل قیمت: 0',
       ],
     },
   ] satisfies Case<GramsToTolaInput>[])('$fields', ({ fields, lines }) => {
@@ -95,7 +96,7 @@ describe('weight list summary', () => {
       entries: list({ tola: '1', masha: '2', ratti: '3.5' }, { masha: '11', ratti: '7' }),
       lines: [
         '1 تولہ 2 ماشہ 3.5 رتی = 14.033 گرام',
-        '0 تولہ 11 ماشہ 7.0 رتی = 11.543 گرام',
+        '0 تولہ 11 ماشہ 7 رتی = 11.543 گرام',
         'ٹوٹل گرام: 25.576',
         '2 تولہ 2 ماشہ 2.50 رتی',
       ],
@@ -107,21 +108,13 @@ describe('weight list summary', () => {
       entries: list({ tola: '1' }),
       lines: [
         'ماشہ: 3',
-        '1 تولہ 0 ماشہ 0.0 رتی = 11.664 گرام',
+        '1 تولہ 0 ماشہ 0 رتی = 11.664 گرام',
         'ٹوٹل گرام: 11.664',
         '1 تولہ 0 ماشہ 0.00 رتی',
       ],
     },
-    {
-      fields: {},
-      entries: list({ ratti: 'Infinity' }, { tola: '1' }),
-      lines: [
-        '0 تولہ 0 ماشہ — رتی = — گرام',
-        '1 تولہ 0 ماشہ 0.0 رتی = 11.664 گرام',
-        'ٹوٹل گرام: —',
-        '— تولہ — ماشہ — رتی',
-      ],
-    },
+    // the fields as they read: "۱٫۵۰" tola is 1.5
+    { fields: { tola: '۱٫۵۰' }, entries: [], lines: ['تولہ: 1.5'] },
   ] satisfies (Case<TolaToGramsFields> & { entries: WeightEntry[] })[])(
     '$fields with $entries.length entries',
     ({ fields, entries, lines }) => {
@@ -168,16 +161,16 @@ describe('gold kaat summary', () => {
       lines: ['کاٹ فی تولہ: 1 ماشہ 2 رتی', 'کیرٹ: 21.50 (89.58%)'],
     },
     {
-      fields: { grams: '10', kaatRatti: 'Infinity', goldRate: '1' },
+      fields: { grams: '23.328', kaatMasha: '1.50', goldRate: '420,600' },
       lines: [
-        'گرام وزن: 10',
-        'کاٹ فی تولہ: Infinity رتی',
-        'ریٹ فی تولہ: 1',
-        'کل وزن: 0 تولہ 10 ماشہ 2.3 رتی',
-        'کل کاٹ: — تولہ — ماشہ — رتی',
-        'خالص وزن: — تولہ — ماشہ — رتی',
-        'کیرٹ: — (—)',
-        'کل رقم: —',
+        'گرام وزن: 23.328',
+        'کاٹ فی تولہ: 1.5 ماشہ',
+        'ریٹ فی تولہ: 420,600',
+        'کل وزن: 2 تولہ 0 ماشہ 0.0 رتی',
+        'کل کاٹ: 0 تولہ 3 ماشہ 0.0 رتی',
+        'خالص وزن: 1 تولہ 9 ماشہ 0.0 رتی',
+        'کیرٹ: 21.00 (87.50%)',
+        'کل رقم: 736,050',
       ],
     },
   ] satisfies Case<GoldKaatInput>[])('$fields', ({ fields, lines }) => {
@@ -214,7 +207,7 @@ describe('tola kaat summary', () => {
       fields: { tola: '2', ratti: '3.25', kaatRatti: '4' },
       lines: [
         'کاٹ فی تولہ: 4 رتی',
-        'کل وزن: 2 تولہ 0 ماشہ 3.2 رتی',
+        'کل وزن: 2 تولہ 0 ماشہ 3.3 رتی',
         'کل کاٹ: 0 تولہ 1 ماشہ 0.1 رتی',
         'خالص وزن: 1 تولہ 11 ماشہ 3.1 رتی',
         'کیرٹ: 23.00 (95.83%)',
@@ -226,7 +219,7 @@ describe('tola kaat summary', () => {
     },
     {
       fields: { ratti: 'NaN' },
-      lines: ['کل وزن: — تولہ — ماشہ — رتی'],
+      lines: ['کل وزن: 0 تولہ 0 ماشہ 0.0 رتی'],
     },
     { fields: { ratti: ' 2 ' }, lines: ['کل وزن: 0 تولہ 0 ماشہ 2.0 رتی'] },
   ] satisfies Case<TolaKaatInput>[])('$fields', ({ fields, lines }) => {
@@ -593,7 +586,7 @@ describe('rows and text', () => {
     // a list gives a row per entry, none with a label
     const view = tolaToGramsView(addWeight([], { tola: '1', masha: '', ratti: '' })!);
     expect(tolaToGramsSummary({ tola: '', masha: '', ratti: '' }, view)[0]).toEqual({
-      value: '1 تولہ 0 ماشہ 0.0 رتی = 11.664 گرام',
+      value: '1 تولہ 0 ماشہ 0 رتی = 11.664 گرام',
     });
   });
 

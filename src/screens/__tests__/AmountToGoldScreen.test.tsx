@@ -34,8 +34,12 @@ describe('AmountToGoldScreen', () => {
       shown: { totalGrams: 'ٹوٹل وزن 11.664', tola: '1', masha: '0', ratti: '0.00' },
     },
     {
-      fields: { amountController: '-100', goldRateController: '200' },
-      shown: { totalGrams: 'ٹوٹل وزن -5.832', tola: '-1', masha: '6', ratti: '0.00' },
+      fields: { amountController: '10,00,000', goldRateController: '420600' },
+      shown: { totalGrams: 'ٹوٹل وزن 27.732', tola: '2', masha: '4', ratti: '4.25' },
+    },
+    {
+      fields: { amountController: 'Rs. 5,00,000/-', goldRateController: 'PKR 420,600' },
+      shown: { totalGrams: 'ٹوٹل وزن 13.866', tola: '1', masha: '2', ratti: '2.12' },
     },
     { fields: { amountController: '100', goldRateController: '0' }, shown: dashes },
   ] satisfies Case[])('typing $fields shows $shown', async ({ fields, shown }) => {

@@ -149,31 +149,39 @@ describe('ExchangeScreen', () => {
     expectShown({ newGoldGrams: '16.038', newPrice: '693,990' });
   });
 
-  test('the fields take plain numbers, decimals but for the kaat masha; a text with signs is refused', async () => {
+  test('the fields keep what was typed, and say which text is no number', async () => {
     await renderScreen(<ExchangeScreen />);
     await typeInto({
-      newMashaController: '1.5',
-      newRattiController: '1.2.5',
-      newKaatMashaController: '123',
-      newKaatRattiController: '-2.5',
-      polishMashaController: '2.',
-      polishRattiController: '٣.5',
-      labourController: '1,500',
-      makingController: '12.5%',
-      goldRateController: '۴۲۰۶۰۰',
+      newTolaController: '1',
+      newKaatMashaController: '1.5',
+      polishMashaController: '1',
+      labourController: '500',
+      goldRateController: '۴,۲۰,۶۰۰',
     });
-    expectFields({
-      newMashaController: '1.5',
-      // a second point, a sign or a percent sign: refused whole, never joined
-      newRattiController: '',
-      newKaatMashaController: '12',
-      newKaatRattiController: '',
-      polishMashaController: '2.',
-      polishRattiController: '3.5',
-      labourController: '1500',
-      makingController: '',
-      goldRateController: R,
-    });
+    expectFields({ newKaatMashaController: '1.5', goldRateController: '۴,۲۰,۶۰۰' });
+    // a masha and a half, not fifteen
+    expectShown({ newPrice: '403,575' });
+    await typeInto({ makingController: '12.5%', newRattiController: '1.2.5' });
+    expectFields({ makingController: '12.5%', newRattiController: '1.2.5' });
+    for (const field of ['makingController', 'newRattiController']) {
+      expect(screen.getByTestId(field).props.accessibilityHint).toBe('یہ نمبر درست نہیں');
+    }
+    // the kaat masha takes two digits before its point
+    await typeInto({ newKaatMashaController: '12' });
+    await typeInto({ newKaatMashaController: '123' });
+    expectFields({ newKaatMashaController: '12' });
+  });
+
+  test('a new piece with a kaat above a whole tola prices nothing and says why', async () => {
+    await renderScreen(<ExchangeScreen />);
+    await typeInto({ newTolaController: '1', newKaatMashaController: '13', goldRateController: R });
+    for (const field of ['newKaatMashaController', 'newKaatRattiController']) {
+      expect(screen.getByTestId(field).props.accessibilityHint).toBe(
+        'کاٹ 12 ماشہ فی تولہ سے زیادہ نہ ہو',
+      );
+    }
+    expect(screen.getByTestId('newStoneMashaController').props.accessibilityHint).toBeUndefined();
+    expectShown({ newPrice: '—', balance: '—' });
   });
 
   test('Clear empties both pieces, keeps the rate, the terms and the weighings, and focuses the old weight', async () => {
@@ -274,7 +282,7 @@ describe('ExchangeScreen', () => {
     // stones as heavy as the piece: said under the stone fields, in either weighing
     await typeInto({ newStoneRattiController: '', newStoneMashaController: '12' });
     expect(screen.getAllByText('نگ کا وزن زیور سے کم ہو').length).toBeGreaterThan(0);
-    expectShown({ newPrice: '0' });
+    expectShown({ newPrice: '—', balance: '—' });
     await tap('new-weigh-grams');
     await typeInto({ newGramsController: '5', newStoneGramsController: '5' });
     expect(screen.getAllByText('نگ کا وزن زیور سے کم ہو').length).toBeGreaterThan(0);

@@ -64,7 +64,7 @@ describe('RatesScreen', () => {
     await renderScreen(<RatesScreen />);
     await pressID('rate-unit-10g');
     await typeInto({ rateController: 'Rs. 4,08,779/-', silverRateController: '2680' });
-    expectFields({ rateController: '408779' });
+    expectFields({ rateController: 'Rs. 4,08,779/-' });
     expectShown({ 'rate-24-tola': '476,800' });
 
     await typeInto({ rateController: '.' });

@@ -130,13 +130,22 @@ describe('ZakatScreen', () => {
     ]);
     expectFields({ tolaController: '1', rattiController: '.' });
 
-    // the fields take plain numbers: a second point or a sign is refused, never joined
+    // a second point or a sign is no number: the field keeps it and says so
     await typeInto({ mashaController: '1.5', rattiController: '1.2.5', kaatRattiController: '-3' });
-    expectFields({ mashaController: '1.5', rattiController: '.', kaatRattiController: '' });
-    await typeInto({ rattiController: '1.25' });
+    expectFields({ mashaController: '1.5', rattiController: '1.2.5', kaatRattiController: '-3' });
+    expect(['rattiController', 'kaatRattiController'].map(marked)).toEqual([true, true]);
+    await typeInto({ rattiController: '1.25', kaatRattiController: '' });
     expect(marked('rattiController')).toBe(false);
     await press('Add');
     expect(rows()).toEqual(['1-1.5-1.25 24.00K 1-1-5.25']);
+
+    // a kaat above a whole tola per tola is refused under the kaat fields
+    await add({ tolaController: '1', kaatMashaController: '13' });
+    expect(rows()).toHaveLength(1);
+    expect(['kaatMashaController', 'kaatRattiController'].map(marked)).toEqual([true, true]);
+    expect(screen.getByTestId('kaatMashaController').props.accessibilityHint).toBe(
+      'کاٹ 12 ماشہ فی تولہ سے زیادہ نہ ہو',
+    );
   });
 
   test('Clear empties the list, the weights, the kaat and the money; keeps the rates and the basis', async () => {
@@ -283,11 +292,18 @@ describe('ZakatScreen', () => {
       zakatAmount: '6,694',
     });
 
-    // a sign is refused whole, never dropped to leave the digits
+    // a sign is no number: it counts 0, never dropped to leave the digits
     await typeInto({ cashController: '1,000.5', debtsController: '-20' });
-    expectFields({ cashController: '1000.5', debtsController: '' });
+    expectFields({ cashController: '1,000.5', debtsController: '-20' });
+    expect(marked('debtsController')).toBe(true);
     // 268,750.50 shown as 268,751
     expectShown({ netWealth: '268,751', zakatAmount: '6,719' });
+    // the currency word's point is not the number's; a comma that groups nothing is no number
+    await typeInto({ cashController: 'PKR. 25,000', debtsController: '' });
+    expectShown({ netWealth: '292,750' });
+    await typeInto({ cashController: '1,5' });
+    expect(marked('cashController')).toBe(true);
+    expectShown({ netWealth: '267,750' });
   });
 
   test('the basis switch is disabled while one metal alone is judged on its own nisab', async () => {
