@@ -118,13 +118,18 @@ const coreViews = {
   'tola-kaat': (f) =>
     core().tolaKaat(inputOf(f, ['tola', 'masha', 'ratti', 'kaatMasha', 'kaatRatti', 'goldRate'])),
   'amount-to-gold': (f) => core().amountToGold(inputOf(f, ['amount', 'goldRate'])),
-  // the rates as of the start: 24K per tola, silver per tola (the bench presses no button)
+  // the rates as of the start: 24K per tola, silver per tola (the bench presses no button); every
+  // cell grouped in thousands, as the screen shows it
   rates: (f) =>
-    core().ratesView(inputOf(f, ['rate', 'silverRate']), {
-      karat: 24,
-      unit: 'tola',
-      silverUnit: 'tola',
-    }),
+    Object.fromEntries(
+      Object.entries(
+        core().ratesView(inputOf(f, ['rate', 'silverRate']), {
+          karat: 24,
+          unit: 'tola',
+          silverUnit: 'tola',
+        }),
+      ).map(([cell, text]) => [cell, core().groupThousands(text)]),
+    ),
 };
 
 /** The weight list's totals as the core works them out from the rows' field texts. */
