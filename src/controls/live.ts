@@ -66,8 +66,7 @@ export function createLiveValue<T>(initial: T): Live<T> & { set(next: T): void }
  * What `get` gives, live, its listeners told only when that has changed (by Object.is) however
  * often `subscribe` hears that it may have. A screen's values all hear every change of its form:
  * without this a key on zakat told each of its 74 controls, each of which asked React for an
- * update to learn that its value stayed; here a value that stays costs one comparison (a key on
- * Hermes: zakat 921 -> 857 µs, the exchange 793 -> 736, grams-to-tola 493 -> 479).
+ * update to learn that its value stayed; here a value that stays costs one comparison.
  */
 export function distinct<T>(get: () => T, subscribe: Live<unknown>['subscribe']): Live<T> {
   const listeners = new Set<() => void>();

@@ -1,9 +1,8 @@
 /** Shown in place of any result that is not a number (an amount bought at a rate of 0). */
 export const DASH = '\u2014';
 
-// 10^0 to 10^22, made by multiplying: on Hermes, the phone's engine, `10n ** n` costs about 10 µs
-// a call, and the shown places (and the decimals of everyday texts) are all small (the table took
-// the core's time per calculation on Hermes from about 60 µs to about 17 µs).
+// 10^0 to 10^22, made by multiplying: on Hermes, the phone's engine, `10n ** n` is slow, and the
+// shown places (and the decimals of everyday texts) are all small.
 const powersOfTen: bigint[] = [1n];
 while (powersOfTen.length < 23) powersOfTen.push(powersOfTen[powersOfTen.length - 1] * 10n);
 

@@ -157,8 +157,8 @@ export type Unreadable = 'refuse' | 'asEmpty';
 
 // The piece being typed is read on every keystroke, in any field of the screen (and again by
 // Add): the last readings are kept by their texts, so a key in another field reads no piece, and
-// the same texts give the same piece, whose row is then the same object (a key in zakat's cash
-// field with a piece typed and 5 listed, on Hermes: 40 -> 22 µs; the exchange's rate, 44 -> 21).
+// the same texts give the same piece, whose row is then the same object (the bench's README has
+// what it saves).
 const KEPT_PIECES = 16;
 /** Texts of a field's length: a long paste is read, not kept. */
 const KEPT_KEY_LENGTH = 512;
@@ -289,16 +289,14 @@ export interface PieceSums {
 }
 
 // A list's sums are the same whatever else the screen's fields hold: worked out once per list, so
-// a keystroke in a rate or money field sums nothing again however long the list is (zakat's view
-// of 100 pieces, on Node: 8.9 µs a keystroke with it, 19.1 µs without; Hermes runs the core about
-// 8x slower).
+// a keystroke in a rate or money field sums nothing again however long the list is.
 const listSums = new WeakMap<readonly GoldPiece[], PieceSums>();
 
 /** The pieces' rows (each the same object for the same piece every time) and sums. */
 export function pieceSums(pieces: readonly GoldPiece[]): PieceSums {
   let found = listSums.get(pieces);
   if (!found) {
-    found = addedSums(pieces) ?? summed(pieces);
+    found = summed(pieces);
     listSums.set(pieces, found);
   }
   return found;
@@ -310,22 +308,6 @@ function summed(pieces: readonly GoldPiece[]): PieceSums {
   const pure = sum(pieces.map((piece) => piece.pure));
   const shown = { weight: weightView(weight), stones: weightView(stones), pure: weightView(pure) };
   return { rows: pieces.map(rowView), weight, stones, pure, shown };
-}
-
-/**
- * The sums of a list that is the one last counted with the piece typed, and that piece after it
- * (what Add makes): those sums are the list's, worked out already (zakat's view on an Add to a
- * list of up to 20 pieces, on Hermes: 47 -> 36 µs; of up to 140, 83 -> 41).
- */
-function addedSums(pieces: readonly GoldPiece[]): PieceSums | undefined {
-  const last = lastCounted;
-  const { pending } = last?.counted ?? {};
-  if (last === undefined || pending === undefined) return undefined;
-  const before = last.pieces;
-  if (pieces.length !== before.length + 1 || pieces[before.length] !== last.piece) return undefined;
-  if (!before.every((piece, i) => pieces[i] === piece)) return undefined;
-  const { weight, stones, pure, shown } = last.counted;
-  return { rows: [...last.counted.rows, pending], weight, stones, pure, shown };
 }
 
 /** The pieces' rows, each the same object for the same piece every time. */
@@ -346,34 +328,20 @@ export function countedPieces(
   typed: TypedPiece | undefined,
 ): CountedPieces {
   const piece = typed && readPiece(typed.weighing, typed.fields).piece;
-  const last = lastCounted;
-  if (last?.pieces === pieces && last.piece === piece) return last.counted;
   const sums = pieceSums(pieces);
-  let counted: CountedPieces;
-  if (piece === undefined) {
-    counted = { ...sums, pending: undefined };
-  } else {
-    const weight = add(sums.weight, piece.weight);
-    const stones = add(sums.stones, piece.stones);
-    const pure = add(sums.pure, piece.pure);
-    counted = {
-      rows: sums.rows,
-      pending: rowView(piece),
-      weight,
-      stones,
-      pure,
-      shown: { weight: weightView(weight), stones: weightView(stones), pure: weightView(pure) },
-    };
-  }
-  lastCounted = { pieces, piece, counted };
-  return counted;
+  if (piece === undefined) return { ...sums, pending: undefined };
+  const weight = add(sums.weight, piece.weight);
+  const stones = add(sums.stones, piece.stones);
+  const pure = add(sums.pure, piece.pure);
+  return {
+    rows: sums.rows,
+    pending: rowView(piece),
+    weight,
+    stones,
+    pure,
+    shown: { weight: weightView(weight), stones: weightView(stones), pure: weightView(pure) },
+  };
 }
-
-// The list with the piece being typed is counted once for the two: a key in a field beside the
-// pieces (a rate, the cash) adds nothing up again (that key on Hermes: 29 -> 22 µs).
-let lastCounted:
-  | { pieces: readonly GoldPiece[]; piece: GoldPiece | undefined; counted: CountedPieces }
-  | undefined;
 
 // ---- What Share sends: the lines of the summary, in screen order ----
 

@@ -59,8 +59,7 @@ function figure(r: Ratio, decimals: number): string {
 }
 
 // The figures are worked out as fractions left unreduced (n / d with d > 0): each is only rounded,
-// so reducing each of the eighteen by its gcd is work no figure needs (a key on Hermes, one run
-// each: 936 -> 900 µs).
+// so reducing each of the eighteen by its gcd is work no figure needs.
 
 /** The rate per gram of the metal as typed (of 24K for gold), or null when the text is no number. */
 function perGram(text: string, unit: GoldUnit, karat: RateKarat = 24): Ratio | null {

@@ -18,8 +18,7 @@ export const zero: Ratio = { n: 0n, d: 1n };
 export const whole = (n: bigint): Ratio => ({ n, d: 1n });
 
 // Plain variables, not a swap through an array: Hermes builds and takes apart an array for
-// `[x, y] = [y, x % y]` on every step (zakat's view of a piece being typed, on Hermes: 87 -> 82 µs
-// a key; the whole numbers below, which need no reduction, take it to 76).
+// `[x, y] = [y, x % y]` on every step.
 function gcd(a: bigint, b: bigint): bigint {
   let x = a < 0n ? -a : a;
   let y = b;
@@ -68,9 +67,8 @@ export const roundedUp = (r: Ratio) => (r.n + r.d - 1n) / r.d;
 export const roundedUpTo = (r: Ratio, scale: bigint) => ratio(roundedUp(times(r, scale)), scale);
 
 // The views read every field's text again on each keystroke, though a key changes one of them:
-// each text's number is kept (a Ratio never changes), so a key reads only the text it made
-// (zakat's view of a piece being typed, on Hermes: 49 -> 28 µs a key; the exchange's new piece,
-// 51 -> 30). Only texts of a field's length are kept, a few hundred of them, so a long paste is
+// each text's number is kept (a Ratio never changes), so a key reads only the text it made (the
+// bench's README has what it saves). Only texts of a field's length are kept, a few hundred of them, so a long paste is
 // read every time and never held.
 const KEPT_LENGTH = 64;
 const KEPT_READINGS = 256;
