@@ -32,10 +32,9 @@ export function groupThousands(text: string): string {
   return text.replace(/[0-9]+(?:\.[0-9]*)?/g, (number) => {
     const point = number.indexOf('.');
     const whole = point < 0 ? number : number.slice(0, point);
-    if (whole.length < 4) return number;
     const head = whole.length % 3 || 3;
     let grouped = whole.slice(0, head);
     for (let at = head; at < whole.length; at += 3) grouped += `,${whole.slice(at, at + 3)}`;
-    return point < 0 ? grouped : grouped + number.slice(point);
+    return grouped + number.slice(whole.length);
   });
 }

@@ -112,11 +112,12 @@ export function shortestNumber(text: string): string {
   const point = plain.indexOf('.');
   let whole = point < 0 ? plain : plain.slice(0, point);
   let fraction = point < 0 ? '' : plain.slice(point + 1);
+  // past either end of the text charCodeAt is NaN, which stops each loop
   let start = 0;
-  while (start < whole.length - 1 && whole.charCodeAt(start) === 48) start++;
+  while (whole.charCodeAt(start) === 48) start++;
   whole = whole.slice(start) || '0';
   let end = fraction.length;
-  while (end > 0 && fraction.charCodeAt(end - 1) === 48) end--;
+  while (fraction.charCodeAt(end - 1) === 48) end--;
   fraction = fraction.slice(0, end);
   return fraction === '' ? whole : `${whole}.${fraction}`;
 }

@@ -11,6 +11,7 @@ type Case = {
 };
 
 const kaatMasha: Places = { whole: 2, fraction: 2 };
+const threeAndOne: Places = { whole: 3, fraction: 1 };
 
 describe('filterNumber', () => {
   test.each([
@@ -36,6 +37,11 @@ describe('filterNumber', () => {
     // a refused edit keeps the previous text's reason
     { previous: 'x', next: 'x1', places: kaatMasha, expected: 'x1', reason: 'notANumber' },
     { previous: '', next: '۱۲٫۵۰', places: kaatMasha, expected: '۱۲٫۵۰' }, // digits, not characters
+    // more whole digits than decimals: each side counted against its own limit
+    { previous: '12', next: '123', places: threeAndOne, expected: '123' },
+    { previous: '123', next: '1234', places: threeAndOne, expected: '123' },
+    { previous: '.5', next: '.55', places: threeAndOne, expected: '.5' },
+    { previous: '1.5', next: '1.55', places: threeAndOne, expected: '1.5' },
     // the length: a paste is cut, typing into a full field is refused
     { previous: '', next: '12.55', maxLength: 4, expected: '12.5' },
     { previous: '12.5', next: '132.5', maxLength: 4, expected: '12.5' },
@@ -44,7 +50,7 @@ describe('filterNumber', () => {
   ] satisfies Case[])(
     '$previous → $next keeps $expected',
     ({ previous, next, maxLength, hadSelection, places, expected, reason }) => {
-      expect(filterNumber(previous, next, maxLength, hadSelection, places)).toEqual(
+      expect(filterNumber(previous, next, maxLength, hadSelection, places)).toStrictEqual(
         reason === undefined ? { text: expected } : { text: expected, reason },
       );
     },
@@ -59,6 +65,7 @@ describe('filterLength', () => {
     { previous: '', next: '-1e5x', maxLength: 4, expected: '-1e5' },
     { previous: '-1e5', next: '12345', maxLength: 4, hadSelection: true, expected: '1234' },
     { previous: '-1e5', next: '-1e', maxLength: 4, expected: '-1e' },
+    { previous: '12.5', next: '13.5', maxLength: 4, expected: '13.5' }, // a full field's digit replaced
     { previous: '-1e5', next: '-1xe5', maxLength: 4, expected: '-1e5' }, // typed into its middle
     { previous: '', next: '12😀', maxLength: 3, expected: '12' }, // no half of a letter is kept
     // the first and the last high surrogate, and a letter whose pair ends at the limit

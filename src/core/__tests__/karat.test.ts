@@ -1,8 +1,10 @@
 import {
+  DASH,
   goldKaat,
   kaatForKarat,
   karatOfKaat,
   MAX_FIELD_LENGTH,
+  purityText,
   tolaKaat,
   wholeKarat,
 } from '../index';
@@ -57,6 +59,13 @@ describe('karatOfKaat', () => {
   });
 });
 
+test.each([
+  { purity: '87.50', shown: '87.50 %' },
+  { purity: DASH, shown: DASH }, // no karat: the dash alone, with no percent sign
+])('the purity $purity is shown as $shown', ({ purity, shown }) => {
+  expect(purityText(purity)).toBe(shown);
+});
+
 describe('wholeKarat', () => {
   test.each([
     { masha: '', ratti: '', expected: 24 },
@@ -66,6 +75,7 @@ describe('wholeKarat', () => {
     { masha: '1', ratti: '4.001', expected: null }, // shows 21.00, but lies between
     { masha: '1', ratti: '3.99', expected: null },
     { masha: '', ratti: '2', expected: null }, // 23.5
+    { masha: '', ratti: '3.8', expected: null }, // 23.05: a kaat in fifths of a ratti
     { masha: '12', ratti: '', expected: 0 },
     { masha: '15', ratti: '', expected: null }, // more than a tola: no karat
     { masha: '1.5', ratti: '', expected: 21 },

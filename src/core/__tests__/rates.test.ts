@@ -33,7 +33,9 @@ type Case = { typed: Typed; cells: Partial<Record<RatesCell, string>> };
 
 const expectCells = ({ typed, cells }: Case) => {
   const view = viewOf(typed);
-  const shown = Object.fromEntries(Object.keys(cells).map((cell) => [cell, view[cell as RatesCell]]));
+  const shown = Object.fromEntries(
+    Object.keys(cells).map((cell) => [cell, view[cell as RatesCell]]),
+  );
   expect(shown).toEqual(cells);
 };
 
@@ -127,9 +129,7 @@ describe('rates summary', () => {
     ratesSummary(fieldsOf(typed), choicesOf(typed), viewOf(typed)).map(rowText);
 
   test('carries the rate as typed, what it is of, and a line per karat and for silver', () => {
-    expect(
-      summary({ rate: ' 172661 ', karat: 22, unit: '10g', silverRate: '2680' }),
-    ).toEqual([
+    expect(summary({ rate: ' 172661 ', karat: 22, unit: '10g', silverRate: '2680' })).toEqual([
       'سونے کا ریٹ: 172,661 (22K فی 10 گرام)',
       '24K: فی تولہ 219,700، فی 10 گرام 188,357، فی گرام 18,835.75',
       '22K: فی تولہ 201,392، فی 10 گرام 172,661، فی گرام 17,266.10',

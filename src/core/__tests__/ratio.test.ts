@@ -1,4 +1,4 @@
-import { ratio, readRatio, rounded, type Ratio } from '../ratio';
+import { divide, floor, ratio, readRatio, rounded, within, type Ratio } from '../ratio';
 
 // Every sum of a long list stays small only while each fraction is kept in lowest terms.
 describe('ratio', () => {
@@ -13,6 +13,33 @@ describe('ratio', () => {
       expect(ratio(n, d)).toEqual(expected);
     },
   );
+});
+
+describe('floor, divide and within, on either side of zero', () => {
+  const r = (n: bigint, d = 1n): Ratio => ({ n, d });
+  test.each([
+    { value: r(3n, 2n), expected: 1n },
+    { value: r(-3n, 2n), expected: -2n },
+    { value: r(-2n), expected: -2n },
+  ])('floor($value.n / $value.d) is $expected', ({ value, expected }) => {
+    expect(floor(value)).toBe(expected);
+  });
+
+  test.each([
+    { a: r(1n, 2n), b: r(3n, 4n), expected: r(2n, 3n) },
+    { a: r(1n, 2n), b: r(-3n, 4n), expected: r(-2n, 3n) }, // the sign goes to the numerator
+    { a: r(-5n), b: r(-10n), expected: r(1n, 2n) },
+  ])('$a.n/$a.d ÷ $b.n/$b.d', ({ a, b, expected }) => {
+    expect(divide(a, b)).toEqual(expected);
+  });
+
+  test.each([
+    { value: r(5n), expected: r(3n) },
+    { value: r(-1n), expected: r(0n) },
+    { value: r(5n, 2n), expected: r(5n, 2n) },
+  ])('$value.n/$value.d held to 0…3', ({ value, expected }) => {
+    expect(within(value, r(0n), r(3n))).toEqual(expected);
+  });
 });
 
 describe('rounded: an exact half away from zero, either side of it', () => {

@@ -29,6 +29,7 @@ import {
   type WeightEntry,
   type TolaToGramsFields,
 } from '../index';
+import { weight } from '../summary';
 import { blankExchange, blankPiece, noHoldings, typing, type Typed } from './fixtures';
 
 // Each summary is built from the texts of the fields and the view the screen draws from them; its
@@ -160,6 +161,8 @@ describe('gold kaat summary', () => {
       fields: { kaatMasha: '1', kaatRatti: '2' },
       lines: ['کاٹ فی تولہ: 1 ماشہ 2 رتی', 'کیرٹ: 21.50 (89.58%)'],
     },
+    // a kaat above a whole tola leaves no karat: the dash, with no percent sign
+    { fields: { kaatMasha: '15' }, lines: ['کاٹ فی تولہ: 15 ماشہ', 'کیرٹ: — (—)'] },
     {
       fields: { grams: '23.328', kaatMasha: '1.50', goldRate: '420,600' },
       lines: [
@@ -555,6 +558,8 @@ describe('exchange summary', () => {
         'بقایا: 17,525، گاہک دے گا',
       ],
     },
+    // labour per tola is rupees: grouped in thousands as typed
+    { old: [], fields: { labour: '1500' }, lines: ['مزدوری فی تولہ: 1,500'] },
     // the terms and the rate alone are sent as typed; with a rate of 0 the balance asks for one
     {
       old: [old!],
@@ -576,6 +581,10 @@ describe('exchange summary', () => {
 });
 
 describe('rows and text', () => {
+  test('a weight leaves out its empty parts and the spaces around each', () => {
+    expect(weight(' 2 ', '', ' 1.5 ')).toBe('2 تولہ 1.5 رتی');
+  });
+
   test('a label stays apart from its value, and a value that stands alone has none', () => {
     const texts = { grams: '23.5', goldRate: '', polish: '', charges: '' };
     expect(gramsToTolaSummary(texts, gramsToTola(texts))).toEqual([
