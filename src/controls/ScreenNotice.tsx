@@ -1,12 +1,34 @@
 import { createContext, memo, useContext, useEffect, useState } from 'react';
+import { Text } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { testIDs } from '../testIDs';
+import { theme } from '../theme';
+import { fontFor } from './fonts';
 
-/** Shows a short notice at the bottom of the screen (a copy, a share that failed). */
-export type ShowNotice = (text: string) => void;
+/** A button on a notice: its face, its name for screen readers and what a press does. */
+export type NoticeAction = {
+  readonly label: string;
+  readonly accessibilityLabel: string;
+  readonly testID: string;
+  readonly onPress: () => void;
+};
 
-type Notice = { text: string; visible: boolean };
+/**
+ * Shows a short notice at the bottom of the screen (a copy, a share that failed, an undo), in
+ * place of any shown before; returns what hides it, if it is still the one shown.
+ */
+export type ShowNotice = (text: string, action?: NoticeAction) => () => void;
+
+type Notice = {
+  text: string;
+  visible: boolean;
+  action?: NoticeAction;
+};
+
+/** How long a notice stays: long enough to read it, and to reach its button when it has one. */
+const noticeDuration = (notice: Notice) =>
+  notice.action ? Snackbar.DURATION_MEDIUM : Snackbar.DURATION_SHORT;
 
 /**
  * A screen's notice: the page's controls show one through `show`; the notice itself, drawn over
@@ -17,16 +39,27 @@ type Notice = { text: string; visible: boolean };
 export function createNoticeBoard(reveal: () => void) {
   let listener: ((notice: Notice) => void) | null = null;
   let waiting: Notice | null = null;
+  let shown: Notice | null = null;
+  const tell = (notice: Notice) => {
+    if (listener) {
+      listener(notice);
+      return;
+    }
+    waiting = notice;
+    reveal();
+  };
+  const show: ShowNotice = (text, action) => {
+    const notice: Notice = { text, visible: true, action };
+    shown = notice;
+    tell(notice);
+    return () => {
+      if (shown !== notice) return;
+      shown = null;
+      tell({ ...notice, visible: false });
+    };
+  };
   return {
-    show: ((text) => {
-      const notice = { text, visible: true };
-      if (listener) {
-        listener(notice);
-        return;
-      }
-      waiting = notice;
-      reveal();
-    }) as ShowNotice,
+    show,
     listen: (onNotice: (notice: Notice) => void) => {
       listener = onNotice;
       if (waiting) {
@@ -54,22 +87,43 @@ export function useNotice(): ShowNotice {
   return show;
 }
 
+const actionSize = 16;
+const textSize = 14;
+
 /**
  * The notice at the bottom of the screen, over the page (it draws nothing while hidden). It sits
  * beside the page rather than in it, so it spans the screen wherever the control that showed it
  * is, and a keystroke's render never draws it.
  */
-export const ScreenNotice = memo(function ScreenNotice({ board }: { board: NoticeBoard }) {
+export const ScreenNotice = memo(function ScreenNotice({
+  board,
+  testID = testIDs.shareNotice,
+}: {
+  board: NoticeBoard;
+  testID?: string;
+}) {
   const [notice, setNotice] = useState<Notice>({ text: '', visible: false });
   useEffect(() => board.listen(setNotice), [board]);
+  const { action } = notice;
   return (
     <Snackbar
       visible={notice.visible}
       onDismiss={() => setNotice((shown) => ({ ...shown, visible: false }))}
-      duration={Snackbar.DURATION_SHORT}
-      testID={testIDs.shareNotice}
+      duration={noticeDuration(notice)}
+      action={
+        action && {
+          label: action.label,
+          accessibilityLabel: action.accessibilityLabel,
+          testID: action.testID,
+          onPress: action.onPress,
+          labelStyle: fontFor(action.label, actionSize),
+        }
+      }
+      testID={testID}
     >
-      {notice.text}
+      <Text style={[fontFor(notice.text, textSize), { color: theme.colors.inverseOnSurface }]}>
+        {notice.text}
+      </Text>
     </Snackbar>
   );
 });
