@@ -109,7 +109,9 @@ describe('an error thrown outside drawing', () => {
 
   test('on the weight list: its rows and its fields stay as they were', async () => {
     await render(<App />);
-    await fireEvent.press(await screen.findByRole('button', { name: calculators.TolaToGrams.label }));
+    await fireEvent.press(
+      await screen.findByRole('button', { name: calculators.TolaToGrams.label }),
+    );
     await fireEvent.changeText(screen.getByTestId('tolaController'), '2');
     await fireEvent.press(button('Add'));
     await fireEvent.changeText(screen.getByTestId('mashaController'), '5');

@@ -127,11 +127,13 @@ describe('in the browser, an error thrown outside drawing', () => {
       name: 'cross-origin "Script error." with no error',
       event: () => new ErrorEvent('error', { message: 'Script error.' }),
     },
-  ])('the browser\'s own $name is logged and otherwise ignored', async ({ event }) => {
+  ])("the browser's own $name is logged and otherwise ignored", async ({ event }) => {
     await click(calculators.AmountToGold.testID);
     await act(async () => window.dispatchEvent(event()));
 
-    expect(logged.mock.calls).toEqual([[expect.stringMatching(/ResizeObserver loop|Script error/)]]);
+    expect(logged.mock.calls).toEqual([
+      [expect.stringMatching(/ResizeObserver loop|Script error/)],
+    ]);
     expect(shown(actionFailedText)).toBe(false);
     expect(shown(screenFailedText)).toBe(false);
   });

@@ -330,7 +330,9 @@ function fieldMarks(marked: Live<Marked | undefined>) {
   return Object.fromEntries(
     allPieceFields.map((key) => [
       key,
-      partOf(marked, (shown) => (shown?.fields.includes(key) ? refusalReason[shown.reason] : undefined)),
+      partOf(marked, (shown) =>
+        shown?.fields.includes(key) ? refusalReason[shown.reason] : undefined,
+      ),
     ]),
   ) as Record<PieceField, Live<string | undefined>>;
 }

@@ -30,6 +30,11 @@ type Notice = {
 const noticeDuration = (notice: Notice) =>
   notice.action ? Snackbar.DURATION_MEDIUM : Snackbar.DURATION_SHORT;
 
+const sameNotice = (a: Notice, b: Notice) =>
+  a.text === b.text && a.visible === b.visible && a.action === b.action;
+
+const noNotice: Notice = { text: '', visible: false };
+
 /**
  * A screen's notice: the page's controls show one through `show`; the notice itself, drawn over
  * the page beside it, listens. Nothing above the notice draws when it changes. The notice is
@@ -102,14 +107,28 @@ export const ScreenNotice = memo(function ScreenNotice({
   board: NoticeBoard;
   testID?: string;
 }) {
-  const [notice, setNotice] = useState<Notice>({ text: '', visible: false });
-  useEffect(() => board.listen(setNotice), [board]);
+  const [notice, setNotice] = useState(noNotice);
+  // The notice's time is counted here, from each notice shown: the same notice shown again (a
+  // second Delete) draws nothing and stays its whole time from then.
+  useEffect(() => {
+    let hideTimer: ReturnType<typeof setTimeout> | undefined;
+    const hide = () => setNotice((shown) => (shown.visible ? { ...shown, visible: false } : shown));
+    const off = board.listen((next) => {
+      clearTimeout(hideTimer);
+      if (next.visible) hideTimer = setTimeout(hide, noticeDuration(next));
+      setNotice((shown) => (sameNotice(shown, next) ? shown : next));
+    });
+    return () => {
+      clearTimeout(hideTimer);
+      off();
+    };
+  }, [board]);
   const { action } = notice;
   return (
     <Snackbar
       visible={notice.visible}
       onDismiss={() => setNotice((shown) => ({ ...shown, visible: false }))}
-      duration={noticeDuration(notice)}
+      duration={Number.POSITIVE_INFINITY}
       action={
         action && {
           label: action.label,

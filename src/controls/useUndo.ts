@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { testIDs } from '../testIDs';
 import type { RestorableList } from './EntryList';
 import type { Live } from './live';
-import { useNotice, type ShowNotice } from './ScreenNotice';
+import { useNotice, type NoticeAction, type ShowNotice } from './ScreenNotice';
 import type { Choices, Form } from './useFields';
 
 /** The undo button's face, and its name for screen readers. */
@@ -25,44 +25,50 @@ export function createUndo<K extends string, C extends Choices>(
   showNotice: ShowNotice,
   others: readonly Live<unknown>[] = [],
 ) {
-  let close: (() => void) | undefined;
-  const closeOffer = () => close?.();
+  /** The press that can be undone now: puts back what it took; `end` forgets it. */
+  let offer: { undo: () => void; end: (hide: boolean) => void } | undefined;
+  // one button for every offer, so a second Delete shows the same notice and draws nothing
+  const action: NoticeAction = {
+    label: undoLabel,
+    accessibilityLabel: 'Undo',
+    testID: testIDs.undo,
+    onPress: () => offer?.undo(),
+  };
 
-  const run = (text: string, action: () => void) => {
-    closeOffer();
+  const run = (text: string, act: () => void) => {
+    // this press's notice takes the place of the last one's
+    offer?.end(false);
     const texts = form.texts();
     const choices = form.choices();
     const entries = list.live.get();
-    action();
+    act();
     // nothing was taken: nothing to undo
     if (form.texts() === texts && form.choices() === choices && list.live.get() === entries) {
       return;
     }
-    const offs = [form.allTexts, list.live, ...others].map((live) => live.subscribe(() => stop()));
     let hide = () => {};
-    let open = true;
-    const stop = () => {
-      if (!open) return;
-      open = false;
+    const end = (hideNotice: boolean) => {
+      if (offer !== made) return;
+      offer = undefined;
       for (const off of offs) off();
-      hide();
-      if (close === stop) close = undefined;
+      if (hideNotice) hide();
     };
-    close = stop;
-    hide = showNotice(text, {
-      label: undoLabel,
-      accessibilityLabel: 'Undo',
-      testID: testIDs.undo,
-      onPress: () => {
-        if (!open) return;
-        stop();
+    const made = {
+      end,
+      undo: () => {
+        end(true);
         // the list first: the results that follow both draw once, with the fields
         list.restore(entries);
         form.restore(texts, choices);
       },
-    });
+    };
+    offer = made;
+    const offs = [form.allTexts, list.live, ...others].map((live) =>
+      live.subscribe(() => end(true)),
+    );
+    hide = showNotice(text, action);
   };
-  return { run, close: closeOffer };
+  return { run, close: () => offer?.end(true) };
 }
 
 export type Undo = ReturnType<typeof createUndo>;
