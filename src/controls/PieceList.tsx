@@ -298,7 +298,7 @@ const PieceCells = memo(function PieceCells({ row }: { row: PieceRowView }) {
 
 /**
  * The piece typed and not yet added, which counts already: a dimmed row under the list, with the
- * note that it is not yet added and no delete button.
+ * note that it counts and is not listed, and no delete button.
  */
 const PendingRow = memo(function PendingRow({ row }: { row: Live<PieceRowView | undefined> }) {
   const pending = useLive(row);
