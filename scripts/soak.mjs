@@ -13,8 +13,16 @@ import { coreOnNode } from './lib/core.js';
 import { root } from './lib/paths.js';
 import fieldTexts from './lib/fieldText.js';
 
+// A list takes a second tap within 400 ms on the row that moved up under the finger for a double
+// tap, and ignores it: a delete at the place of the last one waits out that time first.
+let lastDelete = { place: -1, at: 0 };
 /** Presses the delete button of the weight list's row at `place` (testIDs carry the entry's id). */
-const deleteAt = (page, place) => page.locator('[data-testid^="remove-"]').nth(place).click();
+async function deleteAt(page, place) {
+  const wait = lastDelete.at + 450 - Date.now();
+  if (place === lastDelete.place && wait > 0) await page.waitForTimeout(wait);
+  await page.locator('[data-testid^="remove-"]').nth(place).click();
+  lastDelete = { place, at: Date.now() };
+}
 
 // SOAK_DIST soaks another export (a trial build).
 const dist = path.resolve(process.env.SOAK_DIST ?? path.join(root, 'dist'));

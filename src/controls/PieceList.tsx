@@ -152,8 +152,9 @@ export function usePieces(form: PieceForm) {
   });
   const [marked] = useState(() => liveMarked(form, refused));
   const undo = useUndo(form, list, [refused]);
-  // the texts the last Add left: a second Add on them (a double tap) does nothing
-  const emptiedByAdd = useRef<object | null>(null);
+  // the texts and the list the last Add left: a second Add on them, nothing changed between (a
+  // double tap), does nothing
+  const leftByAdd = useRef<readonly [object, object] | null>(null);
 
   /** Lists the piece read from the fields of `weighing`, and empties those fields alone. */
   const take = (piece: GoldPiece, weighing: Weighing) => {
@@ -167,7 +168,7 @@ export function usePieces(form: PieceForm) {
   const add = useStableHandler(() => {
     undo.close();
     const texts = form.texts();
-    if (texts === emptiedByAdd.current) return;
+    if (leftByAdd.current?.[0] === texts && leftByAdd.current[1] === list.live.get()) return;
     const { weighing } = form.choices();
     const { piece, wrong, reason } = readPiece(weighing, texts);
     if (piece === undefined) {
@@ -175,7 +176,7 @@ export function usePieces(form: PieceForm) {
       return;
     }
     take(piece, weighing);
-    emptiedByAdd.current = form.texts();
+    leftByAdd.current = [form.texts(), list.live.get()];
     form.focus(weightFieldsOf[weighing][0]);
   });
 

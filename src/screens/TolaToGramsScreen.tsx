@@ -128,19 +128,20 @@ function TolaToGramsBody() {
 
   // Clear and a row's Delete can be undone from the screen's notice.
   const undo = useUndo(form, list);
-  // the texts the last Add left: a second Add on them (a double tap) adds nothing
-  const emptiedByAdd = useRef<object | null>(null);
+  // the texts and the list the last Add left: a second Add on them, nothing changed between (a
+  // double tap), adds nothing
+  const leftByAdd = useRef<readonly [object, object] | null>(null);
 
   // The new list and the emptied fields draw in one update.
   const add = () => {
     undo.close();
     const texts = form.texts();
-    if (texts === emptiedByAdd.current) return;
+    if (leftByAdd.current?.[0] === texts && leftByAdd.current[1] === list.live.get()) return;
     const entry = readWeight(texts);
     if (entry === null) return; // a field does not read as a number: keep the text to correct
     list.add(entry);
     form.clear(fieldKeys);
-    emptiedByAdd.current = form.texts();
+    leftByAdd.current = [form.texts(), list.live.get()];
   };
   // The add button keeps one handler, so it draws once, not on every change to the list.
   const onAdd = useStableHandler(add);
