@@ -199,6 +199,10 @@ describe('one press, one action', () => {
       await press('Add');
       expect(deleteButtons()).toEqual(['Delete 1-0-0 24.00K']);
       expect(screen.getByTestId('tolaController').props['aria-invalid']).toBe(false);
+      // after another press, Add on the empty fields is a press of its own: it says why it refuses
+      await removeAt(0);
+      await press('Add');
+      expect(screen.getByTestId('tolaController').props['aria-invalid']).toBe(true);
     },
   );
 
