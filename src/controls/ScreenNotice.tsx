@@ -1,4 +1,4 @@
-import { createContext, memo, useContext, useEffect, useState } from 'react';
+import { createContext, memo, useContext, useEffect, useRef, useState } from 'react';
 import { Text } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
@@ -109,25 +109,36 @@ export const ScreenNotice = memo(function ScreenNotice({
 }) {
   const [notice, setNotice] = useState(noNotice);
   // The notice's time is counted here, from each notice shown: the same notice shown again (a
-  // second Delete) draws nothing and stays its whole time from then.
+  // second Delete) draws nothing, not even a render that finds it the same, and stays its whole
+  // time from then.
+  const shown = useRef(noNotice);
   useEffect(() => {
+    const show = (next: Notice) => {
+      shown.current = next;
+      setNotice(next);
+    };
     let hideTimer: ReturnType<typeof setTimeout> | undefined;
-    const hide = () => setNotice((shown) => (shown.visible ? { ...shown, visible: false } : shown));
     const off = board.listen((next) => {
       clearTimeout(hideTimer);
-      if (next.visible) hideTimer = setTimeout(hide, noticeDuration(next));
-      setNotice((shown) => (sameNotice(shown, next) ? shown : next));
+      if (next.visible) {
+        hideTimer = setTimeout(() => show({ ...next, visible: false }), noticeDuration(next));
+      }
+      if (!sameNotice(shown.current, next)) show(next);
     });
     return () => {
       clearTimeout(hideTimer);
       off();
     };
   }, [board]);
+  const dismiss = () => {
+    shown.current = { ...shown.current, visible: false };
+    setNotice(shown.current);
+  };
   const { action } = notice;
   return (
     <Snackbar
       visible={notice.visible}
-      onDismiss={() => setNotice((shown) => ({ ...shown, visible: false }))}
+      onDismiss={dismiss}
       duration={Number.POSITIVE_INFINITY}
       action={
         action && {
