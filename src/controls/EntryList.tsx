@@ -71,6 +71,13 @@ export function useEntries<E>() {
   return { entries: list.entries, ids: list.ids, live, add, remove, clear, restore };
 }
 
+/**
+ * When a tap happened, in ms of the platform's own clock: the touch's time on a phone, the DOM
+ * event's in a browser (whose press event carries no touch time); undefined when neither is known.
+ */
+const tapTime = (event: GestureResponderEvent | undefined): number | undefined =>
+  event?.nativeEvent?.timestamp ?? event?.timeStamp;
+
 /** One text of a row, centred in its share of the row (`flex`, 1 unless said). */
 export function EntryText({ text, flex }: { text: string; flex?: number }) {
   return <Text style={[styles.cell, flex !== undefined && { flex }]}>{text}</Text>;
@@ -115,7 +122,7 @@ const EntryRow = memo(function EntryRow({
         accessibilityRole="button"
         accessibilityLabel={`Delete ${name(row)}`}
         testID={testIDs.remove(id)}
-        onPress={(event?: GestureResponderEvent) => onRemove(id, event?.nativeEvent.timestamp)}
+        onPress={(event?: GestureResponderEvent) => onRemove(id, tapTime(event))}
         hitSlop={8}
         {...deleteFeedback}
       >

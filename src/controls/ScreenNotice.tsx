@@ -1,10 +1,10 @@
 import { createContext, memo, useContext, useEffect, useRef, useState } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { testIDs } from '../testIDs';
 import { theme } from '../theme';
-import { fontFor } from './fonts';
+import { fontFor, isUrdu } from './fonts';
 
 /** A button on a notice: its face, its name for screen readers and what a press does. */
 export type NoticeAction = {
@@ -135,9 +135,12 @@ export const ScreenNotice = memo(function ScreenNotice({
     setNotice(shown.current);
   };
   const { action } = notice;
+  // an Urdu notice reads from the right: its words there, its button after them on the left
+  const urdu = isUrdu(notice.text);
   return (
     <Snackbar
       visible={notice.visible}
+      style={urdu && styles.rightToLeft}
       onDismiss={dismiss}
       duration={Number.POSITIVE_INFINITY}
       action={
@@ -151,9 +154,15 @@ export const ScreenNotice = memo(function ScreenNotice({
       }
       testID={testID}
     >
-      <Text style={[fontFor(notice.text, textSize), { color: theme.colors.inverseOnSurface }]}>
+      <Text style={[fontFor(notice.text, textSize), styles.text, urdu && styles.rightAligned]}>
         {notice.text}
       </Text>
     </Snackbar>
   );
+});
+
+const styles = StyleSheet.create({
+  rightToLeft: { flexDirection: 'row-reverse' },
+  text: { color: theme.colors.inverseOnSurface },
+  rightAligned: { textAlign: 'right' },
 });
