@@ -40,7 +40,7 @@ export function Screen({ children, testID }: { children: ReactNode; testID?: str
           <NoticeProvider value={notices.show}>{children}</NoticeProvider>
         </ScrollView>
       </KeyboardAvoidingView>
-      {noticeDrawn && <ScreenNotice board={notices} />}
+      {noticeDrawn && <ScreenNotice board={notices} bottom={bottom} />}
     </>
   );
 }

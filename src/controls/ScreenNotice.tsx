@@ -1,6 +1,5 @@
 import { createContext, memo, useContext, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { testIDs } from '../testIDs';
 import { theme } from '../theme';
@@ -26,9 +25,11 @@ type Notice = {
   action?: NoticeAction;
 };
 
-/** How long a notice stays: long enough to read it, and to reach its button when it has one. */
-const noticeDuration = (notice: Notice) =>
-  notice.action ? Snackbar.DURATION_MEDIUM : Snackbar.DURATION_SHORT;
+/**
+ * How long a notice stays, in ms: long enough to read it, and to reach its button when it has one
+ * (the platform's own short and long notices are 4 and 7 s).
+ */
+const noticeDuration = (notice: Notice) => (notice.action ? 7000 : 4000);
 
 const sameNotice = (a: Notice, b: Notice) =>
   a.text === b.text && a.visible === b.visible && a.action === b.action;
@@ -96,15 +97,20 @@ const actionSize = 16;
 const textSize = 14;
 
 /**
- * The notice at the bottom of the screen, over the page (it draws nothing while hidden). It sits
- * beside the page rather than in it, so it spans the screen wherever the control that showed it
- * is, and a keystroke's render never draws it.
+ * The notice at the bottom of the screen, over the page (it draws nothing while hidden): its words
+ * and, when it has one, its button. It sits beside the page rather than in it, so it spans the
+ * screen wherever the control that showed it is, and a keystroke's render never draws it. It is
+ * a few views of its own rather than the UI kit's snackbar, whose show (a surface, an animated
+ * button, a fade) cost each first Delete after an Add about 2 ms on the phone's engine.
  */
 export const ScreenNotice = memo(function ScreenNotice({
   board,
+  bottom = 0,
   testID = testIDs.shareNotice,
 }: {
   board: NoticeBoard;
+  /** The safe area's inset at the bottom of the screen. */
+  bottom?: number;
   testID?: string;
 }) {
   const [notice, setNotice] = useState(noNotice);
@@ -130,39 +136,51 @@ export const ScreenNotice = memo(function ScreenNotice({
       off();
     };
   }, [board]);
-  const dismiss = () => {
-    shown.current = { ...shown.current, visible: false };
-    setNotice(shown.current);
-  };
-  const { action } = notice;
+  if (!notice.visible) return null;
+  const { action, text } = notice;
   // an Urdu notice reads from the right: its words there, its button after them on the left
-  const urdu = isUrdu(notice.text);
+  const urdu = isUrdu(text);
   return (
-    <Snackbar
-      visible={notice.visible}
-      style={urdu && styles.rightToLeft}
-      onDismiss={dismiss}
-      duration={Number.POSITIVE_INFINITY}
-      action={
-        action && {
-          label: action.label,
-          accessibilityLabel: action.accessibilityLabel,
-          testID: action.testID,
-          onPress: action.onPress,
-          labelStyle: fontFor(action.label, actionSize),
-        }
-      }
-      testID={testID}
-    >
-      <Text style={[fontFor(notice.text, textSize), styles.text, urdu && styles.rightAligned]}>
-        {notice.text}
-      </Text>
-    </Snackbar>
+    <View pointerEvents="box-none" style={[styles.wrapper, { paddingBottom: bottom }]}>
+      <View aria-live="polite" style={[styles.box, urdu && styles.rightToLeft]} testID={testID}>
+        <Text style={[fontFor(text, textSize), styles.text, urdu && styles.rightAligned]}>
+          {text}
+        </Text>
+        {action && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={action.accessibilityLabel}
+            testID={action.testID}
+            onPress={action.onPress}
+            hitSlop={8}
+            style={styles.action}
+          >
+            <Text style={[fontFor(action.label, actionSize), styles.actionText]}>
+              {action.label}
+            </Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
+  wrapper: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 8,
+    minHeight: 48,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    gap: 12,
+    borderRadius: 4,
+    backgroundColor: theme.colors.inverseSurface,
+  },
   rightToLeft: { flexDirection: 'row-reverse' },
-  text: { color: theme.colors.inverseOnSurface },
+  text: { flex: 1, color: theme.colors.inverseOnSurface },
   rightAligned: { textAlign: 'right' },
+  action: { minHeight: 40, minWidth: 48, justifyContent: 'center', paddingHorizontal: 8 },
+  actionText: { color: theme.colors.inversePrimary, textAlign: 'center' },
 });
