@@ -72,11 +72,12 @@ export function useEntries<E>() {
 }
 
 /**
- * When a tap happened, in ms of the platform's own clock: the touch's time on a phone, the DOM
- * event's in a browser (whose press event carries no touch time); undefined when neither is known.
+ * When a tap happened, in ms of the platform's own clock: a touch's own time on a phone, a click's
+ * event time in a browser (whose press event carries no touch). A key or a screen reader's press
+ * is no tap: undefined, as when neither is known.
  */
 const tapTime = (event: GestureResponderEvent | undefined): number | undefined =>
-  event?.nativeEvent?.timestamp ?? event?.timeStamp;
+  event?.nativeEvent?.timestamp ?? (event?.type === 'click' ? event.timeStamp : undefined);
 
 /** One text of a row, centred in its share of the row (`flex`, 1 unless said). */
 export function EntryText({ text, flex }: { text: string; flex?: number }) {
