@@ -97,7 +97,7 @@ const actionSize = 16;
 const textSize = 14;
 
 /**
- * The notice at the bottom of the screen, over the page (it draws nothing while hidden): its words
+ * The notice at the bottom of the screen, over the page (hidden between notices): its words
  * and, when it has one, its button. It sits beside the page rather than in it, so it spans the
  * screen wherever the control that showed it is, and a keystroke's render never draws it. It is
  * a few views of its own rather than the UI kit's snackbar, whose show (a surface, an animated
@@ -136,12 +136,17 @@ export const ScreenNotice = memo(function ScreenNotice({
       off();
     };
   }, [board]);
-  if (!notice.visible) return null;
+  // Once drawn it stays, hidden between notices, so that showing one again only changes what
+  // differs (a Delete's after an Add's press hid it).
+  if (notice === noNotice) return null;
   const { action, text } = notice;
   // an Urdu notice reads from the right: its words there, its button after them on the left
   const urdu = isUrdu(text);
   return (
-    <View pointerEvents="box-none" style={[styles.wrapper, { paddingBottom: bottom }]}>
+    <View
+      pointerEvents="box-none"
+      style={[styles.wrapper, { paddingBottom: bottom }, !notice.visible && styles.hidden]}
+    >
       <View aria-live="polite" style={[styles.box, urdu && styles.rightToLeft]} testID={testID}>
         <Text style={[fontFor(text, textSize), styles.text, urdu && styles.rightAligned]}>
           {text}
@@ -167,6 +172,7 @@ export const ScreenNotice = memo(function ScreenNotice({
 
 const styles = StyleSheet.create({
   wrapper: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  hidden: { display: 'none' },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
