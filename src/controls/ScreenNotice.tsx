@@ -147,7 +147,11 @@ export const ScreenNotice = memo(function ScreenNotice({
       pointerEvents="box-none"
       style={[styles.wrapper, { paddingBottom: bottom }, !notice.visible && styles.hidden]}
     >
-      <View aria-live="polite" style={[styles.box, urdu && styles.rightToLeft]} testID={testID}>
+      <View
+        aria-live="polite"
+        style={[styles.box, urdu && styles.rightToLeft]}
+        testID={notice.visible ? testID : undefined}
+      >
         <Text style={[fontFor(text, textSize), styles.text, urdu && styles.rightAligned]}>
           {text}
         </Text>
