@@ -123,11 +123,24 @@ export const ScreenNotice = memo(function ScreenNotice({
       shown.current = next;
       setNotice(next);
     };
+    // One timer at a time, set again only when it fires before the latest notice's time is up:
+    // a notice shown again (each Delete of a run) moves a deadline and sets no timer. Counted on
+    // the clock the timers run on (performance.now, where Date.now may be another).
+    let hideAt = 0;
     let hideTimer: ReturnType<typeof setTimeout> | undefined;
+    const hideWhenDue = () => {
+      const left = hideAt - performance.now();
+      if (left > 0) {
+        hideTimer = setTimeout(hideWhenDue, left);
+        return;
+      }
+      hideTimer = undefined;
+      if (shown.current.visible) show({ ...shown.current, visible: false });
+    };
     const off = board.listen((next) => {
-      clearTimeout(hideTimer);
       if (next.visible) {
-        hideTimer = setTimeout(() => show({ ...next, visible: false }), noticeDuration(next));
+        hideAt = performance.now() + noticeDuration(next);
+        hideTimer ??= setTimeout(hideWhenDue, noticeDuration(next));
       }
       if (!sameNotice(shown.current, next)) show(next);
     });
