@@ -48,6 +48,25 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': 'error' },
   },
   {
+    // navigation imports every screen, so a screen takes only its types (the home menu reads the
+    // calculators from calculators.json).
+    files: ['src/screens/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '../navigation',
+              allowTypeImports: true,
+              message: 'A screen takes only types from navigation.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/controls/**'],
     rules: {
       'no-restricted-imports': [

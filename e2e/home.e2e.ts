@@ -10,12 +10,13 @@ const menu = [
   { id: 'menu-estimate', label: 'رقم کو سونے میں کلکولیٹ کریں', path: '/amount-to-gold' },
   { id: 'menu-zakat', label: 'زکوٰۃ کلکولیٹر', path: '/zakat' },
   { id: 'menu-exchange', label: 'سونے کا تبادلہ', path: '/exchange' },
+  { id: 'menu-rates', label: 'ریٹ کیلکولیٹر', path: '/rates' },
 ];
 
 const screenViews = (page: Page) =>
   page.evaluate(() => (window as { zarkolanScreenViews?: string[] }).zarkolanScreenViews);
 
-test('the menu shows the seven calculators; each opens, and back returns to the menu', async ({
+test('the menu shows the eight calculators; each opens, and back returns to the menu', async ({
   page,
 }) => {
   await openApp(page);

@@ -61,6 +61,7 @@ export const longValues: Record<ScreenName, Record<string, string>> = {
     makingController: '12.5',
     goldRateController: '9999999',
   },
+  rates: { rateController: '9999999', silverRateController: '999999' },
 };
 
 /**

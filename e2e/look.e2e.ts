@@ -98,6 +98,14 @@ const examples: Example[] = [
       });
     },
   },
+  {
+    screen: 'rates',
+    fill: async (page) => {
+      await page.getByTestId('rate-karat-22').click();
+      await page.getByTestId('rate-unit-10g').click();
+      await type(page, { rateController: '172661', silverRateController: '2680' });
+    },
+  },
 ];
 
 test('the home menu', async ({ page }) => {
@@ -138,10 +146,10 @@ test('a focused empty field: white outline, label floating', async ({ page }) =>
   await expectLook(page, 'grams-to-tola-focused');
 });
 
-// The two long calculators at the widths of everyday phones, every field at its longest value:
+// The long calculators at the widths of everyday phones, every field at its longest value:
 // the top, the new piece or the household, and the foot.
 for (const width of [360, 320]) {
-  test.describe(`zakat and the exchange at ${width} dp, filled to their longest`, () => {
+  test.describe(`the long calculators at ${width} dp, filled to their longest`, () => {
     test.use({ viewport: { width, height: 800 } });
     for (const { screen, middle } of [
       { screen: 'zakat', middle: 'silverRateController' },
@@ -159,6 +167,19 @@ for (const width of [360, 320]) {
         await expectLook(page, `${screen}-${width}-foot`);
       });
     }
+
+    test('rates, a 7-digit rate of 18K per gram: the widest table', async ({ page }) => {
+      await open(page, 'rates');
+      await page.getByTestId('rate-karat-18').click();
+      await page.getByTestId('rate-unit-gram').click();
+      await page.getByTestId('silver-unit-10g').click();
+      await fillLong(page, 'rates');
+      await blur(page);
+      await page.evaluate(() => window.scrollTo(0, 0));
+      await expectLook(page, `rates-${width}-top`);
+      await page.getByTestId('clear').scrollIntoViewIfNeeded();
+      await expectLook(page, `rates-${width}-foot`);
+    });
 
     test('zakat, an empty piece refused: the reasons under the fields', async ({ page }) => {
       await open(page, 'zakat');

@@ -299,6 +299,7 @@ const valid: Record<ScreenName, Record<string, string>> = {
     makingController: '10',
     goldRateController: '420600',
   },
+  rates: { rateController: '219700', silverRateController: '2680' },
 };
 
 /** What is wrong on the page: see bench/lib/checks.mjs. */

@@ -206,7 +206,7 @@ const calculators: Calculator[] = [
       'cashController',
       'debtsController',
     ],
-    results: ['total', 'pure', 'zakat']
+    results: ['total', 'pure', 'zakat', 'zakatSilver']
       .flatMap((row) => ['Tola', 'Masha', 'Ratti', 'Grams'].map((unit) => row + unit))
       .concat(['goldValue', 'silverValue', 'netWealth', 'nisabValue', 'nisab', 'zakatAmount']),
     expected: (s) => [
@@ -214,8 +214,9 @@ const calculators: Calculator[] = [
       '60 گرام، 22.00K، خالص 55.000 گرام',
       `کل وزن: ${bothUnits(s, 'total')}`,
       `خالص وزن: ${bothUnits(s, 'pure')}`,
-      `زکوٰۃ (خالص سونا): ${bothUnits(s, 'zakat')}`,
+      `سونے کا حصہ (سونے میں): ${bothUnits(s, 'zakat')}`,
       `چاندی: ${s.silverGramsController} گرام`,
+      `چاندی کا حصہ (چاندی میں): ${bothUnits(s, 'zakatSilver')}`,
       `24K ریٹ فی تولہ: ${s.goldRateController}`,
       `چاندی کا ریٹ: ${s.silverRateController}`,
       `نقد اور بینک: ${s.cashController}`,
@@ -268,6 +269,28 @@ const calculators: Calculator[] = [
       `نئی قیمت: ${s.newPrice}`,
       `بقایا: ${s.balance}، ${s.balanceSide}`,
     ],
+  },
+  {
+    name: 'rates',
+    fill: async (page) => {
+      await page.getByTestId('rate-karat-22').click();
+      await page.getByTestId('silver-unit-10g').click();
+      await type(page, { rateController: '201392', silverRateController: '2297.67' });
+    },
+    fields: ['rateController', 'silverRateController'],
+    results: [24, 22, 21, 20, 18]
+      .flatMap((k) => ['tola', '10g', 'gram'].map((unit) => `rate-${k}-${unit}`))
+      .concat(['silver-tola', 'silver-10g', 'silver-gram']),
+    expected: (s) => {
+      const row = (prefix: string) =>
+        `فی تولہ ${s[`${prefix}tola`]}، فی 10 گرام ${s[`${prefix}10g`]}، فی گرام ${s[`${prefix}gram`]}`;
+      return [
+        `سونے کا ریٹ: ${s.rateController} (22K فی تولہ)`,
+        ...[24, 22, 21, 20, 18].map((k) => `${k}K: ${row(`rate-${k}-`)}`),
+        `چاندی کا ریٹ: ${s.silverRateController} (فی 10 گرام)`,
+        `چاندی: ${row('silver-')}`,
+      ];
+    },
   },
   {
     name: 'amount-to-gold',

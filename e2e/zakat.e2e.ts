@@ -132,9 +132,39 @@ const households: Household[] = [
     shown: { nisabValue: '—', nisab: 'چاندی کا ریٹ درج کریں', zakatAmount: '—' },
   },
   {
-    name: '52 tola 6 masha of silver alone',
-    fill: (page) => type(page, { silverTolaController: '52', silverMashaController: '6' }),
-    shown: { nisabValue: '—', nisab: 'نصاب پورا ہے (چاندی کا نصاب)', zakatAmount: '—' },
+    name: '60 tola of silver alone, no rate: the rate asked for, a fortieth in silver',
+    fill: (page) => type(page, { silverTolaController: '60' }),
+    shown: {
+      nisabValue: '—',
+      nisab: 'نصاب پورا ہے (چاندی کا نصاب)، رقم کے لیے چاندی کا ریٹ درج کریں',
+      zakatAmount: '—',
+      zakatSilverTola: '1',
+      zakatSilverMasha: '6',
+      zakatSilverRatti: '0.00',
+      zakatSilverGrams: '17.496',
+    },
+  },
+  {
+    name: '4 tola 24K, 20 tola of silver and Rs 100,000, less Rs 200,000: each metal its part',
+    fill: async (page) => {
+      await addPiece(page, { fields: { tolaController: '4' } });
+      await type(page, {
+        ...rates,
+        silverTolaController: '20',
+        cashController: '100000',
+        debtsController: '200000',
+      });
+    },
+    shown: {
+      netWealth: '1684400',
+      zakatAmount: '42110',
+      zakatMasha: '1',
+      zakatRatti: '0.58',
+      zakatGrams: '1.043',
+      zakatSilverMasha: '5',
+      zakatSilverRatti: '2.91',
+      zakatSilverGrams: '5.213',
+    },
   },
 ];
 
@@ -148,12 +178,13 @@ test.describe('zakat on a household', () => {
   }
 });
 
-test('zakat: silver in grams; the basis by keyboard; Share and Clear with money alone', async ({
+test('zakat: silver in grams; the basis disabled, then by keyboard; Share and Clear with money alone', async ({
   page,
 }) => {
   await open(page, 'zakat');
   const share = page.getByTestId('share');
-  await expect(page.getByTestId('nisab-silver')).toHaveAttribute('aria-checked', 'true');
+  const [onSilver, onGold] = [page.getByTestId('nisab-silver'), page.getByTestId('nisab-gold')];
+  await expect(onSilver).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('silver-weigh-tmr')).toHaveAttribute('aria-checked', 'true');
   await type(page, rates);
   await expect(share).toBeDisabled();
@@ -163,31 +194,41 @@ test('zakat: silver in grams; the basis by keyboard; Share and Clear with money 
   await type(page, { silverGramsController: '612.36' });
   await expectShown(page, {
     silverValue: '267750',
+    nisabValue: '267750',
     nisab: 'نصاب پورا ہے (چاندی کا نصاب)',
     zakatAmount: '6694',
   });
   await expect(share).toBeEnabled();
 
-  // the basis is one radio group: an arrow moves the choice and the focus
-  await page.getByTestId('nisab-silver').focus();
+  // silver alone is judged on its own nisab: the basis buttons are unavailable, and say why
+  for (const button of [onSilver, onGold])
+    await expect(button).toHaveAttribute('aria-disabled', 'true');
+  const group = page.getByRole('radiogroup', { name: 'نصاب' });
+  await expect(group).toHaveAccessibleDescription('صرف چاندی: چاندی کا نصاب');
+  await onGold.click({ force: true });
+  await expect(onSilver).toHaveAttribute('aria-checked', 'true');
+
+  // money beside it: the basis decides, and is one radio group, an arrow moving choice and focus
+  await type(page, { cashController: '10' });
+  await expect(onGold).not.toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByTestId('basisNote')).toHaveCount(0);
+  await onSilver.focus();
   await page.keyboard.press('ArrowRight');
-  await expect(page.getByTestId('nisab-gold')).toHaveAttribute('aria-checked', 'true');
-  await expect(page.getByTestId('nisab-gold')).toBeFocused();
-  // silver alone is judged on its own nisab on either basis: by weight, and with debts by value
-  await expectShown(page, { nisab: 'نصاب پورا ہے (چاندی کا نصاب)', nisabValue: '—' });
+  await expect(onGold).toHaveAttribute('aria-checked', 'true');
+  await expect(onGold).toBeFocused();
   await type(page, { debtsController: '1' });
+  await expectShown(page, {
+    netWealth: '267759',
+    nisabValue: '3154500',
+    nisab: 'نصاب سے کم: 2886741 روپے (سونے کا نصاب)',
+  });
+  // without the money, silver less its debts: by value on its own nisab, whatever the basis
+  await page.getByTestId('cashController').fill('');
   await expectShown(page, {
     netWealth: '267749',
     nisabValue: '267750',
     nisab: 'نصاب سے کم: 1 روپے (چاندی کا نصاب)',
     zakatAmount: '0',
-  });
-  // money beside it: by value on the basis chosen
-  await type(page, { cashController: '10' });
-  await expectShown(page, {
-    netWealth: '267759',
-    nisabValue: '3154500',
-    nisab: 'نصاب سے کم: 2886741 روپے (سونے کا نصاب)',
   });
 
   await page.getByTestId('clear').click();

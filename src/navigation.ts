@@ -5,6 +5,7 @@ import { AmountToGoldScreen } from './screens/AmountToGoldScreen';
 import { ExchangeScreen } from './screens/ExchangeScreen';
 import { GramsToTolaScreen } from './screens/GramsToTolaScreen';
 import { GoldKaatScreen } from './screens/GoldKaatScreen';
+import { RatesScreen } from './screens/RatesScreen';
 import { TolaKaatScreen } from './screens/TolaKaatScreen';
 import { TolaToGramsScreen } from './screens/TolaToGramsScreen';
 import { ZakatScreen } from './screens/ZakatScreen';
@@ -24,6 +25,7 @@ const screens = {
   AmountToGold: AmountToGoldScreen,
   Zakat: ZakatScreen,
   Exchange: ExchangeScreen,
+  Rates: RatesScreen,
 } as const satisfies Record<string, ComponentType>;
 
 export type CalculatorName = keyof typeof screens;

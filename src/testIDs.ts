@@ -6,15 +6,16 @@
 // shown result carries the name of the value it shows (totalWeight, tola, masha, ratti,
 // totalPrice, totalGrams, totalTola, totalMasha, totalRatti, kaatTola, kaatMasha, kaatRatti,
 // pureTola, pureMasha, pureRatti, totalAmount, karat, purity, and on the zakat screen totalGrams,
-// pureGrams, nisab, zakatTola, zakatMasha, zakatRatti, zakatGrams, zakatAmount), on the element
+// pureGrams, nisab, zakatTola, zakatMasha, zakatRatti, zakatGrams, zakatAmount, and while silver
+// is held zakatSilverTola, zakatSilverMasha, zakatSilverRatti, zakatSilverGrams), on the element
 // whose text is exactly that value. The purity's text carries its sign ("87.50 %"), or is the
 // dash alone. The lists' rows (the weight list's, the zakat screen's pieces) are named by their
 // entry's id, which counts the entries added since the screen opened and never changes: entry-0,
 // entry-1, … with their delete buttons remove-0, remove-1, … (a row's place is its place among the
 // entry-… rows); the karat buttons are karat-24, karat-22, …; the zakat screen's choice of
 // weighing weigh-tmr and weigh-grams, its silver's silver-weigh-tmr and silver-weigh-grams, and
-// its nisab basis nisab-silver and nisab-gold. Its other results are goldValue, silverValue,
-// netWealth and nisabValue.
+// its nisab basis nisab-silver and nisab-gold, with basisNote under them while they do not
+// decide. Its other results are goldValue, silverValue, netWealth and nisabValue.
 //
 // The exchange screen lists the old pieces as the zakat screen does (the same buttons and rows,
 // and the piece typed and not yet added, pending-piece, with the zakat screen's stonesTola,
@@ -61,6 +62,14 @@ export const testIDs = {
   backHome: 'back-home',
   silverWeigh: { tmr: 'silver-weigh-tmr', grams: 'silver-weigh-grams' },
   nisab: { silver: 'nisab-silver', gold: 'nisab-gold' },
+  /**
+   * The rates screen's buttons: what its gold rate is of (rate-karat-24, …, rate-unit-tola,
+   * rate-unit-10g, rate-unit-gram) and its silver rate (silver-unit-tola, silver-unit-10g); its
+   * table's cells are rate-<karat>-<unit> (rate-22-10g) and silver-tola, silver-10g, silver-gram.
+   */
+  rateKarat: 'rate-',
+  rateUnit: 'rate-unit-',
+  silverUnit: 'silver-unit-',
   /** A loaded banner's box, and the gap above it. */
   banner: 'banner',
   bannerSpacer: 'banner-spacer',

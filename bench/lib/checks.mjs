@@ -36,8 +36,10 @@ export function faultsIn(screen, read) {
 
   const values = {};
   const unreadable = [];
+  const atTimes = new Set(screen.shownAtTimes ?? []);
   for (const [id, format] of Object.entries(screen.results)) {
     const raw = read.values[id];
+    if (raw == null && atTimes.has(id)) continue;
     const value = raw === null ? null : (screen.line?.[id]?.(raw) ?? raw);
     if (value === null || !shows(format, value))
       unreadable.push(`${id} shows ${JSON.stringify(raw)}`);
@@ -48,6 +50,7 @@ export function faultsIn(screen, read) {
 
   // Each breakdown: all dashes or none but the ratti; the masha 0 to 11, the ratti under 8.
   const groups = screen.tmrGroups.map(([t, m, r]) => {
+    if (!(t in values)) return null; // a group not shown now
     const [tola, masha, ratti] = [values[t], values[m], values[r]].map(number);
     const name = `${t}/${m}/${r} = ${values[t]}/${values[m]}/${values[r]}`;
     if (tola === null && (masha !== null || ratti !== null))
@@ -90,24 +93,30 @@ export function faultsIn(screen, read) {
     }
   }
 
-  // Zakat: never more pure gold than gold. By weight (no nisab value shown), the gold is due from
-  // 720 ratti, or holds none (silver alone), and the zakat in gold is a fortieth of the pure gold
-  // while due, none otherwise (by value it is the zakat's worth in gold at the rate). Each to the
-  // hundredth of a ratti shown.
-  if (screen.results.zakatTola && groups.every((g) => g !== null)) {
-    const [total, pure, zakat] = groups;
-    const due = values.nisab === 'reached';
+  // Zakat: never more pure gold than gold. Each metal's share in kind is never more than a fortieth
+  // of it, and none while nothing is due. Due by weight with the rate asked for, the gold's share is
+  // a fortieth of the pure gold, which then reaches the 720 ratti of the gold nisab, or is none
+  // (silver alone); short by weight, it is below them. Each to the hundredth of a ratti shown.
+  if (screen.results.zakatTola && groups.slice(0, 3).every((g) => g !== null)) {
+    const [total, pure, zakat, silverZakat = null] = groups;
+    const due = values.nisab === 'reached' || values.nisab === 'dueByWeight';
+    const rounding = 0.005 + 0.005 / 40 + 1e-6;
     if (exactEnough(total)) {
       if (pure > total + 0.01) found.push(`pure ${pure} rattis is more than the total ${total}`);
-      // the shown pure gold is rounded: 719.996 shows as 720.00, short of the nisab
-      if (values.nisabValue === DASH && due && pure < 720 - 1e-9 && pure !== 0)
-        found.push(`nisab ${values.nisab} by weight for ${pure} rattis`);
+      if (zakat > pure / 40 + rounding)
+        found.push(`zakat ${zakat} rattis is more than a fortieth of pure ${pure}`);
+      if (values.nisab === 'dueByWeight') {
+        // the shown pure gold is rounded: 719.996 shows as 720.00, short of the nisab
+        if (pure < 720 - 1e-9 && pure !== 0)
+          found.push(`nisab ${values.nisab} by weight for ${pure} rattis`);
+        if (Math.abs(zakat - pure / 40) > rounding)
+          found.push(`zakat ${zakat} rattis for pure ${pure}`);
+      }
       if (values.nisab === 'short' && pure > 720 + 1e-9)
         found.push(`nisab ${values.nisab} for ${pure} rattis`);
-      const owed = due ? pure / 40 : 0;
-      if (values.nisabValue === DASH && Math.abs(zakat - owed) > 0.005 + 0.005 / 40 + 1e-6)
-        found.push(`zakat ${zakat} rattis for pure ${pure}`);
       if (!due && zakat !== 0) found.push(`zakat ${zakat} rattis while none is due`);
+      if (!due && silverZakat !== null && silverZakat !== 0)
+        found.push(`zakat in silver ${silverZakat} rattis while none is due`);
     }
   }
 
@@ -144,6 +153,33 @@ export function faultsIn(screen, read) {
     }
   }
 
+  // Rates: each metal's cells all figures or all dashes, and every figure the metal's rate per
+  // gram (24K's for gold) times its karat's share and its unit's grams, to within the rounding of
+  // both.
+  if (screen.results['rate-24-gram']) {
+    const units = { tola: 11.664, '10g': 10, gram: 1 };
+    const metals = [
+      { base: 'rate-24-gram', cells: [24, 22, 21, 20, 18].map((k) => [k / 24, `rate-${k}-`]) },
+      { base: 'silver-gram', cells: [[1, 'silver-']] },
+    ];
+    for (const { base, cells } of metals) {
+      const ids = cells.flatMap(([, prefix]) => Object.keys(units).map((u) => prefix + u));
+      const dashes = ids.filter((id) => values[id] === DASH).length;
+      if (dashes !== 0 && dashes !== ids.length)
+        found.push(`${dashes} of ${base}'s cells are dashes`);
+      const perGram = number(values[base]);
+      if (dashes > 0 || Math.abs(perGram) > 1e12) continue;
+      for (const [share, prefix] of cells) {
+        for (const [unit, grams] of Object.entries(units)) {
+          const want = perGram * share * grams;
+          const shown = number(values[prefix + unit]);
+          if (Math.abs(shown - want) > 0.5 + 0.005 * share * grams + 1e-6 * Math.abs(want))
+            found.push(`${prefix}${unit} shows ${shown}, not about ${want.toFixed(2)}`);
+        }
+      }
+    }
+  }
+
   // Zakat in rupees: by value, against the nisab's value; a fortieth of the net wealth, rounded
   // up, once it reaches it; none below it; the dash while a rate is asked for. Both shown rounded.
   if (screen.results.netWealth) {
@@ -153,6 +189,10 @@ export function faultsIn(screen, read) {
     const small = (x) => x !== null && Math.abs(x) < 1e15;
     if (values.nisab === 'rate' && (nisab !== null || amount !== null))
       found.push(`nisab value ${values.nisabValue} and zakat ${values.zakatAmount} without a rate`);
+    if (values.nisab === 'dueByWeight' && (nisab !== null || amount !== null))
+      found.push(
+        `nisab value ${values.nisabValue} and zakat ${values.zakatAmount}, the rate asked for`,
+      );
     if (values.nisab === 'shortValue' && amount !== 0)
       found.push(`zakat ${values.zakatAmount} below the nisab`);
     if (nisab !== null && small(net) && small(nisab)) {

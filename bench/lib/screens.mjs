@@ -21,11 +21,15 @@ export const lineValue = {
   /** The purity carries its sign; the dash stands alone. */
   purity: (text) => (text === DASH ? DASH : (/^(\S+) %$/.exec(text)?.[1] ?? null)),
   /**
-   * The nisab line: reached; short by a tola-masha-ratti weight (never by none) or by rupees; or
-   * asking for the rates a judgement by value lacks.
+   * The nisab line: reached; due by weight with the metal's rate asked for; short by a
+   * tola-masha-ratti weight (never by none) or by rupees; or asking for the rates a judgement by
+   * value lacks.
    */
   nisab: (line) => {
     if (/^(?:سونے|چاندی|سونے اور چاندی) کا ریٹ درج کریں$/.test(line)) return 'rate';
+    const due =
+      /^نصاب پورا ہے \((سونے|چاندی) کا نصاب\)، رقم کے لیے (سونے|چاندی) کا ریٹ درج کریں$/.exec(line);
+    if (due) return due[1] === due[2] ? 'dueByWeight' : null;
     // every judgement names the nisab it was made against
     const named = / \((?:سونے|چاندی) کا نصاب\)$/.exec(line);
     if (named === null) return null;
@@ -107,8 +111,9 @@ export function fieldsWith(screen, picked) {
 /**
  * How the tools read and drive each calculator, by its name in the app's calculators.json: its
  * results with their formats (`line` names a total shown inside a labelled line), the groups of
- * tola-masha-ratti results (on the kaat screens: total, kaat, pure), the result in grams that the
- * first group breaks down, whether it lists rows (and what a row's cells read, joined by spaces),
+ * tola-masha-ratti results (on the kaat screens: total, kaat, pure), the results a screen shows
+ * only at times (`shownAtTimes`: checked when shown), the result in grams that the first group
+ * breaks down, whether it lists rows (and what a row's cells read, joined by spaces),
  * and for the bench the field typed into, any fields filled first (by their keys), and the results
  * that follow it.
  */
@@ -157,11 +162,12 @@ const driving = {
       ...weight('total'),
       ...weight('pure'),
       ...weight('zakat'),
+      ...weight('zakatSilver'),
       goldValue: whole,
       silverValue: whole,
       netWealth: whole,
       nisabValue: whole,
-      nisab: /^(?:reached|short|shortValue|rate)$/,
+      nisab: /^(?:reached|dueByWeight|short|shortValue|rate)$/,
       zakatAmount: whole,
     },
     line: { nisab: lineValue.nisab },
@@ -169,7 +175,10 @@ const driving = {
       ['totalTola', 'totalMasha', 'totalRatti'],
       ['pureTola', 'pureMasha', 'pureRatti'],
       ['zakatTola', 'zakatMasha', 'zakatRatti'],
+      ['zakatSilverTola', 'zakatSilverMasha', 'zakatSilverRatti'],
     ],
+    // the silver's share of the zakat is shown only while silver is held
+    shownAtTimes: Object.keys(weight('zakatSilver')),
     grams: 'totalGrams',
     rows: true,
     row: new RegExp(`^(?:${typedTmr} ${karat} ${shownTmr}|${typedGrams} ${karat} ${shownGrams})$`),
@@ -203,6 +212,26 @@ const driving = {
     prefill: { goldRate: '420600', polishMasha: '1', labour: '500' },
     watch: ['newGoldTola', 'newPrice', 'balance'],
   },
+  Rates: {
+    // every karat per tola and per 10 g to the rupee, per gram to the paisa; silver per tola to
+    // the rupee, per 10 g and per gram to the paisa
+    results: {
+      ...Object.fromEntries(
+        [24, 22, 21, 20, 18].flatMap((k) => [
+          [`rate-${k}-tola`, whole],
+          [`rate-${k}-10g`, whole],
+          [`rate-${k}-gram`, fixed(2)],
+        ]),
+      ),
+      'silver-tola': whole,
+      'silver-10g': fixed(2),
+      'silver-gram': fixed(2),
+    },
+    tmrGroups: [],
+    typeInto: 'rate',
+    prefill: { silverRate: '2680' },
+    watch: ['rate-24-10g', 'rate-18-gram'],
+  },
 };
 
 /**
@@ -219,6 +248,7 @@ const fieldTestIDs = (keys) => keys.map(fieldTestID);
  *   name: string, menu: string, path: string, fields: string[],
  *   choices?: Record<string, string[]>[], results: Record<string, RegExp>,
  *   line?: Record<string, (text: string) => string | null>, tmrGroups: string[][],
+ *   shownAtTimes?: string[],
  *   grams?: string, rows?: boolean, row?: RegExp, typeInto: string | null,
  *   prefill: Record<string, string>, watch: string[],
  * }} Screen

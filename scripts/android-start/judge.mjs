@@ -175,8 +175,10 @@ function judgeScreen(entry, calculator, table, failedScreen, failures) {
       const node = nodes.find((n) => n.testID === id);
       if (!node || !node.input) failures.push(`${name}: no text field ${id}`);
     }
+    const atTimes = new Set(table.shownAtTimes ?? []);
     for (const [id, format] of Object.entries(table.results)) {
       const text = textOf(nodes, id);
+      if (text == null && atTimes.has(id)) continue; // shown only at times, as the silver's share
       if (text == null) failures.push(`${name}: no result ${id}`);
       else if (!shows(format, shownValue(table, id, text) ?? '')) {
         failures.push(`${name}: the result ${id} shows ${JSON.stringify(text)}`);

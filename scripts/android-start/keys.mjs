@@ -65,6 +65,7 @@ const KEY_GOALS = {
   'gold-kaat': 2.4,
   'tola-kaat': 2.4,
   exchange: 2.4,
+  rates: 2.4,
 };
 const ALLOC_GOAL = 2;
 const PRESS_GOAL = 4;
@@ -117,6 +118,13 @@ const coreViews = {
   'tola-kaat': (f) =>
     core().tolaKaat(inputOf(f, ['tola', 'masha', 'ratti', 'kaatMasha', 'kaatRatti', 'goldRate'])),
   'amount-to-gold': (f) => core().amountToGold(inputOf(f, ['amount', 'goldRate'])),
+  // the rates as of the start: 24K per tola, silver per tola (the bench presses no button)
+  rates: (f) =>
+    core().ratesView(inputOf(f, ['rate', 'silverRate']), {
+      karat: 24,
+      unit: 'tola',
+      silverUnit: 'tola',
+    }),
 };
 
 /** The weight list's totals as the core works them out from the rows' field texts. */

@@ -273,6 +273,22 @@ export const functions = [
       return [view, core.exchangeSummary(a[1], a[2], view)];
     },
   },
+  {
+    // one rate of a karat and unit, and silver's, as every karat's rate per tola, 10 g and gram
+    name: 'rates',
+    args: (rng) => [
+      { rate: fieldText(rng), silverRate: fieldText(rng) },
+      {
+        karat: rng.pick([24, 22, 21, 20, 18]),
+        unit: rng.pick(['tola', '10g', 'gram']),
+        silverUnit: rng.pick(['tola', '10g']),
+      },
+    ],
+    call: (core, a) => {
+      const view = core.ratesView(a[0], a[1]);
+      return [view, core.ratesSummary(a[0], a[1], view)];
+    },
+  },
   { name: 'karatOfKaat', args: kaat, call: (core, a) => core.karatOfKaat(a[0], a[1]) },
   { name: 'wholeKarat', args: kaat, call: (core, a) => core.wholeKarat(a[0], a[1]) },
   {

@@ -14,6 +14,13 @@ type Props<T> = {
   /** The choice that is checked; none looks checked for a value that is not among them. */
   selected: T | null;
   onPick: (value: T) => void;
+  /**
+   * Whether the choice decides nothing for now: the buttons are dimmed, take no press, and a
+   * screen reader hears them as unavailable; the checked one stays checked.
+   */
+  disabled?: boolean;
+  /** The id of the text under the row that says why, read with the row in a browser. */
+  describedBy?: string;
 };
 
 const web = Platform.OS === 'web';
@@ -38,7 +45,14 @@ const arrowSteps: Partial<Record<string, number>> = {
  * Space or Enter picks the focused one. On a phone the buttons are left as they are: TalkBack
  * reads each as a radio button and a double tap picks it.
  */
-function ChoiceButtonsRow<T>({ label, choices, selected, onPick }: Props<T>) {
+function ChoiceButtonsRow<T>({
+  label,
+  choices,
+  selected,
+  onPick,
+  disabled = false,
+  describedBy,
+}: Props<T>) {
   const buttons = useRef<(FocusHandle | null)[]>([]);
   const tabStop = choices.find((choice) => choice.value === selected) ?? choices[0];
 
@@ -63,14 +77,19 @@ function ChoiceButtonsRow<T>({ label, choices, selected, onPick }: Props<T>) {
   });
 
   return (
-    <View style={styles.row} role="radiogroup" accessibilityLabel={label}>
+    <View
+      style={styles.row}
+      role="radiogroup"
+      accessibilityLabel={label}
+      aria-describedby={web ? describedBy : undefined}
+    >
       {choices.map((choice, index) => {
         const checked = choice.value === selected;
         return (
           <Surface
             key={choice.testID}
             elevation={2}
-            style={[styles.frame, checked && styles.checkedFrame]}
+            style={[styles.frame, checked && styles.checkedFrame, disabled && styles.dimmed]}
           >
             <TouchableRipple
               // Paper types its ref as React Native's View itself; what it gets is the view's
@@ -79,14 +98,16 @@ function ChoiceButtonsRow<T>({ label, choices, selected, onPick }: Props<T>) {
                 buttons.current[index] = button as unknown as FocusHandle | null;
               }}
               onPress={() => onPick(choice.value)}
+              disabled={disabled}
               role="radio"
               aria-checked={checked}
+              aria-disabled={disabled}
               accessibilityLabel={choice.label}
               testID={choice.testID}
               borderless
               rippleColor="rgba(255, 255, 255, 0.24)"
               style={styles.content}
-              {...(web ? keyboard(choice, index) : {})}
+              {...(web && !disabled ? keyboard(choice, index) : {})}
             >
               <Text
                 style={[styles.label, fontFor(choice.label, 16), checked && styles.checkedLabel]}
@@ -117,6 +138,8 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(255, 255, 255, 0.54)',
   },
   checkedFrame: { backgroundColor: '#FFFFFF', borderColor: '#FFFFFF' },
+  // as the other buttons are dimmed while they do nothing
+  dimmed: { opacity: 0.38 },
   content: { borderRadius: radius, minHeight: 48, justifyContent: 'center', alignItems: 'center' },
   label: { color: '#FFFFFF', fontWeight: '700' },
   checkedLabel: { color: '#000000' },

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { I18nManager, Platform, StyleSheet, Text, type TextStyle } from 'react-native';
+import { I18nManager, StyleSheet, type TextStyle } from 'react-native';
 
 import { theme } from '../theme';
 import { fontFor, maxTextScale } from './fonts';
 import { useShown, type Shown } from './live';
+import { fitProps, hostProps, hostStyle, TextHost } from './resultTextHost';
 
 type Props = {
   /** The text, or a result of the screen's form (`form.result(…)`), drawn whenever it changes. */
@@ -18,16 +19,9 @@ type Props = {
    * smaller, down to 70 %.
    */
   fit?: boolean;
-  /** Its place in a row (a share of the width): a style made by StyleSheet, kept the same. */
+  /** Its place in a row (a share of the width): a style made by StyleSheet. */
   style?: TextStyle;
 };
-
-// A browser has no text size of its own, and one line there would hide what overflows the line's
-// box: the tails of Nastaliq letters reach below it.
-const fitProps =
-  Platform.OS === 'web'
-    ? {}
-    : ({ numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: 0.7 } as const);
 
 /** A large bold centred label: the tola, masha and ratti headings and results. */
 export const ResultText = memo(function ResultText({
@@ -40,38 +34,23 @@ export const ResultText = memo(function ResultText({
 }: Props) {
   const shown = useShown(text);
   return (
-    <Text
+    <TextHost
+      {...hostProps}
       testID={testID}
       accessibilityLabel={heading === undefined ? undefined : `${heading} ${shown}`}
       maxFontSizeMultiplier={maxTextScale}
       {...(fit && fitProps)}
-      style={styleFor(fontFor(shown, size), style)}
+      style={[styles.text, fontFor(shown, size), style]}
     >
       {shown}
-    </Text>
+    </TextHost>
   );
 });
-
-// The text's whole style as one object made by StyleSheet, the same for the same font and place,
-// as a text draws again and again.
-const withFont = new Map<TextStyle, Map<TextStyle | undefined, TextStyle>>();
-function styleFor(font: TextStyle, place: TextStyle | undefined): TextStyle {
-  let byPlace = withFont.get(font);
-  if (!byPlace) {
-    byPlace = new Map();
-    withFont.set(font, byPlace);
-  }
-  let style = byPlace.get(place);
-  if (!style) {
-    style = StyleSheet.create({ text: { ...styles.text, ...font, ...place } }).text;
-    byPlace.set(place, style);
-  }
-  return style;
-}
 
 const styles = StyleSheet.create({
   // Paper's text look (its default font, the surface's text colour), without Paper's Text around it
   text: {
+    ...hostStyle,
     ...theme.fonts.default,
     color: theme.colors.onSurface,
     writingDirection: I18nManager.getConstants().isRTL ? 'rtl' : 'ltr',

@@ -8,26 +8,26 @@ import { settings } from '../services/settings';
 import { useStableHandler } from './useStableHandler';
 
 /**
- * Returns the Clear handler: shows a ready interstitial first and runs `afterAd` once it is
- * dismissed; with no ad ready, runs `afterAd` at once. An ad that cannot be shown does not cost
- * the press: `afterAd` runs at once then too. A press while an ad is being shown (a fast second
+ * Returns the Clear handler: shows a ready interstitial first and runs `clear` once it is
+ * dismissed; with no ad ready, runs `clear` at once. An ad that cannot be shown does not cost
+ * the press: `clear` runs at once then too. A press while an ad is being shown (a fast second
  * tap before it covers the app) does nothing, so Clear runs once.
  *
  * One ad is asked for when the screen opens, and the next one each time an ad has been shown (or
  * failed to show). A failed load is logged and not retried. Where the user's consent does not
- * allow ads when the screen opens, none is asked for and Clear always runs `afterAd` at once.
+ * allow ads when the screen opens, none is asked for and Clear always runs `clear` at once.
  * Closing the screen drops the pending request and releases the held ad.
  *
  * On a phone the ad covers the app, and its close event and the app's return to the foreground
  * come in either order; a field focused while the app is still in the background can be left
- * without its keyboard. So `afterAd` runs once the app is active again.
+ * without its keyboard. So `clear` runs once the app is active again.
  */
-export function useInterstitial(afterAd: () => void): () => void {
-  // the latest `afterAd`, called from the ad's events long after the render that gave it
-  const runAfterAd = useStableHandler(afterAd);
+export function useInterstitial(clear: () => void): () => void {
+  // the latest `clear`, called from the ad's events long after the render that gave it
+  const runClear = useStableHandler(clear);
 
   // Set while the screen is open with ads: shows the held ad if one is ready and says whether the
-  // press is taken care of (an ad shown, or one being shown); false leaves it to `afterAd`.
+  // press is taken care of (an ad shown, or one being shown); false leaves it to `clear`.
   const showIfReady = useRef<(() => boolean) | null>(null);
 
   useEffect(() => {
@@ -86,7 +86,7 @@ export function useInterstitial(afterAd: () => void): () => void {
       showing = false;
       release(ad);
       requestAd();
-      runWhenActive(runAfterAd);
+      runWhenActive(runClear);
     };
 
     showIfReady.current = () => {
@@ -110,9 +110,9 @@ export function useInterstitial(afterAd: () => void): () => void {
       waitingForApp = null;
       if (held) release(held);
     };
-  }, [runAfterAd]);
+  }, [runClear]);
 
   return useStableHandler(() => {
-    if (!showIfReady.current?.()) runAfterAd();
+    if (!showIfReady.current?.()) runClear();
   });
 }

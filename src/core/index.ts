@@ -32,7 +32,7 @@ export { tolaToGramsSummary } from './tolaToGrams';
 export { goldKaatSummary, tolaKaatSummary } from './kaat';
 export { amountToGoldSummary } from './amountToGold';
 export { goldRateLabel, pendingLabel } from './piece';
-export { holdingsGiven, zakatInGoldLabel, zakatSummary } from './zakat';
+export { holdingsGiven, zakatInKindLabels, zakatSummary } from './zakat';
 export { exchangeSummary } from './exchange';
 export type { SummaryRow } from './summary';
 export { fileStamp, madeAt, receiptHeading } from './receiptHeading';
@@ -54,3 +54,27 @@ export { nisabNames, zakatView } from './zakat';
 export type { HoldingField, HoldingFields, Holdings, NisabBasis, ZakatView } from './zakat';
 export { balanceSides, exchangeView } from './exchange';
 export type { ExchangeField, ExchangeFields, ExchangeView } from './exchange';
+export {
+  goldCell,
+  goldRateTitle,
+  goldUnits,
+  karatName,
+  rateKarats,
+  ratesSummary,
+  ratesView,
+  silverCell,
+  silverName,
+  silverRateTitle,
+  silverUnits,
+  typedCells,
+  unitNames,
+} from './rates';
+export type {
+  GoldUnit,
+  RateKarat,
+  RatesCell,
+  RatesChoices,
+  RatesFields,
+  RatesView,
+  SilverUnit,
+} from './rates';

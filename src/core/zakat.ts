@@ -48,6 +48,9 @@ import { bothUnits, given, lines, weight, type Line, type SummaryRow } from './s
 // Every rupee figure is rounded on its own (an exact half away from zero) and the totals are the
 // sums of the figures as shown: net = gold value + silver value + money − debts (never below 0),
 // compared with the nisab's value as shown; zakat is a fortieth (2.5 %) of that net, rounded up.
+// A household may pay each metal's part in kind: by weight a fortieth of the metal; by value a
+// fortieth of it times the net over what is held as shown (the metals' values and the money,
+// before the debts, rounded as the net is), so that the debts lower each part alike.
 
 export type { Weighing };
 
@@ -92,12 +95,15 @@ export interface ZakatView {
   /** Whether any piece counted has stones: only then is their row shown. */
   readonly hasStones: boolean;
   readonly pure: WeightView;
+  /** Whether any silver is held: only then is the zakat in silver shown. */
+  readonly silverHeld: boolean;
   /** Whether zakat is due. */
   readonly nisabReached: boolean;
   /**
-   * "نصاب پورا ہے (سونے کا نصاب)"; short by weight "نصاب سے کم: 0 تولہ 3 ماشہ 4.00 رتی (سونے کا
-   * نصاب)", by value "نصاب سے کم: 12345 روپے (چاندی کا نصاب)"; or the rates the judgement lacks,
-   * "چاندی کا ریٹ درج کریں".
+   * "نصاب پورا ہے (سونے کا نصاب)", due by weight with the metal's rate missing "نصاب پورا ہے (چاندی
+   * کا نصاب)، رقم کے لیے چاندی کا ریٹ درج کریں"; short by weight "نصاب سے کم: 0 تولہ 3 ماشہ 4.00
+   * رتی (سونے کا نصاب)", by value "نصاب سے کم: 12345 روپے (چاندی کا نصاب)"; or the rates the
+   * judgement lacks, "چاندی کا ریٹ درج کریں".
    */
   readonly nisab: string;
   /** By weight, one metal held alone with no debts; by value, everything else. */
@@ -105,16 +111,24 @@ export interface ZakatView {
   /** The nisab judged against. */
   readonly nisabOn: NisabBasis;
   /**
-   * The zakat in pure gold: a fortieth of the pure gold when judged by weight on gold; judged by
-   * value with gold held, the zakat's exact value as pure gold at the gold rate; zero otherwise.
+   * Why the basis switch does not decide, and the nisab that applies ("صرف سونا: سونے کا نصاب"):
+   * with nothing held, or one metal alone with no money. Empty while the switch decides.
+   */
+  readonly basisNote: string;
+  /**
+   * The gold's share of the zakat, paid in pure gold: judged by weight on gold, a fortieth of the
+   * pure gold; judged by value with zakat due, a fortieth of it times the net over what is held;
+   * zero otherwise.
    */
   readonly zakat: WeightView;
+  /** The silver's share of the zakat, paid in silver, the same way. */
+  readonly zakatSilver: WeightView;
   /** Whole rupees; "0" for a metal not held, the dash for one held without its rate. */
   readonly goldValue: string;
   readonly silverValue: string;
   /** The figures as shown, less the debts, never below 0; the dash while a rate is missing. */
   readonly netWealth: string;
-  /** The nisab's value in whole rupees; the dash when judged by weight or a rate is missing. */
+  /** The nisab's value in whole rupees; the dash while its metal's rate is missing. */
   readonly nisabValue: string;
   /** Whole rupees, rounded up; "0" while not due; the dash when a rate it needs is missing. */
   readonly zakatAmount: string;
@@ -129,8 +143,6 @@ export const nisabNames: Record<NisabBasis, string> = {
   silver: 'چاندی کا نصاب',
   gold: 'سونے کا نصاب',
 };
-
-const noWeight = weightView(zero);
 
 /** A rate per tola, or null when it is missing: empty, 0, or no number. */
 function rateOf(text: string): Ratio | null {
@@ -152,36 +164,66 @@ function silverRattiOf(holdings: Holdings): Ratio {
 const valueAt = (ratti: Ratio, rate: Ratio) =>
   whole(rounded(times(ratti, rate.n, rattiPerTola * rate.d)));
 
+const metalNames: Record<NisabBasis, string> = { gold: 'سونے', silver: 'چاندی' };
+
 /** The nisab line asking for the rates a judgement by value lacks. */
 const askFor = (gold: boolean, silver: boolean) =>
-  `${gold && silver ? 'سونے اور چاندی' : gold ? 'سونے' : 'چاندی'} کا ریٹ درج کریں`;
+  `${gold && silver ? 'سونے اور چاندی' : metalNames[gold ? 'gold' : 'silver']} کا ریٹ درج کریں`;
 
 const named = (line: string, on: NisabBasis) => `${line} (${nisabNames[on]})`;
 const reachedLine = (on: NisabBasis) => named('نصاب پورا ہے', on);
 const shortLine = (by: string, on: NisabBasis) => named(`نصاب سے کم: ${by}`, on);
+/** Due by weight, its value unknown: the line asks for the metal's rate. */
+const reachedWithoutRate = (on: NisabBasis) =>
+  `${reachedLine(on)}، رقم کے لیے ${metalNames[on]} کا ریٹ درج کریں`;
+
+/** Why the basis switch does not decide, by what is held: it decides with money or both metals. */
+const basisNotes = {
+  nothing: `کوئی مال نہیں: ${nisabNames.gold}`,
+  gold: `صرف سونا: ${nisabNames.gold}`,
+  silver: `صرف چاندی: ${nisabNames.silver}`,
+};
+
+/** The nisab's value in whole rupees at `rate` per tola of its metal, as shown. */
+const nisabValueAt = (on: NisabBasis, rate: Ratio) =>
+  whole(rounded(times(rate, nisabTola[on].n, nisabTola[on].d)));
 
 /** How a household was judged, and the zakat it comes to. */
 type Judgement = Pick<
   ZakatView,
-  'nisabReached' | 'nisab' | 'judgedBy' | 'nisabOn' | 'nisabValue' | 'zakatAmount' | 'zakat'
-> & { readonly netWealth?: string };
+  'nisabReached' | 'nisab' | 'judgedBy' | 'nisabOn' | 'nisabValue' | 'zakatAmount'
+>;
 
-/** By weight: a metal held alone with no debts, against its own nisab of `nisab` ratti. */
+/** Each metal's share of the zakat in kind, as ratti of it. */
+type Shares = { readonly gold: Ratio; readonly silver: Ratio };
+const noShares: Shares = { gold: zero, silver: zero };
+
+/**
+ * By weight: a metal held alone with no debts (or nothing held, as gold), against its own nisab
+ * of `nisab` ratti; `rate` is the metal's, `value` what it is worth at it.
+ */
 function byWeight(
   metal: NisabBasis,
   held: Ratio,
   nisab: Ratio,
+  rate: Ratio | null,
   value: Ratio | null,
-  fortieth: WeightView,
-): Judgement {
-  const judged = { judgedBy: 'weight', nisabOn: metal, nisabValue: DASH } as const;
+): Judgement & { readonly shares: Shares } {
+  const judged = {
+    judgedBy: 'weight',
+    nisabOn: metal,
+    nisabValue: rate === null ? DASH : nisabValueAt(metal, rate).n.toString(),
+  } as const;
   if (atLeast(held, nisab)) {
+    // a fortieth of the metal, paid in kind
+    const fortieth = times(held, 1n, 40n);
     return {
       ...judged,
       nisabReached: true,
-      nisab: reachedLine(metal),
+      nisab: value === null ? reachedWithoutRate(metal) : reachedLine(metal),
       zakatAmount: value === null ? DASH : roundedUp(times(value, 1n, 40n)).toString(),
-      zakat: metal === 'gold' ? fortieth : noWeight,
+      shares:
+        metal === 'gold' ? { gold: fortieth, silver: zero } : { gold: zero, silver: fortieth },
     };
   }
   // rounded up to the next hundredth of a ratti: never 0.00 while short
@@ -191,7 +233,7 @@ function byWeight(
     nisabReached: false,
     nisab: shortLine(`${tola} تولہ ${masha} ماشہ ${ratti} رتی`, metal),
     zakatAmount: '0',
-    zakat: noWeight,
+    shares: noShares,
   };
 }
 
@@ -218,28 +260,29 @@ export function zakatView(
   // a metal not held is worth nothing, whatever its rate
   const gold = !goldHeld ? zero : goldRate && valueAt(pureRatti, goldRate);
   const silver = !silverHeld ? zero : silverRate && valueAt(silverRatti, silverRate);
-  const netExact = gold && silver && add(add(gold, silver), subtract(money, debts));
-  // as shown: whole rupees, never below 0
+  // what is held as shown, and the net: whole rupees, never below 0
+  const heldExact = gold && silver && add(add(gold, silver), money);
+  const held = heldExact && whole(rounded(heldExact));
+  const netExact = heldExact && subtract(heldExact, debts);
   const net = netExact && whole(less(netExact, zero) ? 0n : rounded(netExact));
-  const fortieth = weightView(times(pureRatti, 1n, 40n));
   const { shown: sums } = list;
 
-  let judgement: Judgement;
+  // one metal alone with no money (nothing at all counts as gold alone): the basis does not decide
   const oneMetal = !moneyHeld && !(goldHeld && silverHeld);
-  if (oneMetal && !isPositive(debts)) {
-    // one metal alone (nothing at all counts as gold alone): no rate is needed to judge it
-    judgement = silverHeld
-      ? byWeight('silver', silverRatti, silverNisabRatti, silver, fortieth)
-      : byWeight('gold', pureRatti, goldNisabRatti, gold, fortieth);
-  } else if (oneMetal && !goldHeld && !silverHeld) {
-    // debts alone: nothing held, so nothing is due, whatever the debts
-    judgement = byWeight('gold', pureRatti, goldNisabRatti, gold, fortieth);
+  const alone: NisabBasis = silverHeld ? 'silver' : 'gold';
+  let judgement: Judgement & { readonly shares: Shares };
+  if (oneMetal && (!isPositive(debts) || !(goldHeld || silverHeld))) {
+    // no rate is needed to judge it; debts alone leave nothing held, so nothing is due
+    judgement =
+      alone === 'silver'
+        ? byWeight('silver', silverRatti, silverNisabRatti, silverRate, silver)
+        : byWeight('gold', pureRatti, goldNisabRatti, goldRate, gold);
   } else {
     // a metal alone is judged against its own nisab, whatever the basis chosen
-    const on: NisabBasis = oneMetal ? (silverHeld ? 'silver' : 'gold') : holdings.basis;
+    const on: NisabBasis = oneMetal ? alone : holdings.basis;
     const nisabRate = on === 'silver' ? silverRate : goldRate;
     const judged = { judgedBy: 'value', nisabOn: on } as const;
-    if (net === null || nisabRate === null) {
+    if (net === null || held === null || nisabRate === null) {
       // the rates of the metals held, and the nisab's own
       const lacksGold = goldRate === null && (goldHeld || on === 'gold');
       const lacksSilver = silverRate === null && (silverHeld || on === 'silver');
@@ -249,28 +292,28 @@ export function zakatView(
         nisab: askFor(lacksGold, lacksSilver),
         nisabValue: DASH,
         zakatAmount: DASH,
-        zakat: noWeight,
+        shares: noShares,
       };
     } else {
-      const nisab = whole(rounded(times(nisabRate, nisabTola[on].n, nisabTola[on].d)));
+      const nisab = nisabValueAt(on, nisabRate);
       const reached = atLeast(net, nisab);
-      // the zakat's exact value: a fortieth of the net as shown
-      const due = times(net, 1n, 40n);
+      // Each metal pays its own part in kind: a fortieth of it, times the net over what is held,
+      // so the debts lower every part alike and no part passes a fortieth of its metal.
+      const part = (metal: Ratio) =>
+        reached && isPositive(net) ? times(metal, net.n, 40n * held.n) : zero;
       judgement = {
         ...judged,
         nisabReached: reached,
         nisab: reached ? reachedLine(on) : shortLine(`${subtract(nisab, net).n} روپے`, on),
         nisabValue: nisab.n.toString(),
-        zakatAmount: reached ? roundedUp(due).toString() : '0',
-        // paid in gold: the zakat's value as pure gold at the gold rate
-        zakat:
-          reached && goldHeld && goldRate !== null
-            ? weightView(times(due, rattiPerTola * goldRate.d, goldRate.n))
-            : noWeight,
+        // a fortieth of the net as shown, rounded up
+        zakatAmount: reached ? roundedUp(times(net, 1n, 40n)).toString() : '0',
+        shares: { gold: part(pureRatti), silver: part(silverRatti) },
       };
     }
   }
 
+  const { shares, ...judged } = judgement;
   const shown = (value: Ratio | null) => (value === null ? DASH : value.n.toString());
   return {
     rows: list.rows,
@@ -279,7 +322,11 @@ export function zakatView(
     stones: sums.stones,
     hasStones: isPositive(list.stones),
     pure: sums.pure,
-    ...judgement,
+    silverHeld,
+    basisNote: oneMetal ? basisNotes[goldHeld || silverHeld ? alone : 'nothing'] : '',
+    ...judged,
+    zakat: weightView(shares.gold),
+    zakatSilver: weightView(shares.silver),
     goldValue: shown(gold),
     silverValue: shown(silver),
     netWealth: shown(net),
@@ -297,13 +344,21 @@ const silverWeight = ({ holdings: h }: ZakatScreen) =>
     : weight(h.silverTola, h.silverMasha, h.silverRatti);
 
 // The nisab judged on, named as the basis choice names it, with its value; by weight, the metal's
-// own nisab.
+// own nisab, and its value once the metal's rate is given.
 const nisabWeights = { gold: '7 تولہ 6 ماشہ', silver: '52 تولہ 6 ماشہ' };
+const nisabText = ({ judgedBy, nisabOn, nisabValue }: ZakatView) =>
+  judgedBy === 'value'
+    ? nisabValue
+    : nisabValue === DASH
+      ? nisabWeights[nisabOn]
+      : `${nisabWeights[nisabOn]}، ${nisabValue}`;
 
 type ZakatInput =
   | 'list'
   | 'stones'
   | 'silver'
+  /** Silver above 0: its share of the zakat is shown. */
+  | 'silverHeld'
   | 'goldRate'
   | 'silverRate'
   | 'cash'
@@ -328,16 +383,24 @@ const holding = (
   value: ({ holdings }) => holdings[key].trim(),
 });
 
-/** The zakat paid in gold: pure gold. */
-export const zakatInGoldLabel = 'زکوٰۃ (خالص سونا)';
+/** Each metal's share of the zakat, paid in that metal (the gold's in pure gold). */
+export const zakatInKindLabels: Record<NisabBasis, string> = {
+  gold: 'سونے کا حصہ (سونے میں)',
+  silver: 'چاندی کا حصہ (چاندی میں)',
+};
 
 const zakatLines: readonly Line<ZakatInput, ZakatScreen>[] = [
   { needs: ['list'], value: ({ view }) => pieceLines(view) },
   { label: 'کل وزن', needs: ['list'], value: ({ view }) => bothUnits(view.total) },
   { label: 'نگ', needs: ['list', 'stones'], value: ({ view }) => bothUnits(view.stones) },
   { label: 'خالص وزن', needs: ['list'], value: ({ view }) => bothUnits(view.pure) },
-  { label: zakatInGoldLabel, needs: ['list'], value: ({ view }) => bothUnits(view.zakat) },
+  { label: zakatInKindLabels.gold, needs: ['list'], value: ({ view }) => bothUnits(view.zakat) },
   { label: 'چاندی', needs: ['silver'], value: silverWeight },
+  {
+    label: zakatInKindLabels.silver,
+    needs: ['silverHeld'],
+    value: ({ view }) => bothUnits(view.zakatSilver),
+  },
   holding('goldRate', goldRateLabel),
   holding('silverRate', 'چاندی کا ریٹ'),
   holding('cash', 'نقد اور بینک'),
@@ -353,8 +416,7 @@ const zakatLines: readonly Line<ZakatInput, ZakatScreen>[] = [
   { label: 'خالص مالیت', needs: ['any', 'netWealth'], value: ({ view }) => view.netWealth },
   {
     needs: ['any', 'nisabValue'],
-    value: ({ view }) =>
-      `${nisabNames[view.nisabOn]}: ${view.judgedBy === 'weight' ? nisabWeights[view.nisabOn] : view.nisabValue}`,
+    value: ({ view }) => `${nisabNames[view.nisabOn]}: ${nisabText(view)}`,
   },
   { needs: ['any'], value: ({ view }) => view.nisab },
   { label: 'زکوٰۃ رقم', needs: ['any', 'zakatAmount'], value: ({ view }) => view.zakatAmount },
@@ -386,6 +448,7 @@ export function zakatSummary(holdings: Holdings, view: ZakatView): SummaryRow[] 
     list,
     stones: view.hasStones,
     silver: silverGiven(holdings),
+    silverHeld: view.silverHeld,
     goldRate: given(holdings.goldRate),
     silverRate: given(holdings.silverRate),
     cash: given(holdings.cash),

@@ -31,12 +31,12 @@ function AmountToGoldBody() {
   const [empty] = useState(() => form.select(nothingGiven));
 
   // Clear shows an interstitial first when one is ready; this runs once it is gone (or at once).
-  const methodAfterAd = useStableHandler(() => {
+  const clearFields = useStableHandler(() => {
     form.clear(['amount', 'goldRate']);
     form.focus('amount');
-    log('Ad dismissed, executing the method.');
+    log('Cleared the amount and the gold rate.');
   });
-  const clear = useInterstitial(methodAfterAd);
+  const clear = useInterstitial(clearFields);
 
   // The body in a few groups: a keystroke's render passes each group it leaves alone once.
   return (

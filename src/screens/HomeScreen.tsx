@@ -5,11 +5,12 @@ import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-
 import { Appbar, Button, Dialog, Text } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import calculatorList from '../calculators.json';
 import { Icon } from '../controls/Icon';
 import { MenuLabel } from '../controls/MenuLabel';
 import { OutlinedButton } from '../controls/OutlinedButton';
 import { PrivacyOptionsButton } from '../controls/PrivacyOptionsButton';
-import { calculatorNames, calculators, type RootStackParamList } from '../navigation';
+import type { CalculatorName, RootStackParamList } from '../navigation';
 import { currentConnectionType, onConnectionTypeChange } from '../services/connectivity';
 import type { ConnectionType } from '../services/connectivity.types';
 import { settings } from '../services/settings';
@@ -66,15 +67,16 @@ export function HomeScreen() {
           />
         </Appbar.Header>
         {isOnline ? (
+          // the calculators as their list has them; navigation holds the screens behind the names
           <View style={styles.menu} role="main">
-            {calculatorNames.map((name) => (
+            {calculatorList.map(({ name, label, menuTestID }) => (
               <OutlinedButton
                 key={name}
-                accessibilityLabel={calculators[name].label}
-                testID={calculators[name].testID}
-                onPress={() => navigation.push(name)}
+                accessibilityLabel={label}
+                testID={menuTestID}
+                onPress={() => navigation.push(name as CalculatorName)}
               >
-                <MenuLabel label={calculators[name].label} />
+                <MenuLabel label={label} />
               </OutlinedButton>
             ))}
           </View>

@@ -1,9 +1,12 @@
 import { memo, useMemo } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { BannerSlot } from '../controls/BannerSlot';
 import { ChoiceButtons, type Choice } from '../controls/ChoiceButtons';
 import { ClearShareRow } from '../controls/ClearShareRow';
+import { EqualRow } from '../controls/EqualRow';
 import { Field } from '../controls/Field';
+import { fontFor, maxTextScale } from '../controls/fonts';
 import {
   AmountRow,
   ColumnHeadings,
@@ -44,8 +47,10 @@ import {
   type NisabBasis,
   type Weighing,
   type ZakatView,
+  zakatInKindLabels,
 } from '../core';
 import { testIDs } from '../testIDs';
+import { theme } from '../theme';
 
 /** What the household holds beside its gold: the silver, the rates per tola and the money. */
 const holdingFields = {
@@ -93,10 +98,7 @@ const bases: readonly Choice<NisabBasis>[] = [
   { value: 'gold', label: nisabNames.gold, testID: testIDs.nisab.gold },
 ];
 
-// The zakat in gold: short enough for the table's column on a 320 dp phone; screen readers hear
-// the whole label with each value.
-const zakatHeading = 'خالص زکوٰۃ';
-const gramsColumns = [weightHeading, 'خالص وزن', zakatHeading] as const;
+const gramsColumns = [weightHeading, 'خالص وزن', ''] as const;
 const stonesHeading = 'نگ';
 
 /** The pieces' stones, shown only while a piece counted has any: they are not zakatable. */
@@ -147,24 +149,122 @@ const GoldResults = memo(function GoldResults({ view }: { view: Live<ZakatView> 
         values={tmrOf(view, (v) => v.pure)}
         testIDs={['pureTola', 'pureMasha', 'pureRatti']}
       />
-      <ResultRow
-        size={size}
-        heading={gramsColumns[2]}
-        values={tmrOf(view, (v) => v.zakat)}
-        testIDs={['zakatTola', 'zakatMasha', 'zakatRatti']}
-      />
       <ColumnHeadings headings={gramsColumns} size={size} />
-      <ResultRow
-        size={size}
-        heading="گرام"
-        columnHeadings={gramsColumns}
-        values={[
-          partOf(view, (v) => v.total.grams),
-          partOf(view, (v) => v.pure.grams),
-          partOf(view, (v) => v.zakat.grams),
-        ]}
-        testIDs={['totalGrams', 'pureGrams', 'zakatGrams']}
+      <LabelledRow heading="گرام" headingSize={size} values>
+        <ResultText
+          text={partOf(view, (v) => v.total.grams)}
+          size={size}
+          testID="totalGrams"
+          heading={`گرام ${gramsColumns[0]}`}
+        />
+        <ResultText
+          text={partOf(view, (v) => v.pure.grams)}
+          size={size}
+          testID="pureGrams"
+          heading={`گرام ${gramsColumns[1]}`}
+        />
+        {/* the third column left empty, as in the headings above */}
+        <ResultText text="" size={size} />
+      </LabelledRow>
+      <InKindResults view={view} metal="gold" size={size} />
+    </>
+  );
+});
+
+/** Over each metal's share in kind, left to right: its weight in tola, masha, ratti and grams. */
+const inKindColumns = [...columns, 'گرام'] as const;
+const inKindIDs = {
+  gold: ['zakatTola', 'zakatMasha', 'zakatRatti', 'zakatGrams'],
+  silver: ['zakatSilverTola', 'zakatSilverMasha', 'zakatSilverRatti', 'zakatSilverGrams'],
+} as const;
+
+/**
+ * A metal's share of the zakat, paid in that metal: its heading across the table, then the share
+ * in tola, masha, ratti and grams under their headings.
+ */
+const InKindResults = memo(function InKindResults({
+  view,
+  metal,
+  size,
+}: {
+  view: Live<ZakatView>;
+  metal: NisabBasis;
+  size: number;
+}) {
+  const heading = zakatInKindLabels[metal];
+  const values = useMemo(() => {
+    const share = (v: ZakatView) => (metal === 'gold' ? v.zakat : v.zakatSilver);
+    return [...tmrOf(view, share), partOf(view, (v) => share(v).grams)];
+  }, [view, metal]);
+  return (
+    <>
+      <ResultText text={heading} size={size} />
+      <EqualRow align="baseline">
+        {inKindColumns.map((column) => (
+          <ResultText key={column} text={column} size={size} />
+        ))}
+      </EqualRow>
+      <EqualRow align="baseline">
+        {inKindColumns.map((column, i) => (
+          <ResultText
+            key={column}
+            text={values[i]}
+            size={size}
+            testID={inKindIDs[metal][i]}
+            heading={`${heading} ${column}`}
+          />
+        ))}
+      </EqualRow>
+    </>
+  );
+});
+
+/** The silver's share of the zakat, paid in silver: shown while silver is held. */
+const SilverResults = memo(function SilverResults({ view }: { view: Live<ZakatView> }) {
+  const size = useTableSize();
+  const held = useMemo(() => partOf(view, (v) => v.silverHeld), [view]);
+  if (!useLive(held)) return null;
+  return <InKindResults view={view} metal="silver" size={size} />;
+});
+
+/** Why the basis is not for the household to choose: the note's id, for the buttons to point at. */
+const basisNoteId = 'basis-note';
+
+/**
+ * The choice of nisab, and where it does not decide (nothing held, or one metal alone with no
+ * money), the buttons disabled and a line under them saying which nisab applies and why.
+ */
+const BasisChoice = memo(function BasisChoice({
+  view,
+  basis,
+  onPick,
+}: {
+  view: Live<ZakatView>;
+  basis: NisabBasis;
+  onPick: (picked: NisabBasis) => void;
+}) {
+  const note = useLive(useMemo(() => partOf(view, (v) => v.basisNote), [view]));
+  return (
+    <>
+      <ChoiceButtons
+        label="نصاب"
+        choices={bases}
+        selected={basis}
+        onPick={onPick}
+        disabled={note !== ''}
+        describedBy={note === '' ? undefined : basisNoteId}
       />
+      {note === '' ? null : (
+        <Text
+          id={basisNoteId}
+          testID="basisNote"
+          // on a phone the screen reader comes to the line after the buttons
+          style={[styles.note, fontFor(note, 16)]}
+          maxFontSizeMultiplier={maxTextScale}
+        >
+          {note}
+        </Text>
+      )}
     </>
   );
 });
@@ -288,6 +388,7 @@ function ZakatBody() {
           <LabelledRow heading="ریٹ فی تولہ" headingSize={inputHeadingSize}>
             <Field form={form} name="silverRate" />
           </LabelledRow>
+          <SilverResults view={view} />
         </>
         <>
           <SectionHeading text="رقم" />
@@ -300,7 +401,7 @@ function ZakatBody() {
               <Field form={form} name={key} />
             </LabelledRow>
           ))}
-          <ChoiceButtons label="نصاب" choices={bases} selected={basis} onPick={chooseBasis} />
+          <BasisChoice view={view} basis={basis} onPick={chooseBasis} />
         </>
       </>
       <>
@@ -322,3 +423,11 @@ export function ZakatScreen() {
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  note: {
+    ...theme.fonts.default,
+    color: theme.colors.onSurfaceVariant,
+    textAlign: 'center',
+  },
+});

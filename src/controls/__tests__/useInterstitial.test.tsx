@@ -18,38 +18,38 @@ afterEach(() => jest.restoreAllMocks());
 
 /** The amount-to-gold screen's use of the hook: `clear()` is its Clear button. */
 async function openScreen() {
-  const afterAd = jest.fn();
+  const cleared = jest.fn();
   const hook = await renderHook(({ run }: { run: () => void }) => useInterstitial(run), {
-    initialProps: { run: afterAd },
+    initialProps: { run: cleared },
   });
-  return { afterAd, clear: () => act(() => hook.result.current()), ...hook };
+  return { cleared, clear: () => act(() => hook.result.current()), ...hook };
 }
 
 describe('useInterstitial', () => {
   test('Clear before the ad has loaded runs the action at once', async () => {
-    const { afterAd, clear } = await openScreen();
+    const { cleared, clear } = await openScreen();
 
     expect(fakeAds.interstitials).toHaveLength(1);
     expect(fakeAds.interstitials[0].unitId).toBe('unit-under-test');
     await clear();
-    expect(afterAd).toHaveBeenCalledTimes(1);
+    expect(cleared).toHaveBeenCalledTimes(1);
   });
 
   test('a ready ad is shown, the action waits for its dismissal, and the next ad is asked for', async () => {
-    const { afterAd, clear, rerender } = await openScreen();
+    const { cleared, clear, rerender } = await openScreen();
     const ad = fakeAds.interstitials[0];
     await ad.load();
 
     await clear();
     expect(ad.shows).toBe(1);
-    expect(afterAd).not.toHaveBeenCalled();
+    expect(cleared).not.toHaveBeenCalled();
 
     // The screen re-rendered with a new action while the ad was up: the newest one runs.
     const latest = jest.fn();
     await rerender({ run: latest });
     await ad.dismiss();
     expect(latest).toHaveBeenCalledTimes(1);
-    expect(afterAd).not.toHaveBeenCalled();
+    expect(cleared).not.toHaveBeenCalled();
     expect(ad.released).toBe(true);
     expect(fakeAds.interstitials).toHaveLength(2);
 
@@ -60,48 +60,48 @@ describe('useInterstitial', () => {
   });
 
   test('an ad that fails to show runs the action at once, is released, and the next ad is asked for', async () => {
-    const { afterAd, clear } = await openScreen();
+    const { cleared, clear } = await openScreen();
     const ad = fakeAds.interstitials[0];
     await ad.load();
     await clear();
 
     await ad.failShow();
-    expect(afterAd).toHaveBeenCalledTimes(1);
+    expect(cleared).toHaveBeenCalledTimes(1);
     expect(ad.released).toBe(true);
     expect(fakeAds.interstitials).toHaveLength(2);
     expect(log).not.toHaveBeenCalled();
   });
 
   test('a second press while the ad is being shown does nothing: the action runs once', async () => {
-    const { afterAd, clear } = await openScreen();
+    const { cleared, clear } = await openScreen();
     const ad = fakeAds.interstitials[0];
     await ad.load();
     await clear();
     await clear();
 
-    expect(afterAd).not.toHaveBeenCalled();
+    expect(cleared).not.toHaveBeenCalled();
     expect(ad.shows).toBe(1);
     await ad.dismiss();
-    expect(afterAd).toHaveBeenCalledTimes(1);
+    expect(cleared).toHaveBeenCalledTimes(1);
   });
 
   test('without consent for ads asks for none, and Clear runs the action at once', async () => {
     fakeAds.adsAllowed = false;
-    const { afterAd, clear } = await openScreen();
+    const { cleared, clear } = await openScreen();
 
     await clear();
-    expect(afterAd).toHaveBeenCalledTimes(1);
+    expect(cleared).toHaveBeenCalledTimes(1);
     expect(fakeAds.interstitials).toHaveLength(0);
   });
 
   test('a failed load is logged, not retried, and every later Clear runs the action at once', async () => {
-    const { afterAd, clear } = await openScreen();
+    const { cleared, clear } = await openScreen();
     await fakeAds.interstitials[0].fail(new Error('No fill'));
 
     expect(log.mock.calls).toEqual([['Failed to load interstitial ad: No fill']]);
     await clear();
     await clear();
-    expect(afterAd).toHaveBeenCalledTimes(2);
+    expect(cleared).toHaveBeenCalledTimes(2);
     expect(fakeAds.interstitials).toHaveLength(1);
   });
 
@@ -111,9 +111,9 @@ describe('useInterstitial', () => {
     { order: 'closed, then active' },
     { order: 'active, then closed' },
   ])('$order: the action runs once, with the app active', async ({ order }) => {
-    const { afterAd, clear } = await openScreen();
+    const { cleared, clear } = await openScreen();
     const ranWhile: string[] = [];
-    afterAd.mockImplementation(() => ranWhile.push(String(AppState.currentState)));
+    cleared.mockImplementation(() => ranWhile.push(String(AppState.currentState)));
     const ad = fakeAds.interstitials[0];
     await ad.load();
     await clear();
@@ -127,28 +127,28 @@ describe('useInterstitial', () => {
   });
 
   test('closed while in the background: nothing runs until the app is back', async () => {
-    const { afterAd, clear } = await openScreen();
+    const { cleared, clear } = await openScreen();
     await fakeAds.interstitials[0].load();
     await clear();
 
     await fakeAds.interstitials[0].dismiss('closed only');
-    expect(afterAd).not.toHaveBeenCalled();
+    expect(cleared).not.toHaveBeenCalled();
     // the next ad is asked for at once all the same
     expect(fakeAds.interstitials).toHaveLength(2);
     await fakeAds.returnToApp();
-    expect(afterAd).toHaveBeenCalledTimes(1);
+    expect(cleared).toHaveBeenCalledTimes(1);
   });
 
   describe('closing the screen', () => {
     test('while the app is still in the background after an ad runs nothing on return', async () => {
-      const { afterAd, clear, unmount } = await openScreen();
+      const { cleared, clear, unmount } = await openScreen();
       await fakeAds.interstitials[0].load();
       await clear();
       await fakeAds.interstitials[0].dismiss('closed only');
 
       await unmount();
       await fakeAds.returnToApp();
-      expect(afterAd).not.toHaveBeenCalled();
+      expect(cleared).not.toHaveBeenCalled();
     });
 
     test('releases a held ad', async () => {

@@ -136,6 +136,9 @@ describe('zakat view', () => {
     if (total) expect(shown.total).toEqual(total);
     // one metal alone, gold, with no debts: judged by weight on the gold nisab
     expect(shown.nisab).toBe(`${nisab} (سونے کا نصاب)`);
+    expect(shown.basisNote).toBe(
+      shown.pure.grams === '0.000' ? 'کوئی مال نہیں: سونے کا نصاب' : onlyGold,
+    );
     expect(shown.nisabReached).toBe(nisab === 'نصاب پورا ہے');
     expect(shown.zakat).toEqual(zakat);
     if (zakatAmount) expect(shown.zakatAmount).toBe(zakatAmount);
@@ -255,6 +258,8 @@ type Shown = Partial<
   Pick<
     ZakatView,
     | 'nisabReached'
+    | 'basisNote'
+    | 'zakatSilver'
     | 'goldValue'
     | 'silverValue'
     | 'netWealth'
@@ -278,6 +283,13 @@ type HouseholdCase = {
 const onSilver = ' (چاندی کا نصاب)';
 const onGold = ' (سونے کا نصاب)';
 const reached = 'نصاب پورا ہے';
+/** Due by weight, its value unknown: the line asks for the metal's rate. */
+const reachedNoRate = {
+  gold: `${reached}${onGold}، رقم کے لیے سونے کا ریٹ درج کریں`,
+  silver: `${reached}${onSilver}، رقم کے لیے چاندی کا ریٹ درج کریں`,
+};
+const onlyGold = 'صرف سونا: سونے کا نصاب';
+const onlySilver = 'صرف چاندی: چاندی کا نصاب';
 // The rates of the examples: Rs 420,600 a tola of pure gold, Rs 5,100 a tola of silver.
 const rates = { goldRate: '420600', silverRate: '5100' };
 const twoTola22K: Typed = { tola: '2', kaatMasha: '1' };
@@ -301,8 +313,21 @@ describe('a household: gold, silver, money and debts against the nisab', () => {
         nisabOn: 'silver',
         // 24,277.50, rounded up
         zakatAmount: '24278',
-        // paid in gold: Rs 24,277.50 of pure gold at Rs 420,600 a tola, 5.54 ratti
-        zakat: weight('0', '0', '5.54', '0.673'),
+        // the gold's own part: a fortieth of its 176 ratti, not the cash's part too
+        zakat: weight('0', '0', '4.40', '0.535'),
+        zakatSilver: none,
+        basisNote: '',
+      },
+    },
+    {
+      // the whole zakat as gold would be 2-11-7.71, three tola from a household holding one
+      name: '1 tola 24K and Rs 50,000,000: the gold pays a fortieth of itself',
+      gold: [{ tola: '1' }],
+      holdings: { ...rates, cash: '50000000' },
+      shown: {
+        netWealth: '50420600',
+        zakatAmount: '1260515',
+        zakat: weight('0', '0', '2.40', '0.292'),
       },
     },
     {
@@ -397,8 +422,10 @@ describe('a household: gold, silver, money and debts against the nisab', () => {
         judgedBy: 'value',
         nisab: reached + onSilver,
         zakatAmount: '10643',
-        // Rs 10,642.50 of pure gold at Rs 420,600 a tola: 2.4291 ratti
-        zakat: weight('0', '0', '2.43', '0.295'),
+        // no debts: each metal gives a fortieth of itself
+        zakat: weight('0', '0', '2.40', '0.292'),
+        zakatSilver: weight('0', '0', '2.40', '0.292'),
+        basisNote: '',
       },
     },
     {
@@ -415,8 +442,7 @@ describe('a household: gold, silver, money and debts against the nisab', () => {
         nisab: reached + onSilver,
         // 10,642.525, rounded up
         zakatAmount: '10643',
-        // Rs 10,642.525 of pure gold at Rs 420,600.50 a tola: 2.4291 ratti
-        zakat: weight('0', '0', '2.43', '0.295'),
+        zakat: weight('0', '0', '2.40', '0.292'),
       },
     },
 
@@ -428,27 +454,51 @@ describe('a household: gold, silver, money and debts against the nisab', () => {
         silverValue: '—',
         netWealth: '—',
         nisabValue: '—',
-        nisab: reached + onSilver,
+        nisab: reachedNoRate.silver,
         judgedBy: 'weight',
         nisabOn: 'silver',
+        basisNote: onlySilver,
         zakatAmount: '—',
         zakat: none,
+        // a fortieth of 5,040 ratti: 126
+        zakatSilver: weight('1', '3', '6.00', '15.309'),
       },
     },
     {
-      name: 'the same silver at its rate',
+      name: 'the same silver at its rate: the nisab has a value',
       holdings: { ...silverNisab, silverRate: '5100' },
-      shown: { silverValue: '267750', netWealth: '267750', nisabValue: '—', zakatAmount: '6694' },
+      shown: {
+        silverValue: '267750',
+        netWealth: '267750',
+        nisabValue: '267750',
+        nisab: reached + onSilver,
+        zakatAmount: '6694',
+        zakatSilver: weight('1', '3', '6.00', '15.309'),
+      },
+    },
+    {
+      name: '60 tola of silver alone, no rate: the silver rate asked for, a fortieth in silver',
+      holdings: { silverTola: '60', goldRate: '420600' },
+      shown: {
+        nisabValue: '—',
+        nisab: reachedNoRate.silver,
+        zakatAmount: '—',
+        zakatSilver: weight('1', '6', '0.00', '17.496'),
+      },
     },
     {
       name: 'silver a hundredth of a ratti short',
       holdings: { ...silverNisab, silverMasha: '5', silverRatti: '7.99', silverRate: '5100' },
-      shown: { nisab: 'نصاب سے کم: 0 تولہ 0 ماشہ 0.01 رتی' + onSilver, zakatAmount: '0' },
+      shown: {
+        nisab: 'نصاب سے کم: 0 تولہ 0 ماشہ 0.01 رتی' + onSilver,
+        zakatAmount: '0',
+        zakatSilver: none,
+      },
     },
     {
       name: '52.5 tola of silver, as people write it, is the nisab',
       holdings: { silverTola: '52.5' },
-      shown: { nisab: reached + onSilver, judgedBy: 'weight' },
+      shown: { nisab: reachedNoRate.silver, judgedBy: 'weight' },
     },
     {
       name: 'a masha with a fraction: 52 tola 5.5 masha is half a masha short',
@@ -458,7 +508,7 @@ describe('a household: gold, silver, money and debts against the nisab', () => {
     {
       name: 'silver weighed in grams: 612.36 g is the nisab',
       holdings: { silverWeighing: 'grams', silverGrams: '612.36', silverTola: '1' },
-      shown: { nisab: reached + onSilver, nisabOn: 'silver' },
+      shown: { nisab: reachedNoRate.silver, nisabOn: 'silver' },
     },
     {
       // 0.008 ratti short
@@ -478,7 +528,7 @@ describe('a household: gold, silver, money and debts against the nisab', () => {
     {
       name: 'silver alone on the gold basis is still judged by its own weight',
       holdings: { ...silverNisab, basis: 'gold' },
-      shown: { nisab: reached + onSilver, judgedBy: 'weight', nisabOn: 'silver' },
+      shown: { nisab: reachedNoRate.silver, judgedBy: 'weight', nisabOn: 'silver' },
     },
     {
       name: 'gold alone at its nisab, no rate: due, its value unknown',
@@ -487,9 +537,25 @@ describe('a household: gold, silver, money and debts against the nisab', () => {
       shown: {
         goldValue: '—',
         netWealth: '—',
-        nisab: reached + onGold,
+        nisabValue: '—',
+        nisab: reachedNoRate.gold,
         zakatAmount: '—',
         zakat: weight('0', '2', '2.00', '2.187'),
+      },
+    },
+    {
+      name: '8 tola 24K alone on the silver basis: by weight on gold, the nisab at its value',
+      gold: [{ tola: '8' }],
+      holdings: rates,
+      shown: {
+        judgedBy: 'weight',
+        nisabOn: 'gold',
+        nisabValue: '3154500',
+        nisab: reached + onGold,
+        basisNote: onlyGold,
+        zakatAmount: '84120',
+        zakat: weight('0', '2', '3.20', '2.333'),
+        zakatSilver: none,
       },
     },
     {
@@ -509,10 +575,11 @@ describe('a household: gold, silver, money and debts against the nisab', () => {
         goldValue: '0',
         silverValue: '0',
         netWealth: '0',
-        nisabValue: '—',
+        nisabValue: '3154500',
         nisab: 'نصاب سے کم: 7 تولہ 6 ماشہ 0.00 رتی' + onGold,
         judgedBy: 'weight',
         nisabOn: 'gold',
+        basisNote: 'کوئی مال نہیں: سونے کا نصاب',
         zakatAmount: '0',
       },
     },
@@ -605,7 +672,13 @@ describe('a household: gold, silver, money and debts against the nisab', () => {
     {
       name: 'debts above the assets: a net of 0, the whole nisab short',
       holdings: { ...rates, cash: '1000', debts: '5000' },
-      shown: { netWealth: '0', nisab: 'نصاب سے کم: 267750 روپے' + onSilver, zakatAmount: '0' },
+      shown: {
+        netWealth: '0',
+        nisab: 'نصاب سے کم: 267750 روپے' + onSilver,
+        zakatAmount: '0',
+        // money held: the basis decides
+        basisNote: '',
+      },
     },
     {
       // a debt is never something held: it never makes zakat due, nor picks the nisab
@@ -615,7 +688,9 @@ describe('a household: gold, silver, money and debts against the nisab', () => {
         judgedBy: 'weight',
         nisabOn: 'gold',
         netWealth: '0',
+        nisabValue: '3154500',
         nisab: 'نصاب سے کم: 7 تولہ 6 ماشہ 0.00 رتی' + onGold,
+        basisNote: 'کوئی مال نہیں: سونے کا نصاب',
         zakatAmount: '0',
       },
     },
@@ -648,8 +723,10 @@ describe('a household: gold, silver, money and debts against the nisab', () => {
         netWealth: '3164800',
         nisab: reached + onGold,
         zakatAmount: '79120',
-        // Rs 79,120 of pure gold at Rs 420,600 a tola: 18.059 ratti
+        // a fortieth of 768 ratti, times 3,164,800 / 3,364,800: 18.06 ratti
         zakat: weight('0', '2', '2.06', '2.194'),
+        // one metal alone: the basis does not decide, debts or not
+        basisNote: onlyGold,
       },
     },
     {
@@ -670,7 +747,64 @@ describe('a household: gold, silver, money and debts against the nisab', () => {
         nisab: reached + onSilver,
         zakatAmount: '6900',
         zakat: none,
+        // a fortieth of 5,760 ratti, times 276,000 / 306,000
+        zakatSilver: weight('1', '4', '1.88', '15.781'),
+        basisNote: onlySilver,
       },
+    },
+    {
+      name: '4 tola 24K, 20 tola of silver and Rs 100,000, less Rs 200,000: each metal pays its part',
+      gold: [{ tola: '4' }],
+      holdings: { ...rates, silverTola: '20', cash: '100000', debts: '200000' },
+      shown: {
+        goldValue: '1682400',
+        silverValue: '102000',
+        netWealth: '1684400',
+        zakatAmount: '42110',
+        // a fortieth of each, times 1,684,400 / 1,884,400
+        zakat: weight('0', '1', '0.58', '1.043'),
+        zakatSilver: weight('0', '5', '2.91', '5.213'),
+        basisNote: '',
+      },
+    },
+    {
+      name: 'both metals less debts, no money: the basis decides',
+      gold: [{ tola: '1' }],
+      holdings: { ...rates, silverTola: '1', debts: '5700' },
+      shown: {
+        netWealth: '420000',
+        nisab: reached + onSilver,
+        // 2.4 ratti times 420,000 / 425,700
+        zakat: weight('0', '0', '2.37', '0.288'),
+        zakatSilver: weight('0', '0', '2.37', '0.288'),
+        basisNote: '',
+      },
+    },
+    {
+      name: 'both metals and money, debts above them all: nothing due, no part in kind',
+      gold: [{ tola: '1' }],
+      holdings: { ...rates, silverTola: '1', cash: '1000', debts: '500000' },
+      shown: { netWealth: '0', zakatAmount: '0', zakat: none, zakatSilver: none },
+    },
+    {
+      // 40 tola at Rs 1 and 50 paisa: held 40.50 shows as 41, as the net does; taken as 40.50 the
+      // gold's part would be 97.19 ratti, more than a fortieth of it
+      name: 'no debts: the part in kind is exactly a fortieth, whatever the paisa',
+      gold: [{ tola: '40' }],
+      holdings: { goldRate: '1', silverRate: '0.5', cash: '0.50' },
+      shown: {
+        netWealth: '41',
+        nisabValue: '26',
+        zakatAmount: '2',
+        zakat: weight('1', '0', '0.00', '11.664'),
+      },
+    },
+    {
+      // held 40.50 shows as 41, the net 40: 96 ratti times 40 / 41
+      name: 'debts of 50 paisa take the part below a fortieth',
+      gold: [{ tola: '40' }],
+      holdings: { goldRate: '1', silverRate: '0.5', cash: '0.50', debts: '0.50' },
+      shown: { netWealth: '40', zakatAmount: '1', zakat: weight('0', '11', '5.66', '11.380') },
     },
     {
       name: 'silver alone with debts and no silver rate: the line asks for it',
@@ -704,7 +838,7 @@ describe('stones and the piece being typed', () => {
       stones: weight('0', '6', '0.00', '5.832'),
       hasStones: true,
       pure: weight('7', '6', '0.00', '87.480'),
-      nisab: reached + onGold,
+      nisab: reachedNoRate.gold,
       zakat: weight('0', '2', '2.00', '2.187'),
     });
   });

@@ -11,9 +11,9 @@ beforeEach(stopClock);
 // Clear goes through the interstitial; here it counts the ads it would show and runs the action.
 const mockAdShown = jest.fn();
 jest.mock('../../controls/useInterstitial', () => ({
-  useInterstitial: (afterAd: () => void) => () => {
+  useInterstitial: (clear: () => void) => () => {
     mockAdShown();
-    afterAd();
+    clear();
   },
 }));
 jest.mock('../../services/log');
@@ -55,8 +55,8 @@ describe('AmountToGoldScreen', () => {
 
     await press('Clear');
     expect(jest.mocked(log).mock.calls).toEqual([
-      ['Ad dismissed, executing the method.'],
-      ['Ad dismissed, executing the method.'],
+      ['Cleared the amount and the gold rate.'],
+      ['Cleared the amount and the gold rate.'],
     ]);
   });
 

@@ -101,11 +101,11 @@ describe('ZakatScreen', () => {
         '60 گرام، 22.00K، خالص 55.000 گرام',
         'کل وزن: 5 تولہ 1 ماشہ 5.83 رتی، 60.000 گرام',
         'خالص وزن: 4 تولہ 8 ماشہ 4.67 رتی، 55.000 گرام',
-        'زکوٰۃ (خالص سونا): 0 تولہ 0 ماشہ 0.00 رتی، 0.000 گرام',
+        'سونے کا حصہ (سونے میں): 0 تولہ 0 ماشہ 0.00 رتی، 0.000 گرام',
         '24K ریٹ فی تولہ: 215000',
         'سونے کی قیمت: 1013803',
         'خالص مالیت: 1013803',
-        'سونے کا نصاب: 7 تولہ 6 ماشہ',
+        'سونے کا نصاب: 7 تولہ 6 ماشہ، 1612500',
         'نصاب سے کم: 2 تولہ 9 ماشہ 3.33 رتی (سونے کا نصاب)',
         'زکوٰۃ رقم: 0',
       ].join('\n'),
@@ -201,10 +201,11 @@ describe('ZakatScreen', () => {
       nisabValue: '267750',
       nisab: 'نصاب پورا ہے (چاندی کا نصاب)',
       zakatAmount: '24278',
-      // paid in gold: the zakat's Rs 24,277.50 as pure gold
+      // the gold's own share, paid in gold: a fortieth of its 176 ratti, the cash's share apart
       zakatTola: '0',
       zakatMasha: '0',
-      zakatRatti: '5.54',
+      zakatRatti: '4.40',
+      zakatGrams: '0.535',
     });
 
     await fireEvent.press(screen.getByTestId('nisab-gold'));
@@ -222,7 +223,7 @@ describe('ZakatScreen', () => {
         '2 تولہ، 22.00K، خالص 1 تولہ 10 ماشہ 0.00 رتی',
         'کل وزن: 2 تولہ 0 ماشہ 0.00 رتی، 23.328 گرام',
         'خالص وزن: 1 تولہ 10 ماشہ 0.00 رتی، 21.384 گرام',
-        'زکوٰۃ (خالص سونا): 0 تولہ 0 ماشہ 0.00 رتی، 0.000 گرام',
+        'سونے کا حصہ (سونے میں): 0 تولہ 0 ماشہ 0.00 رتی، 0.000 گرام',
         '24K ریٹ فی تولہ: 420600',
         'چاندی کا ریٹ: 5100',
         'نقد اور بینک: 200000',
@@ -241,17 +242,35 @@ describe('ZakatScreen', () => {
 
   test('silver alone is judged by its weight, in either unit; money keeps its paisa', async () => {
     await renderScreen(<ZakatScreen />);
+    expect(screen.queryByTestId('zakatSilverTola')).toBeNull();
     await typeInto({ silverTolaController: '52', silverMashaController: '5' });
-    expectShown({ nisab: 'نصاب سے کم: 0 تولہ 1 ماشہ 0.00 رتی (چاندی کا نصاب)', zakatAmount: '0' });
-    await typeInto({ silverMashaController: '6' });
-    // due by weight; without the silver rate its value is unknown
     expectShown({
-      nisab: 'نصاب پورا ہے (چاندی کا نصاب)',
+      nisab: 'نصاب سے کم: 0 تولہ 1 ماشہ 0.00 رتی (چاندی کا نصاب)',
+      zakatAmount: '0',
+      zakatSilverTola: '0',
+      zakatSilverRatti: '0.00',
+    });
+    await typeInto({ silverTolaController: '60', silverMashaController: '' });
+    // due by weight; without the silver rate its value is unknown, and the line asks for it
+    expectShown({
+      nisab: 'نصاب پورا ہے (چاندی کا نصاب)، رقم کے لیے چاندی کا ریٹ درج کریں',
       silverValue: '—',
       nisabValue: '—',
       zakatAmount: '—',
+      // a fortieth of the silver, paid in silver
+      zakatSilverTola: '1',
+      zakatSilverMasha: '6',
+      zakatSilverRatti: '0.00',
+      zakatSilverGrams: '17.496',
     });
     await typeInto({ silverRateController: '5100' });
+    expectShown({
+      nisab: 'نصاب پورا ہے (چاندی کا نصاب)',
+      silverValue: '306000',
+      nisabValue: '267750',
+      zakatAmount: '7650',
+    });
+    await typeInto({ silverTolaController: '52', silverMashaController: '6' });
     expectShown({ silverValue: '267750', netWealth: '267750', zakatAmount: '6694' });
 
     await fireEvent.press(screen.getByTestId('silver-weigh-grams'));
@@ -269,6 +288,36 @@ describe('ZakatScreen', () => {
     expectFields({ cashController: '1000.5', debtsController: '' });
     // 268,750.50 shown as 268,751
     expectShown({ netWealth: '268751', zakatAmount: '6719' });
+  });
+
+  test('the basis switch is disabled while one metal alone is judged on its own nisab', async () => {
+    await renderScreen(<ZakatScreen />);
+    const basisButtons = () => ['nisab-silver', 'nisab-gold'].map((id) => screen.getByTestId(id));
+    const note = () => screen.queryByTestId('basisNote')?.props.children;
+    // nothing held: judged by weight on gold
+    expect(note()).toBe('کوئی مال نہیں: سونے کا نصاب');
+    await typeInto({ goldRateController: '420600', silverRateController: '5100' });
+    await add({ tolaController: '8' });
+    expect(note()).toBe('صرف سونا: سونے کا نصاب');
+    for (const button of basisButtons()) expect(button).toBeDisabled();
+    expectShown({ nisab: 'نصاب پورا ہے (سونے کا نصاب)', nisabValue: '3154500' });
+    // a press changes nothing: the silver basis stays chosen for when it decides
+    await fireEvent.press(screen.getByTestId('nisab-gold'));
+    expect(checkedChoices()).toEqual(['تولہ ماشہ رتی', '24K', ...others]);
+
+    // with money beside the gold, the switch decides again
+    await typeInto({ cashController: '1' });
+    expect(note()).toBeUndefined();
+    for (const button of basisButtons()) expect(button).toBeEnabled();
+    expectShown({ nisab: 'نصاب پورا ہے (چاندی کا نصاب)', nisabValue: '267750' });
+    await fireEvent.press(screen.getByTestId('nisab-gold'));
+    expectShown({ nisab: 'نصاب پورا ہے (سونے کا نصاب)', nisabValue: '3154500' });
+
+    // silver alone, with debts: its own nisab, by value
+    await press('Clear');
+    await typeInto({ silverTolaController: '60', debtsController: '1000' });
+    expect(note()).toBe('صرف چاندی: چاندی کا نصاب');
+    expectShown({ nisab: 'نصاب پورا ہے (چاندی کا نصاب)', zakatAmount: '7625' });
   });
 
   test('Share is dimmed until a piece, a silver weight or money is given', async () => {
@@ -329,7 +378,7 @@ describe('ZakatScreen', () => {
       stonesGrams: '5.832',
       pureTola: '7',
       pureMasha: '6',
-      nisab: 'نصاب پورا ہے (سونے کا نصاب)',
+      nisab: 'نصاب پورا ہے (سونے کا نصاب)، رقم کے لیے سونے کا ریٹ درج کریں',
       zakatMasha: '2',
       zakatRatti: '2.00',
     });

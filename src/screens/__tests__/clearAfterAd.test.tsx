@@ -50,7 +50,7 @@ describe('a press of Clear clears once', () => {
     await ad.failShow();
     expectFields({ amountController: '', goldRateController: '' });
     expect(fakeFocus.requests).toEqual([amountFocused]);
-    expect(jest.mocked(log).mock.calls).toEqual([['Ad dismissed, executing the method.']]);
+    expect(jest.mocked(log).mock.calls).toEqual([['Cleared the amount and the gold rate.']]);
   });
 
   test('when tapped twice before the ad covers the screen', async () => {
@@ -61,7 +61,7 @@ describe('a press of Clear clears once', () => {
     await ad.dismiss();
     expectFields({ amountController: '', goldRateController: '' });
     expect(fakeFocus.requests).toEqual([amountFocused]);
-    expect(jest.mocked(log).mock.calls).toEqual([['Ad dismissed, executing the method.']]);
+    expect(jest.mocked(log).mock.calls).toEqual([['Cleared the amount and the gold rate.']]);
   });
 });
 
