@@ -1,9 +1,11 @@
+import type { Page } from '@playwright/test';
+
 import { addTwoPieces, expect, open, saveScreenshot, test, type } from './fixtures';
 
 // Nothing typed is lost, in the browser build: Clear and Delete undone from the notice, one row
 // deleted by a double click, a typed piece kept across a change of weighing and marked as typed.
 
-const rows = (page: import('@playwright/test').Page) => page.locator('[data-testid^="entry-"]');
+const rows = (page: Page) => page.locator('[data-testid^="entry-"]');
 
 for (const width of [360, 320]) {
   test.describe(`${width} dp wide`, () => {
