@@ -101,9 +101,14 @@ async function pasteRun(browser, url, screen, seed, tally) {
       // now and then another button of a switch (a way of weighing, with its own fields)
       if (i >= table.length && screen.choices && rng.chance(0.1)) {
         const group = rng.int(0, screen.choices.length - 1);
-        picked[group] = rng.pick(Object.keys(screen.choices[group]));
-        await page.getByTestId(picked[group]).click();
-        fields = fieldsWith(screen, picked);
+        const choice = rng.pick(Object.keys(screen.choices[group]));
+        // a switch that does not decide is disabled (zakat's basis, with one metal alone)
+        const button = page.getByTestId(choice);
+        if (await button.isEnabled()) {
+          picked[group] = choice;
+          await button.click();
+          fields = fieldsWith(screen, picked);
+        }
       }
       const { field, text } = table[i] ?? { field: rng.pick(fields), text: pastedText(rng) };
       await page.locator(fieldSelector(field)).fill(text);
@@ -185,6 +190,9 @@ async function weightListRun(browser, url, seed, tally) {
   const { context, page, takeErrors } = await watchedPage(browser);
   const ids = Object.keys(screen.results);
   const model = [];
+  // whether the last press was Add and nothing changed since: an Add on the same empty fields is
+  // then a double tap, and adds nothing
+  let afterAdd = false;
   try {
     await openScreen(page, url, screen);
     for (let i = 0; i < LIST_STEPS; i++) {
@@ -195,6 +203,7 @@ async function weightListRun(browser, url, seed, tally) {
         step = `delete ${index}`;
         await deleteAt(page, index);
         model.splice(index, 1);
+        afterAdd = false;
       } else if (rng.chance(0.05)) {
         // a tola with a fraction is no weight: nothing is added and the text stays
         const text = `${rng.int(0, 9)}.${rng.int(1, 9)}`;
@@ -204,6 +213,7 @@ async function weightListRun(browser, url, seed, tally) {
         const kept = await page.locator(fieldSelector('tolaController')).inputValue();
         if (kept !== text) faults.push(`the tola field holds ${JSON.stringify(kept)}`);
         await page.locator(fieldSelector('tolaController')).fill('');
+        afterAdd = false;
       } else {
         const weight = {
           tola: rng.chance(0.2) ? '' : String(rng.int(0, rng.chance(0.1) ? 99999 : 20)),
@@ -217,7 +227,9 @@ async function weightListRun(browser, url, seed, tally) {
           await page.locator(fieldSelector(`${name}Controller`)).fill(text);
         }
         await page.getByTestId('add').click();
-        model.push(weight);
+        const empty = Object.values(weight).every((text) => text === '');
+        if (!(empty && afterAdd)) model.push(weight);
+        afterAdd = true;
       }
 
       const read = await page.evaluate(readScreen, ids);
