@@ -1,6 +1,7 @@
 import { fakeAds } from './src/test/fakeAds';
 import { fakeFocus } from './src/test/fakeFocus';
 import { fakePicture } from './src/test/fakePicture';
+import { fakePrint } from './src/test/fakePrint';
 import { fakeShare } from './src/test/fakeShare';
 
 // The connectivity client ships its own jest mock; the Firebase SDK is never reached from screen
@@ -28,6 +29,9 @@ jest.mock('./src/services/share', () => require('./src/test/fakeShare'));
 // it was asked to capture and send.
 jest.mock('./src/services/picture', () => require('./src/test/fakePicture'));
 
+// Nor a print dialog: the fake print layer (src/test/fakePrint.ts) keeps the cards it was given.
+jest.mock('./src/services/print', () => require('./src/test/fakePrint'));
+
 // The preset's text input takes no focus; ours keeps it as a phone does (src/test/fakeFocus.ts).
 jest.mock('react-native/Libraries/Components/TextInput/TextInput', () => ({
   __esModule: true,
@@ -45,6 +49,7 @@ beforeEach(() => {
   fakeFocus.reset();
   fakeShare.reset();
   fakePicture.reset();
+  fakePrint.reset();
 });
 
 // A test that stopped the clock (src/test/clock.ts), or faked the timers, leaves them as it found them.

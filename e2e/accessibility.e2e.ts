@@ -57,7 +57,7 @@ test('the weight list after a delete, the focus on the next row', async ({ page 
     await page.getByTestId('tolaController').fill(tola);
     await page.getByTestId('add').click();
   }
-  await page.getByRole('button', { name: 'Delete 1-0-0.0' }).click();
-  await expect(page.getByRole('button', { name: 'Delete 2-0-0.0' })).toBeFocused();
+  await page.getByRole('button', { name: 'Delete 1-0-0' }).click();
+  await expect(page.getByRole('button', { name: 'Delete 2-0-0' })).toBeFocused();
   await audit(page, testInfo);
 });

@@ -24,13 +24,13 @@ const deals: Deal[] = [
     name: '2 t 6 m, kaat 2 m, for 2 t with 1 m polish and 500 labour',
     old: [{ fields: { tolaController: '2', mashaController: '6', kaatMashaController: '2' } }],
     fields: { newTolaController: '2', polishMashaController: '1', labourController: '500' },
-    shown: { newPrice: '912300', oldValue: '876250', balance: '36050', balanceSide: customer },
+    shown: { newPrice: '912,300', oldValue: '876,250', balance: '36,050', balanceSide: customer },
   },
   {
     name: 'the same with a kaat of 3 m',
     old: [{ fields: { tolaController: '2', mashaController: '6', kaatMashaController: '3' } }],
     fields: { newTolaController: '2', polishMashaController: '1', labourController: '500' },
-    shown: { newPrice: '912300', oldValue: '788625', balance: '123675', balanceSide: customer },
+    shown: { newPrice: '912,300', oldValue: '788,625', balance: '123,675', balanceSide: customer },
   },
   {
     name: '3 t, kaat 2 m, for 1 t 3 m 5 r with 2 m polish and 500 labour',
@@ -42,20 +42,20 @@ const deals: Deal[] = [
       polishMashaController: '2',
       labourController: '500',
     },
-    shown: { newPrice: '639583', oldValue: '1051500', balance: '411917', balanceSide: shop },
+    shown: { newPrice: '639,583', oldValue: '1,051,500', balance: '411,917', balanceSide: shop },
   },
   {
     name: '1 t for 1 t',
     old: [{ fields: { tolaController: '1' } }],
     fields: { newTolaController: '1' },
-    shown: { newPrice: '420600', oldValue: '420600', balance: '0', balanceSide: even },
+    shown: { newPrice: '420,600', oldValue: '420,600', balance: '0', balanceSide: even },
   },
   {
     // the balance is the prices as shown, 408,917 − 11,295, so the bill adds up
     name: '1 t 2 m, kaat 2 m, for 2.5 r with 3 r polish: the balance from the prices shown',
     old: [{ fields: { tolaController: '1', mashaController: '2', kaatMashaController: '2' } }],
     fields: { newRattiController: '2.5', polishRattiController: '3' },
-    shown: { newPrice: '11295', oldValue: '408917', balance: '397622', balanceSide: shop },
+    shown: { newPrice: '11,295', oldValue: '408,917', balance: '397,622', balanceSide: shop },
   },
   {
     name: 'old 2 t 6 m 3 r, kaat 2 m, for 1 t 3 r with 10 % making: 517,394 against 887,203',
@@ -76,7 +76,7 @@ const deals: Deal[] = [
       makingController: '10',
       labourController: '500',
     },
-    shown: { newPrice: '517394', oldValue: '887203', balance: '369809', balanceSide: shop },
+    shown: { newPrice: '517,394', oldValue: '887,203', balance: '369,809', balanceSide: shop },
   },
   {
     name: 'an old 22K set of 1 t 6 m with 2 m of stones, for a new 1 t with 4 r of stones at 3,000',
@@ -94,20 +94,20 @@ const deals: Deal[] = [
       labourController: '500',
     },
     // its gold alone is bought back: 117.33 ratti pure at 420,600 a tola
-    shown: { newPrice: '440144', oldValue: '514067', balance: '73923', balanceSide: shop },
+    shown: { newPrice: '440,144', oldValue: '514,067', balance: '73,923', balanceSide: shop },
   },
   {
     name: '1 t for 1 t 0.0001 r: 0.44 rupee is even',
     old: [{ fields: { tolaController: '1' } }],
     fields: { newTolaController: '1', newRattiController: '0.0001' },
-    shown: { newPrice: '420600', oldValue: '420600', balance: '0', balanceSide: even },
+    shown: { newPrice: '420,600', oldValue: '420,600', balance: '0', balanceSide: even },
   },
   {
     name: '2 t of 18K for 1 t 6 m of 22K with 20 % making',
     old: [{ karat: 18, fields: { tolaController: '2' } }],
     newKarat: 22,
     fields: { newTolaController: '1', newMashaController: '6', makingController: '20' },
-    shown: { newPrice: '693990', oldValue: '630900', balance: '63090', balanceSide: customer },
+    shown: { newPrice: '693,990', oldValue: '630,900', balance: '63,090', balanceSide: customer },
   },
 ];
 
@@ -141,7 +141,7 @@ test('exchange: no rate, no price; Clear keeps the rate, the terms and the weigh
     oldValue: DASH,
     goldPrice: DASH,
     makingAmount: DASH,
-    labourAmount: '1000',
+    labourAmount: '1,000',
     newPrice: DASH,
     balance: DASH,
     balanceSide: 'ریٹ درج کریں',
@@ -149,9 +149,9 @@ test('exchange: no rate, no price; Clear keeps the rate, the terms and the weigh
   await type(page, { goldRateController: R });
   // 55 g of pure gold against 2 tola and the labour
   await expectShown(page, {
-    oldValue: '1983282',
-    newPrice: '842200',
-    balance: '1141082',
+    oldValue: '1,983,282',
+    newPrice: '842,200',
+    balance: '1,141,082',
     balanceSide: shop,
   });
 
@@ -182,9 +182,9 @@ test('exchange: the old piece typed counts before Add; Add changes nothing; Shar
     goldRateController: R,
   });
   await expect(page.getByTestId('pending-piece')).toBeVisible();
-  await expectShown(page, { balance: '36050', balanceSide: customer });
+  await expectShown(page, { balance: '36,050', balanceSide: customer });
   await page.getByTestId('add').click();
   await expect(page.getByTestId('pending-piece')).toHaveCount(0);
   await expect(rows(page)).toHaveCount(1);
-  await expectShown(page, { balance: '36050', balanceSide: customer });
+  await expectShown(page, { balance: '36,050', balanceSide: customer });
 });

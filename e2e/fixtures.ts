@@ -108,7 +108,7 @@ type PictureWindow = { sharedFiles: SharedFile[]; letShareEnd: () => void };
 
 /**
  * Puts a share sheet that takes files in place before the app starts: it keeps every file it is
- * handed (window.sharedFiles) and stays open, the receipt still drawn, until `endShare`.
+ * handed (window.sharedFiles), in order, and stays open, the receipt still drawn, until `endShare`.
  */
 export async function holdPictureShares(page: Page) {
   await page.addInitScript(() => {
@@ -123,25 +123,34 @@ export async function holdPictureShares(page: Page) {
     Object.defineProperty(navigator, 'share', {
       configurable: true,
       value: async (data: ShareData) => {
-        const [file] = data.files ?? [];
-        const dataUrl = await new Promise<string>((done) => {
-          const reader = new FileReader();
-          reader.onload = () => done(reader.result as string);
-          reader.readAsDataURL(file);
-        });
-        w.sharedFiles.push({ name: file.name, type: file.type, dataUrl });
+        for (const file of data.files ?? []) {
+          const dataUrl = await new Promise<string>((done) => {
+            const reader = new FileReader();
+            reader.onload = () => done(reader.result as string);
+            reader.readAsDataURL(file);
+          });
+          w.sharedFiles.push({ name: file.name, type: file.type, dataUrl });
+        }
         await new Promise<void>((done) => (end = done));
       },
     });
   });
 }
 
+/** Presses the picture button and waits for the files it shares, one for each card drawn. */
+export async function sharePictures(page: Page): Promise<SharedFile[]> {
+  await page.getByTestId('share-picture').click();
+  const cards = page.getByTestId('receipt');
+  await expect(cards.first()).toBeAttached();
+  const count = await cards.count();
+  const files = () => page.evaluate(() => (window as unknown as PictureWindow).sharedFiles);
+  await expect.poll(async () => (await files()).length, { timeout: 30_000 }).toBe(count);
+  return files();
+}
+
 /** Presses the picture button and waits for the one file it shares. */
 export async function sharePicture(page: Page): Promise<SharedFile> {
-  await page.getByTestId('share-picture').click();
-  const files = () => page.evaluate(() => (window as unknown as PictureWindow).sharedFiles);
-  await expect.poll(async () => (await files()).length).toBe(1);
-  return (await files())[0];
+  return (await sharePictures(page))[0];
 }
 
 export const endShare = (page: Page) =>
@@ -154,11 +163,24 @@ export function pngSize(dataUrl: string) {
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
 }
 
-/** What the receipt drawn for the share shows: its heading's texts, and each row's cells. */
-export const receiptShown = (page: Page) =>
-  page.getByTestId('receipt').evaluate((card) => ({
-    heading: [...card.children].slice(0, 3).map((text) => text.textContent),
+/** A text as it reads: the receipt and Share isolate each figure (U+2066 … U+2069). */
+export const readable = (text: string) => text.replace(/[\u2066\u2069]/g, '');
+
+/**
+ * What the receipt drawn for the share shows, as it reads: its heading's texts (the app's name,
+ * the title, when it was made), and each row's cells.
+ */
+export const receiptShown = async (page: Page) => {
+  const shown = await page.getByTestId('receipt').evaluate((card) => ({
+    heading: [card.children[0].children[0], card.children[1], card.children[2]].map(
+      (text) => text.textContent ?? '',
+    ),
     rows: [...card.querySelectorAll('[data-testid="receipt-row"]')].map((row) =>
-      [...row.children].map((cell) => cell.textContent),
+      [...row.children].map((cell) => cell.textContent ?? ''),
     ),
   }));
+  return {
+    heading: shown.heading.map(readable),
+    rows: shown.rows.map((cells) => cells.map(readable)),
+  };
+};

@@ -77,13 +77,13 @@ test.describe('karat buttons by keyboard', () => {
     const button = (karat: number) => page.getByTestId(`karat-${karat}`);
     const kaat = async () => [await masha.inputValue(), await ratti.inputValue()];
 
-    // Urdu digits typed into the digits-only masha field become 0 to 9; no karat is this kaat
+    // an Urdu digit typed into the masha field stays as typed and reads 3; no karat is this kaat
     await type(page, {
       gramsController: '11.664',
       kaatMashaController: '۳',
       kaatRattiController: '2',
     });
-    expect(await kaat()).toEqual(['3', '2']);
+    expect(await kaat()).toEqual(['۳', '2']);
     expect(await checked(page)).toEqual([]);
 
     // with none checked, the row's one stop is its first button, between the kaat and the rate

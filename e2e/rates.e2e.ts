@@ -29,9 +29,9 @@ test.describe('rates', () => {
     });
     await type(page, { rateController: '219700', silverRateController: '2680' });
     await expectShown(page, {
-      'rate-24-10g': '188357',
-      'rate-22-10g': '172661',
-      'silver-10g': '2297.67',
+      'rate-24-10g': '188,357',
+      'rate-22-10g': '172,661',
+      'silver-10g': '2,297.67',
     });
     // the rate field keeps the focus through a press, as on a phone
     await page.getByTestId('rateController').focus();
@@ -42,9 +42,9 @@ test.describe('rates', () => {
     await page.getByTestId('silver-unit-10g').click();
     await page.getByTestId('silverRateController').fill('2297.67');
     await expectShown(page, {
-      'rate-24-tola': '219700',
-      'rate-22-10g': '172661',
-      'silver-tola': '2680',
+      'rate-24-tola': '219,700',
+      'rate-22-10g': '172,661',
+      'silver-tola': '2,680',
     });
     expect(await marks(page)).toEqual({
       checked: ['rate-karat-22', 'rate-unit-10g', 'silver-unit-10g'],
@@ -56,8 +56,8 @@ test.describe('rates', () => {
     await open(page, 'rates');
     await page.getByTestId('rate-unit-10g').click();
     await page.getByTestId('rateController').fill('Rs. 4,08,779/-');
-    await expect(page.getByTestId('rateController')).toHaveValue('408779');
-    await expectShown(page, { 'rate-24-tola': '476800', 'rate-24-gram': '40877.90' });
+    await expect(page.getByTestId('rateController')).toHaveValue('Rs. 4,08,779/-');
+    await expectShown(page, { 'rate-24-tola': '476,800', 'rate-24-gram': '40,877.90' });
 
     await page.getByTestId('clear').click();
     await expect(page.getByTestId('rateController')).toHaveValue('');

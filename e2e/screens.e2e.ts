@@ -91,7 +91,7 @@ test.describe('results of typed values', () => {
 
     await type(page, { mashaController: '11', rattiController: '7' });
     await add.click();
-    expect(await row(page, 1)).toEqual(['0', '-', '11', '-', '7.0', '11.543']);
+    expect(await row(page, 1)).toEqual(['0', '-', '11', '-', '7', '11.543']);
     await expectShown(page, {
       totalGrams: '25.576  :ٹوٹل گرام',
       tola: '2',
@@ -99,18 +99,20 @@ test.describe('results of typed values', () => {
       ratti: '2.50',
     });
 
-    // a tola with a fraction is no weight: nothing is added and the text stays to be corrected
-    await type(page, { tolaController: '1.5' });
+    // a comma that groups nothing is no number: nothing is added and the text stays, with why
+    await type(page, { tolaController: '1,5' });
     await add.click();
     await expect(rows(page)).toHaveCount(2);
-    await expect(page.getByTestId('tolaController')).toHaveValue('1.5');
+    await expect(page.getByTestId('tolaController')).toHaveValue('1,5');
+    await expect(page.getByTestId('tolaController')).toHaveAttribute('aria-invalid', 'true');
     await expectShown(page, { totalGrams: '25.576  :ٹوٹل گرام' });
+    await page.getByTestId('tolaController').fill('');
 
     await deleteAt(page, 0);
     await expect(rows(page)).toHaveCount(1);
-    expect(await row(page, 0)).toEqual(['0', '-', '11', '-', '7.0', '11.543']);
+    expect(await row(page, 0)).toEqual(['0', '-', '11', '-', '7', '11.543']);
     // the focus goes to the next row's delete button, and to Add when the list is empty
-    await expect(page.getByRole('button', { name: 'Delete 0-11-7.0' })).toBeFocused();
+    await expect(page.getByRole('button', { name: 'Delete 0-11-7' })).toBeFocused();
     await expectShown(page, {
       totalGrams: '11.543  :ٹوٹل گرام',
       tola: '0',
@@ -143,12 +145,23 @@ test.describe('results of typed values', () => {
       totalAmount: '714449',
     });
 
+    // a masha and a half, key by key: not fifteen
     const kaatMasha = page.getByTestId('kaatMashaController');
     await kaatMasha.fill('');
     await kaatMasha.pressSequentially('1.5');
-    await expect(kaatMasha).toHaveValue('15');
-    await kaatMasha.press('7');
-    await expect(kaatMasha).toHaveValue('15');
+    await expect(kaatMasha).toHaveValue('1.5');
+    await expect(page.getByTestId('karat')).toHaveText('21.00');
+    // two digits before the point: a third, typed in the middle, is refused and the cursor stays
+    await kaatMasha.fill('12');
+    await kaatMasha.press('Home');
+    await kaatMasha.press('ArrowRight');
+    await kaatMasha.press('5');
+    await expect(kaatMasha).toHaveValue('12');
+    await expect
+      .poll(() => kaatMasha.evaluate((input: HTMLInputElement) => input.selectionStart))
+      .toBe(1);
+    await kaatMasha.press('.');
+    await expect(kaatMasha).toHaveValue('1.2');
 
     await page.getByTestId('clear').click();
     for (const id of ['gramsController', 'kaatMashaController', 'kaatRattiController']) {
@@ -305,6 +318,87 @@ const valid: Record<ScreenName, Record<string, string>> = {
 /** What is wrong on the page: see bench/lib/checks.mjs. */
 const faults = async (page: Page, name: ScreenName): Promise<string[]> =>
   faultsIn(screen(name), await page.evaluate(readScreen, Object.keys(screen(name).results)));
+
+// Figures a jeweller checks by hand, each typed key by key: exact, to the rupee.
+test.describe("the counter's cases, typed key by key", () => {
+  const cases: {
+    name: ScreenName;
+    typed: Record<string, string>;
+    add?: boolean;
+    shown: Record<string, string>;
+  }[] = [
+    {
+      name: 'grams-to-tola',
+      typed: {
+        gramsController: '23.328',
+        polishController: '8',
+        goldRateController: '4,20,600',
+        chargesController: '1,500',
+      },
+      shown: { totalPrice: '912800' },
+    },
+    {
+      name: 'grams-to-tola',
+      typed: { gramsController: '23.328', polishController: '8', goldRateController: '420600' },
+      shown: { totalPrice: '911300' },
+    },
+    {
+      name: 'grams-to-tola',
+      typed: { gramsController: '23.328', goldRateController: '420600.50' },
+      shown: { totalPrice: '841201' },
+    },
+    {
+      name: 'gold-kaat',
+      typed: {
+        gramsController: '23.328',
+        kaatMashaController: '1.5',
+        goldRateController: '420600',
+      },
+      shown: { pureTola: '1', pureMasha: '9', pureRatti: '0.0', totalAmount: '736050' },
+    },
+    {
+      name: 'gold-kaat',
+      typed: { gramsController: '23.328', goldRateController: '245000.50' },
+      shown: { totalAmount: '490001' },
+    },
+    {
+      name: 'tola-kaat',
+      typed: { tolaController: '2.5', kaatMashaController: '1', goldRateController: '420600' },
+      shown: { pureTola: '2', pureMasha: '3', pureRatti: '4.0', totalAmount: '963875' },
+    },
+    {
+      name: 'tola-kaat',
+      typed: { tolaController: '1', mashaController: '6.5' },
+      shown: { totalTola: '1', totalMasha: '6', totalRatti: '4.0' },
+    },
+    {
+      name: 'amount-to-gold',
+      typed: { amountController: '10,00,000', goldRateController: '420600' },
+      shown: { totalGrams: 'ٹوٹل وزن 27.732' },
+    },
+    {
+      name: 'amount-to-gold',
+      typed: { amountController: 'Rs. 5,00,000/-', goldRateController: 'PKR 420,600' },
+      shown: { totalGrams: 'ٹوٹل وزن 13.866' },
+    },
+    {
+      name: 'tola-to-grams',
+      typed: { tolaController: '1.5' },
+      add: true,
+      shown: { totalGrams: '17.496  :ٹوٹل گرام' },
+    },
+  ];
+  for (const { name, typed, add, shown } of cases) {
+    test(`${name}: ${Object.values(typed).join(', ')}`, async ({ page }) => {
+      await open(page, name);
+      await type(page, typed);
+      if (add) await page.getByTestId('add').click();
+      await expectShown(page, shown);
+      for (const id of Object.keys(typed))
+        await expect(page.getByTestId(id)).toHaveAttribute('aria-invalid', 'false');
+    });
+  }
+});
 
 test.describe('pasted text of every kind', () => {
   // a few hundred pastes each: more than the default time on a busy machine

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { fieldSelector, lineValue } from '../bench/lib/screens.mjs';
+import { groupThousands } from '../src/core/format';
 import {
   addTwoPieces,
   atShareMoment,
@@ -9,6 +10,7 @@ import {
   holdPictureShares,
   open,
   pngSize,
+  readable,
   receiptShown,
   saveScreenshot,
   sharePicture,
@@ -46,8 +48,9 @@ async function recordShares(page: Page, answer: Answer = 'share') {
   }, answer);
 }
 
-const sharedTexts = (page: Page) =>
-  page.evaluate(() => (window as { sharedTexts?: string[] }).sharedTexts);
+/** The texts shared so far, as they read (without the isolates around their figures). */
+const sharedTexts = async (page: Page) =>
+  (await page.evaluate(() => (window as { sharedTexts?: string[] }).sharedTexts))?.map(readable);
 
 /** The weight list's rows as the screen shows them: tola, masha, ratti, grams. */
 const listRows = (page: Page) =>
@@ -70,6 +73,8 @@ const fieldValues = (page: Page, ids: string[]) =>
   );
 
 type Shown = Record<string, string | null | undefined>;
+/** A sum of rupees as the receipt and Share word it: grouped in thousands. */
+const rupees = (text: unknown) => groupThousands(String(text));
 const weight = (tola: unknown, masha: unknown, ratti: unknown) =>
   `${tola} تولہ ${masha} ماشہ ${ratti} رتی`;
 
@@ -92,8 +97,9 @@ const kaatTable = (s: Shown) => [
   `کل وزن: ${weight(s.totalTola, s.totalMasha, s.totalRatti)}`,
   `کل کاٹ: ${weight(s.kaatTola, s.kaatMasha, s.kaatRatti)}`,
   `خالص وزن: ${weight(s.pureTola, s.pureMasha, s.pureRatti)}`,
-  `کیرٹ: ${s.karat} (${s.purity})`,
-  `کل رقم: ${s.totalAmount}`,
+  // the purity's sign after its number, as a line of text writes it
+  `کیرٹ: ${s.karat} (${String(s.purity).replace(' %', '%')})`,
+  `کل رقم: ${rupees(s.totalAmount)}`,
 ];
 
 /** A weight in tola-masha-ratti, then in grams, as the zakat and exchange summaries word it. */
@@ -114,12 +120,12 @@ const calculators: Calculator[] = [
     results: ['totalWeight', 'tola', 'masha', 'ratti', 'totalPrice'],
     expected: (s) => [
       `گرام وزن: ${s.gramsController}`,
-      `گولڈ ریٹ: ${s.goldRateController}`,
+      `گولڈ ریٹ: ${rupees(s.goldRateController)}`,
       `رتی/تولہ پالیش: ${s.polishController}`,
       `ٹوٹل وزن: ${s.totalWeight} گرام`,
       weight(s.tola, s.masha, s.ratti),
-      `چارجز: ${s.chargesController}`,
-      `ٹوٹل قیمت: ${s.totalPrice}`,
+      `چارجز: ${rupees(s.chargesController)}`,
+      `ٹوٹل قیمت: ${rupees(s.totalPrice)}`,
     ],
   },
   {
@@ -155,7 +161,7 @@ const calculators: Calculator[] = [
     expected: (s) => [
       `گرام وزن: ${s.gramsController}`,
       `کاٹ فی تولہ: ${s.kaatMashaController} ماشہ ${s.kaatRattiController} رتی`,
-      `ریٹ فی تولہ: ${s.goldRateController}`,
+      `ریٹ فی تولہ: ${rupees(s.goldRateController)}`,
       ...kaatTable(s),
     ],
   },
@@ -179,10 +185,10 @@ const calculators: Calculator[] = [
       'goldRateController',
     ],
     results: kaatResults,
+    // the weight typed is the total weight, sent once as the table shows it
     expected: (s) => [
-      `کل وزن: ${weight(s.tolaController, s.mashaController, s.rattiController)}`,
       `کاٹ فی تولہ: ${s.kaatMashaController} ماشہ ${s.kaatRattiController} رتی`,
-      `ریٹ فی تولہ: ${s.goldRateController}`,
+      `ریٹ فی تولہ: ${rupees(s.goldRateController)}`,
       ...kaatTable(s),
     ],
   },
@@ -217,10 +223,10 @@ const calculators: Calculator[] = [
       `سونے کا حصہ (سونے میں): ${bothUnits(s, 'zakat')}`,
       `چاندی: ${s.silverGramsController} گرام`,
       `چاندی کا حصہ (چاندی میں): ${bothUnits(s, 'zakatSilver')}`,
-      `24K ریٹ فی تولہ: ${s.goldRateController}`,
-      `چاندی کا ریٹ: ${s.silverRateController}`,
-      `نقد اور بینک: ${s.cashController}`,
-      `واجب الادا قرض: ${s.debtsController}`,
+      `24K ریٹ فی تولہ: ${rupees(s.goldRateController)}`,
+      `چاندی کا ریٹ: ${rupees(s.silverRateController)}`,
+      `نقد اور بینک: ${rupees(s.cashController)}`,
+      `واجب الادا قرض: ${rupees(s.debtsController)}`,
       `سونے کی قیمت: ${s.goldValue}`,
       `چاندی کی قیمت: ${s.silverValue}`,
       `خالص مالیت: ${s.netWealth}`,
@@ -255,13 +261,13 @@ const calculators: Calculator[] = [
     expected: (s) => [
       '8 تولہ، 24.00K، خالص 8 تولہ 0 ماشہ 0.00 رتی',
       '60 گرام، 22.00K، خالص 55.000 گرام',
-      `24K ریٹ فی تولہ: ${s.goldRateController}`,
+      `24K ریٹ فی تولہ: ${rupees(s.goldRateController)}`,
       `پرانا خالص: ${bothUnits(s, 'oldPure')}`,
       `پرانے سونے کی قیمت: ${s.oldValue}`,
       `نیا زیور: ${s.newTolaController} تولہ`,
       `پالیش فی تولہ: ${s.polishMashaController} ماشہ`,
-      `مزدوری فی تولہ: ${s.labourController}`,
-      `میکنگ: ${s.makingController} %`,
+      `مزدوری فی تولہ: ${rupees(s.labourController)}`,
+      `میکنگ: ${s.makingController}%`,
       `نیا سونا: ${bothUnits(s, 'newGold')}`,
       `سونے کی قیمت: ${s.goldPrice}`,
       `میکنگ رقم: ${s.makingAmount}`,
@@ -285,9 +291,9 @@ const calculators: Calculator[] = [
       const row = (prefix: string) =>
         `فی تولہ ${s[`${prefix}tola`]}، فی 10 گرام ${s[`${prefix}10g`]}، فی گرام ${s[`${prefix}gram`]}`;
       return [
-        `سونے کا ریٹ: ${s.rateController} (22K فی تولہ)`,
+        `سونے کا ریٹ: ${rupees(s.rateController)} (22K فی تولہ)`,
         ...[24, 22, 21, 20, 18].map((k) => `${k}K: ${row(`rate-${k}-`)}`),
-        `چاندی کا ریٹ: ${s.silverRateController} (فی 10 گرام)`,
+        `چاندی کا ریٹ: ${rupees(s.silverRateController)} (فی 10 گرام)`,
         `چاندی: ${row('silver-')}`,
       ];
     },
@@ -298,8 +304,8 @@ const calculators: Calculator[] = [
     fields: ['amountController', 'goldRateController'],
     results: ['totalGrams', 'tola', 'masha', 'ratti'],
     expected: (s) => [
-      `ٹوٹل رقم: ${s.amountController}`,
-      `گولڈ ریٹ: ${s.goldRateController}`,
+      `ٹوٹل رقم: ${rupees(s.amountController)}`,
+      `گولڈ ریٹ: ${rupees(s.goldRateController)}`,
       `ٹوٹل وزن: ${lineValue.amountToGold(s.totalGrams)} گرام`,
       weight(s.tola, s.masha, s.ratti),
     ],
@@ -379,7 +385,7 @@ test.describe('without a share sheet', () => {
     await type(page, { amountController: '1000000', goldRateController: '215500' });
     await page.getByTestId('share').click();
     await expect(page.getByTestId('share-notice')).toHaveText('Copied');
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    expect(readable(await page.evaluate(() => navigator.clipboard.readText()))).toBe(
       await expectedSummary(
         page,
         calculators.find((c) => c.name === 'amount-to-gold')!,
@@ -481,7 +487,7 @@ test.describe('the picture button sends the summary as a receipt', () => {
     await type(page, { gramsController: '10' });
     await page.getByTestId('share-picture').click();
     await expect(page.getByTestId('share-notice')).toHaveText(
-      'Could not share the picture: Permission denied',
+      'تصویر نہیں بھیجی جا سکی: Permission denied',
     );
     await page.getByTestId('share-picture').click();
     await expect(page.getByTestId('share-notice')).toHaveText('Picture shared');
@@ -493,18 +499,22 @@ test.describe('the foot of a filled calculator', () => {
     test.describe(`${width} dp wide`, () => {
       test.use({ viewport: { width, height: 740 } });
 
-      test('Clear, Share and the picture button fit side by side', async ({ page }) => {
+      test('Clear, Share, the picture and print buttons fit side by side', async ({ page }) => {
         const exchange = calculators.find((c) => c.name === 'exchange')!;
         await open(page, exchange.name);
         await exchange.fill(page);
         const boxes = await Promise.all(
-          ['clear', 'share', 'share-picture'].map((id) => page.getByTestId(id).boundingBox()),
+          ['clear', 'share', 'share-picture', 'print'].map((id) =>
+            page.getByTestId(id).boundingBox(),
+          ),
         );
-        const [clear, share, picture] = boxes.map((box) => box!);
+        const [clear, share, picture, print] = boxes.map((box) => box!);
         expect(clear.x).toBeGreaterThanOrEqual(0);
         expect(share.x).toBeGreaterThan(clear.x + clear.width);
         expect(picture.x).toBeGreaterThan(share.x + share.width);
-        expect(picture.x + picture.width).toBeLessThanOrEqual(width);
+        expect(print.x).toBeGreaterThan(picture.x + picture.width);
+        expect(print.x + print.width).toBeLessThanOrEqual(width);
+        expect([print.width, print.height]).toEqual([picture.width, picture.height]);
         expect(clear.width).toBeGreaterThan(share.width);
         await page.getByTestId('clear').scrollIntoViewIfNeeded();
         await saveScreenshot(page, `share-row-${width}`, { fullPage: false });

@@ -32,7 +32,7 @@ test('zakat: pieces of three karats, weighed both ways, past the nisab; delete, 
     zakatRatti: '3.67',
     zakatGrams: '2.390',
     // 44,062.65, rounded up
-    zakatAmount: '44063',
+    zakatAmount: '44,063',
   });
 
   // without the 21K set the gold falls short of the nisab; the focus goes to the next row's delete
@@ -93,11 +93,11 @@ const households: Household[] = [
       await type(page, { ...rates, cashController: '200000' });
     },
     shown: {
-      goldValue: '771100',
-      netWealth: '971100',
-      nisabValue: '267750',
+      goldValue: '771,100',
+      netWealth: '971,100',
+      nisabValue: '267,750',
       nisab: 'نصاب پورا ہے (چاندی کا نصاب)',
-      zakatAmount: '24278',
+      zakatAmount: '24,278',
     },
   },
   {
@@ -108,8 +108,8 @@ const households: Household[] = [
       await page.getByTestId('nisab-gold').click();
     },
     shown: {
-      nisabValue: '3154500',
-      nisab: 'نصاب سے کم: 2183400 روپے (سونے کا نصاب)',
+      nisabValue: '3,154,500',
+      nisab: 'نصاب سے کم: 2,183,400 روپے (سونے کا نصاب)',
       zakatAmount: '0',
     },
   },
@@ -121,7 +121,7 @@ const households: Household[] = [
   {
     name: 'cash at the silver nisab',
     fill: (page) => type(page, { ...rates, cashController: '267750' }),
-    shown: { nisab: 'نصاب پورا ہے (چاندی کا نصاب)', zakatAmount: '6694' },
+    shown: { nisab: 'نصاب پورا ہے (چاندی کا نصاب)', zakatAmount: '6,694' },
   },
   {
     name: '2 tola 24K and Rs 5 with no silver rate',
@@ -156,8 +156,8 @@ const households: Household[] = [
       });
     },
     shown: {
-      netWealth: '1684400',
-      zakatAmount: '42110',
+      netWealth: '1,684,400',
+      zakatAmount: '42,110',
       zakatMasha: '1',
       zakatRatti: '0.58',
       zakatGrams: '1.043',
@@ -193,10 +193,10 @@ test('zakat: silver in grams; the basis disabled, then by keyboard; Share and Cl
   await expect(page.getByTestId('silverTolaController')).toHaveCount(0);
   await type(page, { silverGramsController: '612.36' });
   await expectShown(page, {
-    silverValue: '267750',
-    nisabValue: '267750',
+    silverValue: '267,750',
+    nisabValue: '267,750',
     nisab: 'نصاب پورا ہے (چاندی کا نصاب)',
-    zakatAmount: '6694',
+    zakatAmount: '6,694',
   });
   await expect(share).toBeEnabled();
 
@@ -218,15 +218,15 @@ test('zakat: silver in grams; the basis disabled, then by keyboard; Share and Cl
   await expect(onGold).toBeFocused();
   await type(page, { debtsController: '1' });
   await expectShown(page, {
-    netWealth: '267759',
-    nisabValue: '3154500',
-    nisab: 'نصاب سے کم: 2886741 روپے (سونے کا نصاب)',
+    netWealth: '267,759',
+    nisabValue: '3,154,500',
+    nisab: 'نصاب سے کم: 2,886,741 روپے (سونے کا نصاب)',
   });
   // without the money, silver less its debts: by value on its own nisab, whatever the basis
   await page.getByTestId('cashController').fill('');
   await expectShown(page, {
-    netWealth: '267749',
-    nisabValue: '267750',
+    netWealth: '267,749',
+    nisabValue: '267,750',
     nisab: 'نصاب سے کم: 1 روپے (چاندی کا نصاب)',
     zakatAmount: '0',
   });
@@ -249,10 +249,10 @@ test('zakat: the piece typed counts before Add; stones are weighed out of the go
   await open(page, 'zakat');
   await type(page, { ...rates, tolaController: '8', cashController: '1000' });
   await expect(page.getByTestId('pending-piece')).toBeVisible();
-  await expectShown(page, { nisab: 'نصاب پورا ہے (چاندی کا نصاب)', zakatAmount: '84145' });
+  await expectShown(page, { nisab: 'نصاب پورا ہے (چاندی کا نصاب)', zakatAmount: '84,145' });
   await page.getByTestId('add').click();
   await expect(page.getByTestId('pending-piece')).toHaveCount(0);
-  await expectShown(page, { zakatAmount: '84145' });
+  await expectShown(page, { zakatAmount: '84,145' });
 
   // 8 tola less 6 masha of stones: 7.5 tola of gold
   await page.getByTestId('clear').click();

@@ -102,11 +102,10 @@ async function pasteRun(browser, url, screen, seed, tally) {
       if (i >= table.length && screen.choices && rng.chance(0.1)) {
         const group = rng.int(0, screen.choices.length - 1);
         const choice = rng.pick(Object.keys(screen.choices[group]));
-        // a switch that does not decide is disabled (zakat's basis, with one metal alone)
-        const button = page.getByTestId(choice);
-        if (await button.isEnabled()) {
+        // a switch that decides nothing as the fields stand is disabled, as a user finds it
+        if (await page.getByTestId(choice).isEnabled()) {
           picked[group] = choice;
-          await button.click();
+          await page.getByTestId(choice).click();
           fields = fieldsWith(screen, picked);
         }
       }
@@ -172,11 +171,8 @@ function tmrOf(micro) {
   };
 }
 
-/** The ratti as the list shows it: the shortest decimal, always with a fraction. */
-const rattiShown = (text) => {
-  const value = String(Number(text || '0'));
-  return value.includes('.') ? value : `${value}.0`;
-};
+/** A number as the list shows it: the shortest decimal, 0 for an empty field. */
+const rattiShown = (text) => String(Number(text || '0'));
 
 /**
  * 300 random adds and deletes on the weight list. After each: the rows are the weights added and
@@ -205,8 +201,8 @@ async function weightListRun(browser, url, seed, tally) {
         model.splice(index, 1);
         afterAdd = false;
       } else if (rng.chance(0.05)) {
-        // a tola with a fraction is no weight: nothing is added and the text stays
-        const text = `${rng.int(0, 9)}.${rng.int(1, 9)}`;
+        // a comma that groups nothing is no number: nothing is added and the text stays
+        const text = `${rng.int(0, 9)},${rng.int(1, 9)}`;
         step = `refused add ${text}`;
         await page.locator(fieldSelector('tolaController')).fill(text);
         await page.getByTestId('add').click();
@@ -259,7 +255,7 @@ async function weightListRun(browser, url, seed, tally) {
       }
       // The sum of the rows as shown (their grams cell is rounded: the tola, masha and ratti are not).
       const shownRows = read.rows.filter(
-        (cells) => cells.length === 6 && /^[0-9]+\.[0-9]{1,2}$/.test(cells[4]),
+        (cells) => cells.length === 6 && /^[0-9]+(?:\.[0-9]{1,2})?$/.test(cells[4]),
       );
       if (shownRows.length === read.rows.length) {
         const sum = shownRows.reduce((total, [t, , m, , r]) => total + micrograms(t, m, r), 0n);

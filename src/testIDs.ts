@@ -41,6 +41,8 @@ export const testIDs = {
   /** Beside Share: the result sent as a picture, a receipt drawn for it (`receipt`, its rows `receipt-row`). */
   sharePicture: 'share-picture',
   receipt: 'receipt',
+  /** Beside the picture button: the receipt printed, through the phone's print dialog. */
+  print: 'print',
   receiptRow: 'receipt-row',
   /** The short notice after a share: "Copied", or why it failed. */
   shareNotice: 'share-notice',

@@ -18,11 +18,12 @@ export function readScreen(ids) {
 }
 
 const GRAMS_PER_RATTI = 0.1215;
-const whole = /^(?:0|-?[1-9][0-9]*)$/;
-const decimal = /^-?(?:0|[1-9][0-9]*)\.[0-9]+$/;
 const grams = /^-?(?:0|[1-9][0-9]*)\.[0-9]{3}$/;
+/** A field's number as read: no sign, no leading zero, no trailing zero after the point. */
+const asRead = /^(?:0|[1-9][0-9]*)(?:\.[0-9]*[1-9])?$/;
 
-const number = (text) => (text === DASH ? null : Number(text));
+// (the zakat and exchange screens group their rupees in thousands)
+const number = (text) => (text === DASH ? null : Number(text.replaceAll(',', '')));
 /** Shown tola, masha and ratti as rattis (96 to the tola, 8 to the masha). */
 const inRattis = (t, m, r) => 96 * t + 8 * m + r;
 // Past this, a double no longer holds the breakdown to the ratti's decimals.
@@ -120,15 +121,19 @@ export function faultsIn(screen, read) {
     }
   }
 
-  // Exchange: the prices all shown or all dashes (and then the rate asked for); the new price the
-  // gold's price, the making, the labour and the stones together, and the balance its difference
-  // from the old gold's value, paid by the side it says: exactly, as the bill shows them.
+  // Exchange: the prices all shown or all dashes (and then the rate asked for), or all but the old
+  // gold's value (a new piece its fields refuse, and then no side named); the new price the gold's
+  // price, the making, the labour and the stones together, and the balance its difference from the
+  // old gold's value, paid by the side it says: exactly, as the bill shows them.
   if (screen.results.newPrice) {
     const priced = ['oldValue', 'goldPrice', 'makingAmount', 'newPrice', 'balance'];
     const dashes = priced.filter((id) => values[id] === DASH).length;
     const side = values.balanceSide;
-    if (dashes !== 0 && dashes !== priced.length) found.push(`${dashes} of the prices are dashes`);
-    if (dashes > 0 !== (side === 'rate')) found.push(`the balance side is ${side}`);
+    const refused = dashes === priced.length - 1 && values.oldValue !== DASH;
+    if (dashes !== 0 && dashes !== priced.length && !refused)
+      found.push(`${dashes} of the prices are dashes`);
+    if (refused ? side !== 'none' : dashes > 0 !== (side === 'rate'))
+      found.push(`the balance side is ${side}`);
     const [oldValue, gold, making, labour, stones, price, balance] = [
       'oldValue',
       'goldPrice',
@@ -218,9 +223,9 @@ export function faultsIn(screen, read) {
         cells.length === 6 &&
         dash1 === '-' &&
         dash2 === '-' &&
-        shows(whole, tola) &&
-        shows(whole, masha) &&
-        shows(decimal, ratti) &&
+        shows(asRead, tola) &&
+        shows(asRead, masha) &&
+        shows(asRead, ratti) &&
         shows(grams, rowGrams);
       if (!good) found.push(`row ${i} shows ${JSON.stringify(cells)}`);
     });

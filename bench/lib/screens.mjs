@@ -6,6 +6,13 @@ import calculators from '../../src/calculators.json' with { type: 'json' };
 export const DASH = '\u2014';
 
 const whole = /^(?:0|-?[1-9][0-9]*)$/;
+/**
+ * A sum of rupees grouped in thousands, as the zakat, exchange and rates screens show it:
+ * 1,051,500; with its paisa, 2,297.67.
+ */
+const rupees = /^(?:0|-?[1-9][0-9]{0,2}(?:,[0-9]{3})*)$/;
+const rupeesFixed = (decimals) =>
+  new RegExp(`^-?(?:0|[1-9][0-9]{0,2}(?:,[0-9]{3})*)\\.[0-9]{${decimals}}$`);
 const fixed = (decimals) => new RegExp(`^-?(?:0|[1-9][0-9]*)\\.[0-9]{${decimals}}$`);
 const negativeZero = /^-0(?:\.0*)?$/;
 
@@ -38,7 +45,7 @@ export const lineValue = {
     const weight =
       /^نصاب سے کم: (0|[1-9][0-9]*) تولہ ([0-9]|1[01]) ماشہ ([0-7]\.[0-9]{2}) رتی$/.exec(text);
     if (weight) return weight.slice(1).join(' ') === '0 0 0.00' ? null : 'short';
-    return /^نصاب سے کم: [1-9][0-9]* روپے$/.test(text) ? 'shortValue' : null;
+    return /^نصاب سے کم: [1-9][0-9]{0,2}(?:,[0-9]{3})* روپے$/.test(text) ? 'shortValue' : null;
   },
   /** Who pays the exchange's balance, or the rate asked for. */
   balanceSide: (text) =>
@@ -163,12 +170,12 @@ const driving = {
       ...weight('pure'),
       ...weight('zakat'),
       ...weight('zakatSilver'),
-      goldValue: whole,
-      silverValue: whole,
-      netWealth: whole,
-      nisabValue: whole,
+      goldValue: rupees,
+      silverValue: rupees,
+      netWealth: rupees,
+      nisabValue: rupees,
       nisab: /^(?:reached|dueByWeight|short|shortValue|rate)$/,
-      zakatAmount: whole,
+      zakatAmount: rupees,
     },
     line: { nisab: lineValue.nisab },
     tmrGroups: [
@@ -191,13 +198,13 @@ const driving = {
     results: {
       ...weight('oldPure'),
       ...weight('newGold'),
-      oldValue: whole,
-      goldPrice: whole,
-      makingAmount: whole,
-      labourAmount: whole,
-      stoneAmount: whole,
-      newPrice: whole,
-      balance: whole,
+      oldValue: rupees,
+      goldPrice: rupees,
+      makingAmount: rupees,
+      labourAmount: rupees,
+      stoneAmount: rupees,
+      newPrice: rupees,
+      balance: rupees,
       balanceSide: /^(?:customer|shop|even|rate|none)$/,
     },
     line: { balanceSide: lineValue.balanceSide },
@@ -218,14 +225,14 @@ const driving = {
     results: {
       ...Object.fromEntries(
         [24, 22, 21, 20, 18].flatMap((k) => [
-          [`rate-${k}-tola`, whole],
-          [`rate-${k}-10g`, whole],
-          [`rate-${k}-gram`, fixed(2)],
+          [`rate-${k}-tola`, rupees],
+          [`rate-${k}-10g`, rupees],
+          [`rate-${k}-gram`, rupeesFixed(2)],
         ]),
       ),
-      'silver-tola': whole,
-      'silver-10g': fixed(2),
-      'silver-gram': fixed(2),
+      'silver-tola': rupees,
+      'silver-10g': rupeesFixed(2),
+      'silver-gram': rupeesFixed(2),
     },
     tmrGroups: [],
     typeInto: 'rate',

@@ -88,6 +88,21 @@ function goodRun(): Run {
       receiptLeft: false,
     };
   };
+  // the print button pressed: the receipt captured as data, that data in the print dialog's page
+  const print = {
+    label: 'پرنٹ',
+    asked: [
+      {
+        kind: 'capture',
+        testID: 'receipt',
+        rows: ['گرام وزن12'],
+        options: { format: 'png', result: 'base64' },
+        uri: 'UE5H2',
+      },
+      { kind: 'print', html: '<body><img src="data:image/png;base64,UE5H2" alt=""></body>' },
+    ],
+    receiptLeft: false,
+  };
   const report = {
     bundleStartedAt: 2,
     firstMenuCommitAt: 52,
@@ -106,6 +121,7 @@ function goodRun(): Run {
           after: ['12.000'],
         },
         picture: picture('grams-to-tola-2027-01-02-2015'),
+        print,
       },
       {
         menu: 'menu-tmr-to-grams',
@@ -120,6 +136,7 @@ function goodRun(): Run {
           after: [totalLine('139.968')],
         },
         picture: picture('tola-to-grams-2027-01-02-2015'),
+        print: structuredClone(print),
       },
     ],
   };
@@ -295,6 +312,21 @@ describe('judging a start on Hermes', () => {
       fault: 'the receipt left drawn after the share',
       plant: (run) => (reportOf(run).screens[1].picture.receiptLeft = true),
       caught: /the receipt is still drawn after its share/,
+    },
+    {
+      fault: 'a calculator without the print button',
+      plant: (run) => delete reportOf(run).screens[1].print,
+      caught: /TolaToGrams .*: no print button \(print\) to press/,
+    },
+    {
+      fault: 'a press of the print button that prints nothing',
+      plant: (run) => reportOf(run).screens[0].print.asked.pop(),
+      caught: /the print button made 1 captures and 0 prints, not one each/,
+    },
+    {
+      fault: 'a print of another picture than the one captured',
+      plant: (run) => (reportOf(run).screens[1].print.asked[1].html = '<img src="x.png">'),
+      caught: /the print dialog got .*, not the PNG/,
     },
     {
       fault: 'the consent form shown though an answer was stored',

@@ -158,6 +158,38 @@ function judgePicture(name, picture, failures) {
   if (picture.receiptLeft) failures.push(`${name}: the receipt is still drawn after its share`);
 }
 
+/**
+ * The print button pressed after the picture's: the receipt captured as base64 PNG data, that data
+ * in the page of HTML handed to the print dialog, and the receipt gone again.
+ */
+function judgePrint(name, print, failures) {
+  if (!print) {
+    failures.push(`${name}: no print button (print) to press`);
+    return;
+  }
+  const captures = print.asked.filter((a) => a.kind === 'capture');
+  const prints = print.asked.filter((a) => a.kind === 'print');
+  if (captures.length !== 1 || prints.length !== 1) {
+    failures.push(
+      `${name}: the print button made ${captures.length} captures and ${prints.length} prints, not one each`,
+    );
+    return;
+  }
+  const [capture] = captures;
+  if (capture.testID !== 'receipt' || capture.rows.length === 0) {
+    failures.push(`${name}: the print captured ${capture.testID} with ${capture.rows.length} rows`);
+  }
+  if (capture.options.format !== 'png' || capture.options.result !== 'base64') {
+    failures.push(
+      `${name}: the print's picture was captured as ${JSON.stringify(capture.options)}`,
+    );
+  }
+  if (!String(prints[0].html ?? '').includes(`src="data:image/png;base64,${capture.uri}"`)) {
+    failures.push(`${name}: the print dialog got ${JSON.stringify(prints[0])}, not the PNG`);
+  }
+  if (print.receiptLeft) failures.push(`${name}: the receipt is still drawn after its print`);
+}
+
 /** One calculator: opened by its menu entry, its fields and results there, typing, back. */
 function judgeScreen(entry, calculator, table, failedScreen, failures) {
   const name = `${calculator.name} (${calculator.testID})`;
@@ -209,6 +241,7 @@ function judgeScreen(entry, calculator, table, failedScreen, failures) {
     failures.push(`${name}: the screen gave way to the error message (${failedScreen})`);
   }
   judgePicture(name, entry.picture, failures);
+  judgePrint(name, entry.print, failures);
   if (!entry.backHome) failures.push(`${name}: the back button did not return to the home menu`);
 }
 

@@ -17,7 +17,7 @@ const { MAX_FIELD_LENGTH: FIELD_LENGTH, DASH } = coreOnNode();
 
 // The one generator of field texts (scripts/lib/fieldText.js), and the core's table of pasted
 // texts (marks, scripts, points, currency words), each of which runs here too.
-const { anyDouble, digits, fieldText, generator, longText, readings } = fieldTexts;
+const { digits, fieldText, generator, longText, readings } = fieldTexts;
 
 const fields = (rng, keys) => Object.fromEntries(keys.map((key) => [key, fieldText(rng)]));
 
@@ -188,6 +188,12 @@ export const functions = [
       ),
   },
   {
+    // a text as the receipt and Share show it: its numbers grouped, its figures isolated
+    name: 'groupThousands and isolateFigures',
+    args: (rng) => [fieldText(rng)],
+    call: (core, a) => [core.groupThousands(a[0]), core.isolateFigures(`وزن ${a[0]} تولہ`)],
+  },
+  {
     // any moment from 1938 to 2128, read in the machine's time zone on both engines
     name: 'madeAt',
     args: (rng) => [rng.int(-1e12, 5e12)],
@@ -304,14 +310,9 @@ export const functions = [
     call: (core, a) => core.purityText(a[0]),
   },
   {
-    name: 'filterDigits',
-    args: edit,
-    call: (core, a) => core.filterDigits(a[0], a[1], a[2], a[3]),
-  },
-  {
-    name: 'filterDecimal',
-    args: edit,
-    call: (core, a) => core.filterDecimal(a[0], a[1], a[2], a[3]),
+    name: 'filterNumber',
+    args: (rng) => [...edit(rng), rng.chance(0.5) ? { whole: 2, fraction: 2 } : undefined],
+    call: (core, a) => core.filterNumber(a[0], a[1], a[2], a[3], a[4]),
   },
   {
     name: 'filterLength',
@@ -319,39 +320,25 @@ export const functions = [
     call: (core, a) => core.filterLength(a[0], a[1], a[2], a[3]),
   },
   {
-    // the table of pasted texts, and any text, as a filtering field reads them
+    // the table of pasted texts, and any text, as every field reads them
     name: 'readNumberText',
-    args: (rng) => [rng.chance(0.5) ? rng.pick(readings) : fieldText(rng), rng.chance(0.5)],
-    call: (core, a) => core.readNumberText(a[0], a[1]),
+    args: (rng) => [rng.chance(0.5) ? rng.pick(readings) : fieldText(rng)],
+    call: (core, a) => core.readNumberText(a[0]),
+  },
+  {
+    name: 'readRatio',
+    args: (rng) => [rng.chance(0.5) ? rng.pick(readings) : fieldText(rng)],
+    call: (core, a) => core.readRatio(a[0]),
+  },
+  {
+    name: 'shortestNumber',
+    args: (rng) => [rng.chance(0.5) ? rng.pick(readings) : fieldText(rng)],
+    call: (core, a) => core.shortestNumber(a[0]),
   },
   {
     name: 'asciiNumber',
     args: (rng) => [fieldText(rng)],
     call: (core, a) => core.asciiNumber(a[0]),
-  },
-  { name: 'parseWhole', args: (rng) => [fieldText(rng)], call: (core, a) => core.parseWhole(a[0]) },
-  {
-    name: 'parseDecimal',
-    args: (rng) => [fieldText(rng)],
-    call: (core, a) => core.parseDecimal(a[0]),
-  },
-  {
-    name: 'parseExactDecimal',
-    args: (rng) => [fieldText(rng)],
-    call: (core, a) => core.parseExactDecimal(a[0]),
-  },
-  {
-    name: 'formatFixed',
-    args: (rng) => [
-      rng.chance(0.5) ? anyDouble(rng) : rng.next() * 10 ** rng.int(-8, 25),
-      rng.int(0, 6),
-    ],
-    call: (core, a) => core.formatFixed(a[0], a[1]),
-  },
-  {
-    name: 'formatShortest',
-    args: (rng) => [anyDouble(rng)],
-    call: (core, a) => core.formatShortest(a[0]),
   },
 ];
 

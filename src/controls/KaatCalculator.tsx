@@ -11,9 +11,10 @@ import { useStableHandler } from './useStableHandler';
 
 /** The kaat per tola (masha and ratti) and the rate per tola, the same on both kaat screens. */
 export const kaatFields = {
-  kaatMasha: { label: 'ماشہ', digitsOnly: true, maxLength: 2 },
+  // at most 12 masha to the tola: two digits, and two after the point ("1.5" is 1 masha 4 ratti)
+  kaatMasha: { label: 'ماشہ', places: { whole: 2, fraction: 2 } },
   kaatRatti: { label: 'رتی' },
-  goldRate: { label: 'ریٹ فی تولہ', digitsOnly: true },
+  goldRate: { label: 'ریٹ فی تولہ' },
 } as const satisfies Record<string, FieldSpec>;
 
 type KaatField = keyof typeof kaatFields;

@@ -2,6 +2,7 @@ import {
   memo,
   useEffect,
   useId,
+  useImperativeHandle,
   useRef,
   useState,
   useSyncExternalStore,
@@ -14,7 +15,6 @@ import {
   StyleSheet,
   TextInput,
   View,
-  type KeyboardTypeOptions,
   type StyleProp,
   type TextInputSelectionChangeEvent,
   type ViewStyle,
@@ -22,11 +22,11 @@ import {
 import { HelperText } from 'react-native-paper';
 
 import {
-  filterDecimal,
-  filterDigits,
-  filterLength,
+  filterNumber,
   MAX_FIELD_LENGTH,
+  withoutInvisible,
   type NumberRefusal,
+  type Places,
 } from '../core';
 import { theme } from '../theme';
 import { fontFor, maxTextScale } from './fonts';
@@ -40,20 +40,15 @@ export type NumberFieldProps = {
   label: string;
   /** The text, or a field of the screen's form (`form.text(…)`), which the box alone then draws. */
   value: Shown<string>;
-  /** The field's new text, and why the field refused the edit when it did (it then keeps its text). */
+  /** The field's new text as typed, and why it is no number when it is not one (it counts 0). */
   onChangeText: (text: string, refused?: NumberRefusal) => void;
   /**
-   * A whole number only (digits of every script as 0 to 9, separators dropped): a text with letters
-   * or a fraction is refused, the field keeping what it held and saying why under it.
-   */
-  digitsOnly?: boolean;
-  /**
-   * The most characters the field takes (digits, in a digits-only field): MAX_FIELD_LENGTH, or
-   * fewer if given. A paste past it is cut; typing into a full field is refused.
+   * The most characters the field takes: MAX_FIELD_LENGTH, or fewer if given. A paste past it is
+   * cut; typing into a full field is refused.
    */
   maxLength?: number;
-  /** A plain number with at most one point; refused otherwise, as `digitsOnly` is. */
-  decimal?: boolean;
+  /** The most digits the field takes before its point and after it: a key past them is refused. */
+  places?: Places;
   /**
    * Why the screen refused the field's text, while it still holds that text: the outline turns the
    * error colour, the reason shows under the field and screen readers say it with the field.
@@ -87,8 +82,9 @@ const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * The outlined number field of every calculator: React Native's own text input in an outline of
- * ours. The screen owns the text; the field adds the label, the look, the keyboard and, where
- * asked, the digits filter.
+ * ours. The screen owns the text as typed; the field adds the label, the look, the keyboard, the
+ * limits on its length and digits, and says under it why its text is no number when it is not one
+ * (the calculators count it 0). A key the field refuses leaves the text and the cursor as they were.
  *
  * The label is drawn by the field, centred, and outside the input's clipping box, so its Urdu
  * letters are never cut: it rests in the middle of the empty field and floats up onto the outline
@@ -103,9 +99,8 @@ export const NumberField = memo(function NumberField({
   label,
   value,
   onChangeText,
-  digitsOnly = false,
   maxLength,
-  decimal = false,
+  places,
   error,
   ref,
   testID,
@@ -126,30 +121,32 @@ export const NumberField = memo(function NumberField({
     Animated.timing(lift, { toValue: floating ? 1 : 0, duration: 150, useNativeDriver }).start();
   }, [floating, lift]);
 
-  // Whether text was selected just before an edit: a full field with a selection may be typed over.
-  const hadSelection = useRef(false);
+  // The selection just before an edit: a full field with a selection may be typed over, and a
+  // refused key puts the cursor back where it was.
+  const selection = useRef({ start: 0, end: 0 });
   const onSelectionChange = (e: TextInputSelectionChangeEvent) => {
-    const { start, end } = e.nativeEvent.selection;
-    hadSelection.current = start !== end;
+    selection.current = e.nativeEvent.selection;
   };
   const onFocus = useStableHandler(() => setFocused(true));
   const onBlur = useStableHandler(() => setFocused(false));
+  const input = useRef<ComponentRef<typeof TextInput>>(null);
+  useImperativeHandle(ref, () => ({ focus: () => input.current?.focus() }), []);
   const limit = Math.min(maxLength ?? MAX_FIELD_LENGTH, MAX_FIELD_LENGTH);
   const onChange = (next: string) => {
     const previous = textOf(value);
-    if (!digitsOnly && !decimal) {
-      onChangeText(filterLength(previous, next, limit, hadSelection.current));
-      return;
+    const { start, end } = selection.current;
+    const kept = filterNumber(previous, next, limit, start !== end, places);
+    if (kept.text === previous && withoutInvisible(next) !== previous) {
+      // the input showed the refused text and takes the kept one back, its cursor at the end
+      setTimeout(() => keepSelection(input.current, start, end), 0);
     }
-    const filter = digitsOnly ? filterDigits : filterDecimal;
-    const kept = filter(previous, next, limit, hadSelection.current);
     onChangeText(kept.text, kept.reason);
   };
 
   return (
     <View style={style === undefined ? styles.field : [styles.field, style]}>
       <TextBox
-        ref={ref as Ref<ComponentRef<typeof TextInput>>}
+        ref={input}
         label={label}
         error={error}
         value={value}
@@ -157,9 +154,8 @@ export const NumberField = memo(function NumberField({
         onSelectionChange={onSelectionChange}
         onFocus={onFocus}
         onBlur={onBlur}
-        // Digits-only fields get the number pad, decimal ones the decimal point; the others need the
-        // sign too.
-        keyboardType={digitsOnly ? 'number-pad' : decimal ? 'decimal-pad' : 'numeric'}
+        // every field takes a decimal, and no sign
+        keyboardType="decimal-pad"
         focused={focused}
         reasonId={error !== undefined ? reasonId : undefined}
         testID={testID}
@@ -170,11 +166,22 @@ export const NumberField = memo(function NumberField({
   );
 });
 
-/** Why a filtering field refused an edit, shown under it. */
+/** Why a field's text counts 0, shown under it. */
 export const refusalReasons: Record<NumberRefusal, string> = {
-  notWhole: 'صرف پورا عدد',
   notANumber: 'یہ نمبر درست نہیں',
 };
+
+type Input = ComponentRef<typeof TextInput> & {
+  setSelectionRange?: (start: number, end: number) => void;
+};
+
+/** Puts the input's cursor (or selection) back at `start`…`end`. */
+function keepSelection(input: Input | null, start: number, end: number) {
+  if (input === null) return;
+  // the web's input is the page's own element; React Native's has setSelection
+  if (Platform.OS === 'web') input.setSelectionRange?.(start, end);
+  else input.setSelection(start, end);
+}
 
 const noChange = () => () => {};
 const textOf = (value: Shown<string>) => (typeof value === 'string' ? value : value.get());
@@ -188,7 +195,7 @@ type TextBoxProps = {
   onSelectionChange?: (e: TextInputSelectionChangeEvent) => void;
   onFocus: () => void;
   onBlur: () => void;
-  keyboardType: KeyboardTypeOptions;
+  keyboardType: 'decimal-pad';
   focused: boolean;
   /** The id of the reason shown under the field, while there is one. */
   reasonId: string | undefined;

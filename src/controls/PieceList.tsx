@@ -34,9 +34,9 @@ import { useStableHandler } from './useStableHandler';
 import { removedText, useUndo } from './useUndo';
 import { WeightFields, weighingChoices } from './WeightFields';
 
-/** A field of the zakat and exchange screens: a decimal of at most SHORT_FIELD_LENGTH characters. */
+/** A field of the zakat and exchange screens: at most SHORT_FIELD_LENGTH characters. */
 export const shortDecimal = (label: string) =>
-  ({ label, decimal: true, maxLength: SHORT_FIELD_LENGTH }) as const satisfies FieldSpec;
+  ({ label, maxLength: SHORT_FIELD_LENGTH }) as const satisfies FieldSpec;
 
 /**
  * The fields a piece of gold is read from: its weight and its stones' weight either way, and its
@@ -51,7 +51,7 @@ export const pieceFields = {
   stoneRatti: shortDecimal('رتی'),
   stoneGrams: shortDecimal('گرام'),
   kaatMasha: kaatFields.kaatMasha,
-  kaatRatti: { ...kaatFields.kaatRatti, decimal: true, maxLength: SHORT_FIELD_LENGTH },
+  kaatRatti: { ...kaatFields.kaatRatti, maxLength: SHORT_FIELD_LENGTH },
 } as const satisfies Record<PieceField, FieldSpec>;
 
 /** The fields of a piece's weight and its stones, for each weighing: what Add empties. */
@@ -69,6 +69,7 @@ export const refusalReason: Record<Refusal, string> = {
   notANumber: 'یہ نمبر درست نہیں',
   noWeight: 'وزن صفر سے زیادہ ہو',
   stonesTooHeavy: 'نگ کا وزن زیور سے کم ہو',
+  kaatTooHigh: 'کاٹ 12 ماشہ فی تولہ سے زیادہ نہ ہو',
 };
 
 /**

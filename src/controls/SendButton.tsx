@@ -48,4 +48,5 @@ export const SendButton = memo(function SendButton({
   );
 });
 
-const styles = StyleSheet.create({ button: { width: 72 } });
+// three of them beside Clear, which keeps the widest share of a 320 dp phone's row
+const styles = StyleSheet.create({ button: { width: 60 } });

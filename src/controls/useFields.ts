@@ -8,7 +8,7 @@ import type { FocusHandle, NumberFieldProps } from './NumberField';
  * What a calculator says of one of its number fields, as NumberField takes it (its label and
  * filter); the texts themselves live in its form, and its testID is its key's (`testIDs.field`).
  */
-export type FieldSpec = Pick<NumberFieldProps, 'label' | 'digitsOnly' | 'maxLength' | 'decimal'>;
+export type FieldSpec = Pick<NumberFieldProps, 'label' | 'maxLength' | 'places'>;
 
 type Texts<K extends string> = Readonly<Record<K, string>>;
 

@@ -1,6 +1,6 @@
-import { formatFixed } from './format';
-import { decimalOrZero } from './read';
-import { gramsPerTola, showTmr, split } from './units';
+import { DASH } from './format';
+import { divide, multiply, ratioOrZero, zero, type Ratio } from './ratio';
+import { fixed, gramsPerTola, showTmr, split } from './units';
 import {
   field,
   fieldsGiven,
@@ -25,13 +25,18 @@ export interface AmountToGoldView {
 
 /** How much gold an amount of money buys at a rate per tola. */
 export function amountToGold(input: AmountToGoldInput): AmountToGoldView {
-  const totalGrams =
-    input.amount === '' || input.goldRate === ''
-      ? 0
-      : (decimalOrZero(input.amount) / decimalOrZero(input.goldRate)) * gramsPerTola;
+  const amount = ratioOrZero(input.amount);
+  const rate = ratioOrZero(input.goldRate);
+  if (input.amount === '' || input.goldRate === '') return shown(zero);
+  // no rate buys no weight: nothing to show
+  if (rate.n === 0n) return { totalGrams: DASH, tola: DASH, masha: DASH, ratti: DASH };
+  return shown(multiply(divide(amount, rate), gramsPerTola));
+}
+
+function shown(totalGrams: Ratio): AmountToGoldView {
   return {
-    totalGrams: formatFixed(totalGrams, 3),
-    ...showTmr(split(totalGrams / gramsPerTola), 2),
+    totalGrams: fixed(totalGrams, 3),
+    ...showTmr(split(divide(totalGrams, gramsPerTola)), 2),
   };
 }
 
@@ -50,9 +55,11 @@ const amountToGoldLines: readonly Line<keyof AmountToGoldInput, AmountToGoldShow
   { needs: ['amount', 'goldRate'], value: ({ view }) => weight(view.tola, view.masha, view.ratti) },
 ];
 
+const amountToGoldRupees = ['ٹوٹل رقم', 'گولڈ ریٹ'];
+
 export function amountToGoldSummary(
   texts: AmountToGoldInput,
   view: AmountToGoldView,
 ): SummaryRow[] {
-  return lines(amountToGoldLines, fieldsGiven(texts), { texts, view });
+  return lines(amountToGoldLines, fieldsGiven(texts), { texts, view }, amountToGoldRupees);
 }

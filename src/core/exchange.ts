@@ -27,7 +27,7 @@ import {
   type Ratio,
 } from './ratio';
 import { rattiPerMasha, rattiPerTola } from './units';
-import { bothUnits, given, lines, weight, type Line, type SummaryRow } from './summary';
+import { bothUnits, fieldValue, given, lines, weight, type Line, type SummaryRow } from './summary';
 
 // An exchange at the counter: the customer's old pieces are taken at their pure gold (their
 // stones fetch nothing), and a new piece is sold at the rate with the shop's polish, labour and
@@ -121,15 +121,16 @@ const pieceFieldOf: Record<PieceField, ExchangeField> = {
 const pieceKeys = Object.keys(pieceFieldOf) as PieceField[];
 
 /**
- * The new piece, read as an old piece is, except that a text that is no number (a lone point)
- * counts 0 as an empty one does; none without a weight, and none (with why) for stones as heavy.
+ * The new piece, read as an old piece is, except that a text that is no number counts 0 as an
+ * empty one does; none without a weight, and none (with why) for stones as heavy or a kaat above
+ * a whole tola per tola.
  */
 function newPiece(weighing: Weighing, fields: ExchangeFields) {
   const texts = {} as Record<PieceField, string>;
   for (const key of pieceKeys) texts[key] = fields[pieceFieldOf[key]];
   const reading = readPiece(weighing, texts satisfies PieceFields, 'asEmpty');
   const refused =
-    reading.reason === 'stonesTooHeavy'
+    reading.reason === 'stonesTooHeavy' || reading.reason === 'kaatTooHigh'
       ? { fields: reading.wrong.map((key) => pieceFieldOf[key]), reason: reading.reason }
       : undefined;
   return { piece: reading.piece, refused };
@@ -174,9 +175,11 @@ export function exchangeView(
   const balance = subtract(newPrice, oldValue);
 
   const dealt = pieces.length > 0 || old.pending !== undefined || piece !== undefined;
-  // With something to price and no rate, a price of 0 (and an even balance) would be a false claim.
+  // With something to price and no rate, a price of 0 (and an even balance) would be a false claim;
+  // so would a price of the new piece its fields refuse, and a balance from it.
   const unpriced = rate.n === 0n && dealt;
   const priced = (amount: Ratio) => (unpriced ? DASH : amount.n.toString());
+  const newPriced = (amount: Ratio) => (refused !== undefined ? DASH : priced(amount));
   return {
     rows: old.rows,
     pending: old.pending,
@@ -184,21 +187,26 @@ export function exchangeView(
     newGold: weightView(goldCharged),
     newRefused: refused,
     oldValue: priced(oldValue),
-    goldPrice: priced(goldPrice),
-    makingAmount: priced(making),
-    labourAmount: labour.n.toString(),
-    stoneAmount: stones.n.toString(),
-    newPrice: priced(newPrice),
-    balance: unpriced ? DASH : (balance.n < 0n ? -balance.n : balance.n).toString(),
+    goldPrice: newPriced(goldPrice),
+    makingAmount: newPriced(making),
+    labourAmount: refused !== undefined ? DASH : labour.n.toString(),
+    stoneAmount: refused !== undefined ? DASH : stones.n.toString(),
+    newPrice: newPriced(newPrice),
+    balance:
+      unpriced || refused !== undefined
+        ? DASH
+        : (balance.n < 0n ? -balance.n : balance.n).toString(),
     balanceSide: !dealt
       ? balanceSides.none
       : unpriced
         ? balanceSides.noRate
-        : balance.n === 0n
-          ? balanceSides.even
-          : balance.n > 0n
-            ? balanceSides.customer
-            : balanceSides.shop,
+        : refused !== undefined
+          ? balanceSides.none
+          : balance.n === 0n
+            ? balanceSides.even
+            : balance.n > 0n
+              ? balanceSides.customer
+              : balanceSides.shop,
   };
 }
 
@@ -225,18 +233,18 @@ type ExchangeScreen = {
 /** The new piece's weight as typed, in the unit it is weighed in. */
 const newWeight = ({ weighing, texts }: ExchangeScreen) =>
   weighing === 'grams'
-    ? `${texts.newGrams.trim()} گرام`
-    : weight(texts.newTola, texts.newMasha, texts.newRatti);
+    ? `${fieldValue(texts.newGrams)} گرام`
+    : weight(fieldValue(texts.newTola), fieldValue(texts.newMasha), fieldValue(texts.newRatti));
 
 /** The new piece's stones as typed, in the unit it is weighed in. */
 const newStones = ({ weighing, texts }: ExchangeScreen) =>
   weighing === 'grams'
-    ? `${texts.newStoneGrams.trim()} گرام`
-    : weight('', texts.newStoneMasha, texts.newStoneRatti);
+    ? `${fieldValue(texts.newStoneGrams)} گرام`
+    : weight('', fieldValue(texts.newStoneMasha), fieldValue(texts.newStoneRatti));
 
 const exchangeLines: readonly Line<ExchangeInput, ExchangeScreen>[] = [
   { needs: ['list'], value: ({ view }) => pieceLines(view) },
-  { label: goldRateLabel, needs: ['goldRate'], value: ({ texts }) => texts.goldRate.trim() },
+  { label: goldRateLabel, needs: ['goldRate'], value: ({ texts }) => fieldValue(texts.goldRate) },
   { label: 'پرانا خالص', needs: ['list'], value: ({ view }) => bothUnits(view.oldPure) },
   { label: 'پرانے سونے کی قیمت', needs: ['list', 'goldRate'], value: ({ view }) => view.oldValue },
   { label: 'نیا زیور', needs: ['newWeight'], value: newWeight },
@@ -244,15 +252,16 @@ const exchangeLines: readonly Line<ExchangeInput, ExchangeScreen>[] = [
   {
     label: 'کاٹ فی تولہ',
     needs: ['newKaat'],
-    value: ({ texts }) => weight('', texts.newKaatMasha, texts.newKaatRatti),
+    value: ({ texts }) =>
+      weight('', fieldValue(texts.newKaatMasha), fieldValue(texts.newKaatRatti)),
   },
   {
     label: 'پالیش فی تولہ',
     needs: ['polish'],
-    value: ({ texts }) => weight('', texts.polishMasha, texts.polishRatti),
+    value: ({ texts }) => weight('', fieldValue(texts.polishMasha), fieldValue(texts.polishRatti)),
   },
-  { label: 'مزدوری فی تولہ', needs: ['labour'], value: ({ texts }) => texts.labour.trim() },
-  { label: 'میکنگ', needs: ['making'], value: ({ texts }) => `${texts.making.trim()} %` },
+  { label: 'مزدوری فی تولہ', needs: ['labour'], value: ({ texts }) => fieldValue(texts.labour) },
+  { label: 'میکنگ', needs: ['making'], value: ({ texts }) => `${fieldValue(texts.making)}%` },
   { label: 'نیا سونا', needs: ['newWeight'], value: ({ view }) => bothUnits(view.newGold) },
   { label: 'سونے کی قیمت', needs: ['newWeight', 'goldRate'], value: ({ view }) => view.goldPrice },
   {
@@ -272,6 +281,18 @@ const exchangeLines: readonly Line<ExchangeInput, ExchangeScreen>[] = [
     needs: ['deal', 'goldRate'],
     value: ({ view }) => `${view.balance}، ${view.balanceSide}`,
   },
+];
+
+const exchangeRupees = [
+  goldRateLabel,
+  'پرانے سونے کی قیمت',
+  'مزدوری فی تولہ',
+  'سونے کی قیمت',
+  'میکنگ رقم',
+  'مزدوری رقم',
+  'نگ کی قیمت',
+  'نئی قیمت',
+  'بقایا',
 ];
 
 /**
@@ -303,5 +324,5 @@ export function exchangeSummary(
     goldRate: given(texts.goldRate),
     deal: list || newWeightGiven,
   };
-  return lines(exchangeLines, inputs, { weighing, texts, view });
+  return lines(exchangeLines, inputs, { weighing, texts, view }, exchangeRupees);
 }

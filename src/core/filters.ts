@@ -34,51 +34,42 @@ export function filterLength(
   return next.slice(0, halved ? maxLength - 1 : maxLength);
 }
 
-/** What a filtering field keeps after an edit, and why it refused the edit when it did. */
+/** What a field keeps after an edit, and why its text is no number when it is not one. */
 export interface Filtered {
   readonly text: string;
   readonly reason?: NumberRefusal;
 }
 
-function filterNumber(
-  whole: boolean,
-  previous: string,
-  next: string,
-  maxLength: number | undefined,
-  hadSelection: boolean,
-): Filtered {
-  const number = readNumberText(next, whole);
-  // refused whole: the field keeps what it held, and says why
-  if (number.refused !== undefined) return { text: previous, reason: number.refused };
-  return { text: filterLength(previous, number.text, maxLength, hadSelection) };
+/** The most digits a field takes before its point and after it. */
+export interface Places {
+  readonly whole: number;
+  readonly fraction: number;
 }
 
 /**
- * What a field of whole numbers keeps after an edit (typing or pasting) turned `previous` into
- * `next`: the plain number `readNumberText` reads (digits of every script as ASCII ones, no
- * separators, spaces or currency word; a fraction of zeros dropped), within `maxLength` as
- * `filterLength` keeps it. A text with letters or a fraction (a typed point too) is refused: the
- * field keeps `previous` and says why.
+ * What a number field keeps after an edit (typing or pasting) turned `previous` into `next`: the
+ * text as typed, within `maxLength` as `filterLength` keeps it, and why it is no number when it is
+ * not one (`readNumberText`: it then counts 0 and the field says why). An edit that gives a number
+ * with more digits than `places` allows is refused: the field keeps `previous`.
  */
-export function filterDigits(
+export function filterNumber(
   previous: string,
   next: string,
   maxLength?: number,
   hadSelection = false,
+  places?: Places,
 ): Filtered {
-  return filterNumber(true, previous, next, maxLength, hadSelection);
+  let text = filterLength(previous, next, maxLength, hadSelection);
+  let number = readNumberText(text);
+  if (places !== undefined && number.text !== undefined && !within(number.text, places)) {
+    text = previous;
+    number = readNumberText(previous);
+  }
+  return number.refused === undefined ? { text } : { text, reason: number.refused };
 }
 
-/**
- * What a field of decimals keeps after an edit: the plain number with at most one point (kept as
- * "."), within `maxLength`. A text with letters or a second point is refused, as in
- * `filterDigits`: no digits are ever joined across a point.
- */
-export function filterDecimal(
-  previous: string,
-  next: string,
-  maxLength?: number,
-  hadSelection = false,
-): Filtered {
-  return filterNumber(false, previous, next, maxLength, hadSelection);
+function within(plain: string, places: Places): boolean {
+  const point = plain.indexOf('.');
+  if (point < 0) return plain.length <= places.whole;
+  return point <= places.whole && plain.length - point - 1 <= places.fraction;
 }

@@ -1,6 +1,5 @@
-import { DASH, formatFixed } from './format';
-import { decimalOrZero, wholeOrZero } from './read';
-import { gramsPerRatti, gramsPerTola, clamp64, money, showTmr, split } from './units';
+import { add, divide, multiply, ratioOrZero, truncated } from './ratio';
+import { fixed, gramsPerRatti, gramsPerTola, showTmr, split } from './units';
 import {
   field,
   fieldsGiven,
@@ -27,18 +26,21 @@ export interface GramsToTolaView {
 }
 
 export function gramsToTola(input: GramsToTolaInput): GramsToTolaView {
-  const grams = decimalOrZero(input.grams);
-  const rate = wholeOrZero(input.goldRate);
-  const charges = wholeOrZero(input.charges);
-  const polish = decimalOrZero(input.polish);
+  const grams = ratioOrZero(input.grams);
+  const rate = ratioOrZero(input.goldRate);
+  const charges = ratioOrZero(input.charges);
+  const polish = ratioOrZero(input.polish);
 
-  const totalWeight = grams + (grams / gramsPerTola) * polish * gramsPerRatti;
-  const tolas = totalWeight / gramsPerTola;
-  const price = money(tolas * Number(rate));
+  // the polish is so many ratti added per tola of the piece
+  const totalWeight = add(
+    grams,
+    multiply(multiply(divide(grams, gramsPerTola), polish), gramsPerRatti),
+  );
+  const tolas = divide(totalWeight, gramsPerTola);
   return {
-    totalWeight: formatFixed(totalWeight, 3),
+    totalWeight: fixed(totalWeight, 3),
     ...showTmr(split(tolas), 2),
-    totalPrice: price === null ? DASH : clamp64(charges + price).toString(),
+    totalPrice: truncated(add(charges, multiply(tolas, rate))).toString(),
   };
 }
 
@@ -56,6 +58,8 @@ const gramsToTolaLines: readonly Line<keyof GramsToTolaInput, GramsToTolaShown>[
   { label: 'ٹوٹل قیمت', needs: ['grams', 'goldRate'], value: ({ view }) => view.totalPrice },
 ];
 
+const gramsToTolaRupees = ['گولڈ ریٹ', 'چارجز', 'ٹوٹل قیمت'];
+
 export function gramsToTolaSummary(texts: GramsToTolaInput, view: GramsToTolaView): SummaryRow[] {
-  return lines(gramsToTolaLines, fieldsGiven(texts), { texts, view });
+  return lines(gramsToTolaLines, fieldsGiven(texts), { texts, view }, gramsToTolaRupees);
 }

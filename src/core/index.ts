@@ -9,23 +9,11 @@ export { kaatForKarat, karatOfKaat, purityText, wholeKarat } from './karat';
 export type { KaratView } from './karat';
 export { amountToGold } from './amountToGold';
 export type { AmountToGoldInput, AmountToGoldView } from './amountToGold';
-export {
-  asciiNumber,
-  parseDecimal,
-  parseExactDecimal,
-  parseWhole,
-  readNumberText,
-  withoutInvisible,
-} from './read';
+export { asciiNumber, readNumberText, shortestNumber, withoutInvisible } from './read';
+export { readRatio } from './ratio';
 export type { NumberRefusal, NumberText } from './read';
-export {
-  filterDecimal,
-  filterDigits,
-  filterLength,
-  MAX_FIELD_LENGTH,
-  SHORT_FIELD_LENGTH,
-} from './filters';
-export type { Filtered } from './filters';
+export { filterLength, filterNumber, MAX_FIELD_LENGTH, SHORT_FIELD_LENGTH } from './filters';
+export type { Filtered, Places } from './filters';
 export { rowText, summaryText } from './summary';
 export { gramsToTolaSummary } from './gramsToTola';
 export { tolaToGramsSummary } from './tolaToGrams';
@@ -54,6 +42,8 @@ export { nisabNames, zakatView } from './zakat';
 export type { HoldingField, HoldingFields, Holdings, NisabBasis, ZakatView } from './zakat';
 export { balanceSides, exchangeView } from './exchange';
 export type { ExchangeField, ExchangeFields, ExchangeView } from './exchange';
+export { groupThousands } from './format';
+export { isolateFigures } from './bidi';
 export {
   goldCell,
   goldRateTitle,

@@ -1,8 +1,8 @@
-import { formatWhole } from './format';
-import { karatOfKaat, purityText, type KaratView } from './karat';
-import { decimalOrZero, wholeOrZero } from './read';
-import { gramsPerMasha, gramsPerRatti, gramsPerTola, money, showTmr, split } from './units';
-import { given, lines, weight, type Line, type SummaryRow } from './summary';
+import { DASH } from './format';
+import { karatOfKaat, type KaratView } from './karat';
+import { add, divide, multiply, ratioOrZero, subtract, truncated, type Ratio } from './ratio';
+import { gramsPerMasha, gramsPerRatti, gramsPerTola, showTmr, split } from './units';
+import { fieldValue, given, lines, weight, type Line, type SummaryRow } from './summary';
 
 export interface GoldKaatInput {
   readonly grams: string;
@@ -33,19 +33,19 @@ export interface KaatView extends KaratView {
   readonly totalAmount: string;
 }
 
-const whole = (text: string): number => Number(wholeOrZero(text));
-const decimal = decimalOrZero;
-
 /** Kaat is deducted per tola of the piece: `kaatMasha` mashas and `kaatRatti` rattis each. */
-function kaat(grams: number, kaatMasha: string, kaatRatti: string, goldRate: string): KaatView {
-  const tolas = grams / gramsPerTola;
-  const kaatGrams =
-    tolas * whole(kaatMasha) * gramsPerMasha + tolas * decimal(kaatRatti) * gramsPerRatti;
-  const pure = (grams - kaatGrams) / gramsPerTola;
-  const amount = money(pure * decimal(goldRate));
+function kaat(grams: Ratio, kaatMasha: string, kaatRatti: string, goldRate: string): KaatView {
+  const tolas = divide(grams, gramsPerTola);
+  const kaatGrams = add(
+    multiply(multiply(tolas, ratioOrZero(kaatMasha)), gramsPerMasha),
+    multiply(multiply(tolas, ratioOrZero(kaatRatti)), gramsPerRatti),
+  );
+  // below 0 for a kaat above 12 masha per tola: shown as computed
+  const pure = divide(subtract(grams, kaatGrams), gramsPerTola);
+  const amount = truncated(multiply(pure, ratioOrZero(goldRate)));
 
   const total = showTmr(split(tolas), 1);
-  const cut = showTmr(split(kaatGrams / gramsPerTola), 1);
+  const cut = showTmr(split(divide(kaatGrams, gramsPerTola)), 1);
   const left = showTmr(split(pure), 1);
   return {
     totalTola: total.tola,
@@ -57,20 +57,23 @@ function kaat(grams: number, kaatMasha: string, kaatRatti: string, goldRate: str
     pureTola: left.tola,
     pureMasha: left.masha,
     pureRatti: left.ratti,
-    totalAmount: formatWhole(amount),
+    totalAmount: amount.toString(),
     ...karatOfKaat(kaatMasha, kaatRatti),
   };
 }
 
 export function goldKaat(input: GoldKaatInput): KaatView {
-  return kaat(decimal(input.grams), input.kaatMasha, input.kaatRatti, input.goldRate);
+  return kaat(ratioOrZero(input.grams), input.kaatMasha, input.kaatRatti, input.goldRate);
 }
 
 export function tolaKaat(input: TolaKaatInput): KaatView {
-  const grams =
-    whole(input.tola) * gramsPerTola +
-    whole(input.masha) * gramsPerMasha +
-    decimal(input.ratti) * gramsPerRatti;
+  const grams = add(
+    add(
+      multiply(ratioOrZero(input.tola), gramsPerTola),
+      multiply(ratioOrZero(input.masha), gramsPerMasha),
+    ),
+    multiply(ratioOrZero(input.ratti), gramsPerRatti),
+  );
   return kaat(grams, input.kaatMasha, input.kaatRatti, input.goldRate);
 }
 
@@ -85,9 +88,9 @@ const kaatLines: readonly Line<KaatInput, KaatScreen<KaatTexts>>[] = [
   {
     label: 'کاٹ فی تولہ',
     needs: ['kaat'],
-    value: ({ texts }) => weight('', texts.kaatMasha, texts.kaatRatti),
+    value: ({ texts }) => weight('', fieldValue(texts.kaatMasha), fieldValue(texts.kaatRatti)),
   },
-  { label: 'ریٹ فی تولہ', needs: ['goldRate'], value: ({ texts }) => texts.goldRate.trim() },
+  { label: 'ریٹ فی تولہ', needs: ['goldRate'], value: ({ texts }) => fieldValue(texts.goldRate) },
   {
     label: 'کل وزن',
     needs: ['weight'],
@@ -106,24 +109,22 @@ const kaatLines: readonly Line<KaatInput, KaatScreen<KaatTexts>>[] = [
   {
     label: 'کیرٹ',
     needs: ['kaat'],
-    value: ({ view }) => `${view.karat} (${purityText(view.purity)})`,
+    // the percent sign after the number, as it is written in a line of text
+    value: ({ view }) => `${view.karat} (${view.purity === DASH ? DASH : `${view.purity}%`})`,
   },
   { label: 'کل رقم', needs: ['weight', 'goldRate'], value: ({ view }) => view.totalAmount },
 ];
 
 const goldKaatLines: readonly Line<KaatInput, KaatScreen<GoldKaatInput>>[] = [
-  { label: 'گرام وزن', needs: ['weight'], value: ({ texts }) => texts.grams.trim() },
+  { label: 'گرام وزن', needs: ['weight'], value: ({ texts }) => fieldValue(texts.grams) },
   ...kaatLines,
 ];
 
-const tolaKaatLines: readonly Line<KaatInput, KaatScreen<TolaKaatInput>>[] = [
-  {
-    label: 'کل وزن',
-    needs: ['weight'],
-    value: ({ texts }) => weight(texts.tola, texts.masha, texts.ratti),
-  },
-  ...kaatLines,
-];
+// The tola-masha-ratti weight as typed is the total weight: it is sent once, as the screen's total
+// shows it.
+const tolaKaatLines = kaatLines;
+
+const kaatRupees = ['ریٹ فی تولہ', 'کل رقم'];
 
 function kaatInputs(texts: KaatTexts, weightFields: readonly string[]): Record<KaatInput, boolean> {
   return {
@@ -134,10 +135,10 @@ function kaatInputs(texts: KaatTexts, weightFields: readonly string[]): Record<K
 }
 
 export function goldKaatSummary(texts: GoldKaatInput, view: KaatView): SummaryRow[] {
-  return lines(goldKaatLines, kaatInputs(texts, [texts.grams]), { texts, view });
+  return lines(goldKaatLines, kaatInputs(texts, [texts.grams]), { texts, view }, kaatRupees);
 }
 
 export function tolaKaatSummary(texts: TolaKaatInput, view: KaatView): SummaryRow[] {
   const inputs = kaatInputs(texts, [texts.tola, texts.masha, texts.ratti]);
-  return lines(tolaKaatLines, inputs, { texts, view });
+  return lines(tolaKaatLines, inputs, { texts, view }, kaatRupees);
 }

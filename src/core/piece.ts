@@ -4,24 +4,24 @@ import {
   add,
   atLeast,
   isPositive,
+  less,
   readRatio,
   rounded,
   subtract,
   sum,
   times,
   whole,
-  within,
   zero,
   type Ratio,
 } from './ratio';
-import { gramsPerRattiExact, rattiPerMasha, rattiPerTola } from './units';
-import { weight } from './summary';
+import { gramsPerRatti, rattiPerMasha, rattiPerTola } from './units';
+import { fieldValue, weight } from './summary';
 
 // A piece of gold as the zakat and exchange screens list it, worked out exactly in ratti (96 to
 // the tola) from its fields' texts. It weighs 96·tola + 8·masha + ratti, or grams ÷ 0.1215 (a
 // ratti is 0.1215 g). Its stones (nag: stones, pearls, lac) weigh 8·masha + ratti, or grams, of
 // the same goldsmith's units, and its gold is the weight less the stones. Its kaat per tola,
-// k = 8·kaat masha + kaat ratti (held to 0…96), leaves gold × (96 − k)/96 of pure gold.
+// k = 8·kaat masha + kaat ratti (at most 96), leaves gold × (96 − k)/96 of pure gold.
 
 /** How a piece is weighed: in tola, masha and ratti, or in grams. */
 export type Weighing = 'tmr' | 'grams';
@@ -59,7 +59,10 @@ export const kaatFieldsOfPiece: readonly PieceField[] = ['kaatMasha', 'kaatRatti
 /** A piece on a list: what was typed, and its weights in ratti. */
 export interface GoldPiece {
   readonly weighing: Weighing;
-  /** The weight's and the stones' texts as typed, trimmed; the other weighing's are empty. */
+  /**
+   * The weight's and the stones' numbers as read, in ASCII digits and their shortest form ("۱٫۵"
+   * is 1.5); an empty field, and the other weighing's, are empty.
+   */
   readonly typed: Readonly<Pick<PieceFields, TypedField>>;
   /** "21.00K". */
   readonly karat: string;
@@ -70,8 +73,11 @@ export interface GoldPiece {
   readonly pure: Ratio;
 }
 
-/** Why a piece is refused: a text that is no number, a weight of nothing, or stones as heavy. */
-export type Refusal = 'notANumber' | 'noWeight' | 'stonesTooHeavy';
+/**
+ * Why a piece is refused: a text that is no number, a weight of nothing, stones as heavy, or a
+ * kaat above a whole tola (12 masha) per tola.
+ */
+export type Refusal = 'notANumber' | 'noWeight' | 'stonesTooHeavy' | 'kaatTooHigh';
 
 /** The piece, or the fields that keep it off the list and why. */
 export type PieceReading =
@@ -120,12 +126,13 @@ export function weightInRatti(
 }
 
 /** Grams as ratti: ÷ 0.1215. */
-export const gramsToRatti = (grams: Ratio) =>
-  times(grams, gramsPerRattiExact.d, gramsPerRattiExact.n);
+export const gramsToRatti = (grams: Ratio) => times(grams, gramsPerRatti.d, gramsPerRatti.n);
 
-/** The kaat per tola in ratti, held to 0…96. */
+/** The kaat per tola in ratti. */
 export const kaatInRatti = (kaatMasha: Ratio, kaatRatti: Ratio) =>
-  within(add(times(kaatMasha, rattiPerMasha), kaatRatti), zero, whole(rattiPerTola));
+  add(times(kaatMasha, rattiPerMasha), kaatRatti);
+
+const wholeTola = whole(rattiPerTola);
 
 /** `gold` less a kaat of `kaat` ratti per tola. */
 export const pureOf = (gold: Ratio, kaat: Ratio) =>
@@ -200,6 +207,7 @@ function readFields(weighing: Weighing, fields: PieceFields, unreadable: Unreada
 
   const gold = subtract(weight, stones);
   const kaat = kaatInRatti(values.kaatMasha ?? zero, values.kaatRatti ?? zero);
+  if (less(wholeTola, kaat)) return { wrong: kaatFieldsOfPiece, reason: 'kaatTooHigh' };
   const typed = {
     tola: '',
     masha: '',
@@ -209,7 +217,7 @@ function readFields(weighing: Weighing, fields: PieceFields, unreadable: Unreada
     stoneRatti: '',
     stoneGrams: '',
   };
-  for (const key of typedFieldsOf[weighing]) typed[key] = fields[key].trim();
+  for (const key of typedFieldsOf[weighing]) typed[key] = fieldValue(fields[key]);
   return {
     piece: Object.freeze({
       weighing,
@@ -237,7 +245,7 @@ export function weightView(ratti: Ratio): WeightView {
     ratti: formatScaled(hundredths % perMashaHundredths, 2),
     // rounded as the product stands: rounding needs no lowest terms
     grams: formatScaled(
-      rounded({ n: ratti.n * gramsPerRattiExact.n, d: ratti.d * gramsPerRattiExact.d }, 1000n),
+      rounded({ n: ratti.n * gramsPerRatti.n, d: ratti.d * gramsPerRatti.d }, 1000n),
       3,
     ),
   };

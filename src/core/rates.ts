@@ -1,6 +1,6 @@
 import { DASH, formatScaled, powerOfTen } from './format';
 import { ratio, readRatio, rounded, type Ratio } from './ratio';
-import { given, lines, type Line, type SummaryRow } from './summary';
+import { fieldValue, given, lines, type Line, type SummaryRow } from './summary';
 
 // One published rate turned into every karat's rate per tola, per 10 g and per gram. The rate is
 // read exactly as typed, taken back to 24K per gram (a tola is 11.664 g; karat K is 24K × K/24),
@@ -134,22 +134,24 @@ const ratesLines: readonly Line<RatesInput, RatesScreen>[] = [
     label: goldRateTitle,
     needs: ['gold'],
     value: ({ fields, choices }) =>
-      `${fields.rate.trim()} (${karatName(choices.karat)} ${unitNames[choices.unit]})`,
+      `${fieldValue(fields.rate)} (${karatName(choices.karat)} ${unitNames[choices.unit]})`,
   },
-  ...rateKarats.map(
-    (karat): Line<RatesInput, RatesScreen> => ({
-      label: karatName(karat),
-      needs: ['gold'],
-      value: ({ view }) => tableLine(view, (unit) => goldCell(karat, unit)),
-    }),
-  ),
+  ...rateKarats.map((karat): Line<RatesInput, RatesScreen> => ({
+    label: karatName(karat),
+    needs: ['gold'],
+    value: ({ view }) => tableLine(view, (unit) => goldCell(karat, unit)),
+  })),
   {
     label: silverRateTitle,
     needs: ['silver'],
-    value: ({ fields, choices }) => `${fields.silverRate.trim()} (${unitNames[choices.silverUnit]})`,
+    value: ({ fields, choices }) =>
+      `${fieldValue(fields.silverRate)} (${unitNames[choices.silverUnit]})`,
   },
   { label: silverName, needs: ['silver'], value: ({ view }) => tableLine(view, silverCell) },
 ];
+
+/** Every line is rates in rupees, grouped in thousands (a unit's "10" and a karat stay as they are). */
+const ratesRupees = ratesLines.flatMap((line) => line.label ?? []);
 
 /**
  * The rates as typed and the table they give, a line per karat and one for silver; a metal whose
@@ -164,5 +166,6 @@ export function ratesSummary(
     ratesLines,
     { gold: view['rate-24-tola'] !== DASH, silver: view['silver-tola'] !== DASH },
     { fields, choices, view },
+    ratesRupees,
   );
 }

@@ -1,9 +1,10 @@
 import { powerOfTen } from './format';
-import { MAX_EXACT_DIGITS, readPlainDecimal } from './read';
+import { MAX_EXACT_DIGITS, readNumberText } from './read';
 
-// Exact rationals for the calculators that work from the texts as typed (zakat, the exchange):
-// every weight and amount is a fraction of two big integers, so no total drifts however many
-// pieces are summed, and a ratti of "0.1" is one tenth, not the double nearest it.
+// Exact rationals, the one number type of every calculator: every weight and amount is a fraction
+// of two big integers read from the texts as typed, so no total drifts however many pieces are
+// summed, a ratti of "0.1" is one tenth, and 2 tola 2 masha at 420,600 is 911,300, not a hair
+// below it.
 
 /** n / d with d > 0, in lowest terms. */
 export interface Ratio {
@@ -66,20 +67,20 @@ export const roundedUp = (r: Ratio) => (r.n + r.d - 1n) / r.d;
 /** r rounded up to the next 1/`scale`, as a ratio: never 0 while r is above it; r ≥ 0. */
 export const roundedUpTo = (r: Ratio, scale: bigint) => ratio(roundedUp(times(r, scale)), scale);
 
-// Zakat's and the exchange's views read every field's text again on each keystroke, though a key
-// changes one of them: each text's number is kept (a Ratio never changes), so a key reads only the
-// text it made (zakat's view of a piece being typed, on Hermes: 49 -> 28 µs a key; the exchange's
-// new piece, 51 -> 30). Only texts of a field's length are kept, a few hundred of them, so a long
-// paste is read every time and never held.
+// The views read every field's text again on each keystroke, though a key changes one of them:
+// each text's number is kept (a Ratio never changes), so a key reads only the text it made
+// (zakat's view of a piece being typed, on Hermes: 49 -> 28 µs a key; the exchange's new piece,
+// 51 -> 30). Only texts of a field's length are kept, a few hundred of them, so a long paste is
+// read every time and never held.
 const KEPT_LENGTH = 64;
 const KEPT_READINGS = 256;
 const readings = new Map<string, Ratio | null>();
 
 /**
- * A filtering field's text as the exact number it spells, an empty field counting 0; null when it
- * is no plain number (the field's own reading) or has more digits or decimals than
- * MAX_EXACT_DIGITS, so every number read has at most that many digits on either side of the
- * fraction bar, and every product made of them stays far below the size Hermes allows a BigInt.
+ * A field's text as the exact number it spells (`readNumberText`), an empty field counting 0; null
+ * when it is no number or has more digits or decimals than MAX_EXACT_DIGITS, so every number read
+ * has at most that many digits on either side of the fraction bar, and every product made of them
+ * stays far below the size Hermes allows a BigInt.
  */
 export function readRatio(text: string): Ratio | null {
   if (text.length > KEPT_LENGTH) return readExactly(text);
@@ -93,13 +94,35 @@ export function readRatio(text: string): Ratio | null {
 }
 
 function readExactly(text: string): Ratio | null {
-  const exact = readPlainDecimal(text);
-  if (exact === null || -exact.exponent > MAX_EXACT_DIGITS) return null;
-  // Without an exponent the power is minus the count of decimals.
-  return exact.exponent === 0
-    ? whole(exact.digits)
-    : ratio(exact.digits, powerOfTen(-exact.exponent));
+  const plain = readNumberText(text).text;
+  if (plain === undefined) return null;
+  const point = plain.indexOf('.');
+  const wholeDigits = unpadded(point < 0 ? plain : plain.slice(0, point));
+  const fraction = point < 0 ? '' : plain.slice(point + 1);
+  if (wholeDigits.length > MAX_EXACT_DIGITS || fraction.length > MAX_EXACT_DIGITS) return null;
+  const digits = BigInt(wholeDigits + fraction || '0');
+  return fraction === '' ? whole(digits) : ratio(digits, powerOfTen(fraction.length));
+}
+
+/** `digits` without its leading zeros: "" for zero. */
+function unpadded(digits: string): string {
+  let start = 0;
+  while (digits.charCodeAt(start) === 48) start++;
+  return digits.slice(start);
 }
 
 /** `readRatio`, a text that is no number counting 0 as an empty one does. */
 export const ratioOrZero = (text: string): Ratio => readRatio(text) ?? zero;
+
+/** floor(r): the whole number at or below r. */
+export function floor(r: Ratio): bigint {
+  const q = r.n / r.d; // toward zero
+  return r.n < 0n && q * r.d !== r.n ? q - 1n : q;
+}
+
+/** r truncated toward zero to a whole number, as money is shown. */
+export const truncated = (r: Ratio): bigint => r.n / r.d;
+
+/** a ÷ b; b ≠ 0. */
+export const divide = (a: Ratio, b: Ratio) =>
+  b.n < 0n ? ratio(-a.n * b.d, -b.n * a.d) : ratio(a.n * b.d, b.n * a.d);

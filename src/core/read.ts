@@ -1,21 +1,10 @@
-export const INT64_MIN = -(2n ** 63n);
-export const INT64_MAX = 2n ** 63n - 1n;
-
 /**
- * The most digits (leading zeros aside) a number is read with exactly, as a BigInt: no field takes
- * more characters than this (`MAX_FIELD_LENGTH`), and the products the zakat list makes of such
- * numbers stay far below the 65,536 bits Hermes, the phone's engine, allows a BigInt. A longer
- * text is refused as an unreadable one is.
+ * The most digits (leading zeros aside) a number is read with exactly, on either side of its
+ * point: no field takes more characters than this (`MAX_FIELD_LENGTH`), and the products the
+ * calculators make of such numbers stay far below the 65,536 bits Hermes, the phone's engine,
+ * allows a BigInt. A longer text is refused as an unreadable one is.
  */
 export const MAX_EXACT_DIGITS = 1000;
-
-// Every pattern here can fail in one pass over the text: after a run of digits, what may come next
-// is a point, an "e" or the end, never more digits, so no run is ever split two ways. (A pattern
-// such as [0-9]+\.?[0-9]* splits a run of n digits that is not a number in n ways before giving
-// up: a paste of 60,000 digits and a letter took seconds.)
-const WHOLE = /^([+-]?)([0-9]+)$/;
-const DECIMAL = /^[+-]?(?:(?:[0-9]+(?:\.[0-9]*)?|\.[0-9]+)(?:[eE][+-]?[0-9]+)?|Infinity|NaN)$/;
-const SPELLED = /^([+-]?)([0-9]*)(?:\.([0-9]*))?(?:[eE]([+-]?[0-9]+))?$/;
 
 // Copying a number out of a chat or a web page brings characters no one sees: the bidirectional
 // marks, embeddings, overrides and isolates an Urdu chat puts around Latin digits (U+200E, U+200F,
@@ -30,153 +19,104 @@ export const withoutInvisible = (text: string): string => text.replace(INVISIBLE
 // The digits people type and paste: ASCII, Urdu (۰ to ۹, U+06F0), Arabic-Indic (٠ to ٩, U+0660),
 // Devanagari (० to ९, U+0966) and fullwidth (０ to ９, U+FF10). The point is ".", the Arabic
 // decimal separator "٫" (U+066B), the Urdu full stop "۔" (U+06D4), which people type for it, or
-// the fullwidth "．" (U+FF0E). The thousands separators "," and "٬" stay what they are.
-const FOREIGN = /[\u0660-\u0669\u066b\u06d4\u06f0-\u06f9\u0966-\u096f\uff0e\uff10-\uff19]/g;
+// the fullwidth "．" (U+FF0E). The Arabic thousands separator "٬" (U+066C) is a comma.
+const FOREIGN = /[\u0660-\u0669\u066b\u066c\u06d4\u06f0-\u06f9\u0966-\u096f\uff0e\uff10-\uff19]/g;
 const POINTS = new Set([0x066b, 0x06d4, 0xff0e]);
 
 function asciiChar(char: string): string {
   const code = char.charCodeAt(0);
   if (POINTS.has(code)) return '.';
+  if (code === 0x066c) return ',';
   const zero = code >= 0xff10 ? 0xff10 : code >= 0x0966 ? 0x0966 : code >= 0x06f0 ? 0x06f0 : 0x0660;
   return String(code - zero);
 }
 
 /**
- * The text without its invisible characters, with every digit as the ASCII digit it is and every
- * point as ".".
+ * The text without its invisible characters, with every digit as the ASCII digit it is, every
+ * point as "." and every thousands separator as ",".
  */
 export function asciiNumber(text: string): string {
   return withoutInvisible(text).replace(FOREIGN, asciiChar);
 }
 
-/** `digits` without its leading zeros: "" for zero. */
-function unpadded(digits: string): string {
-  let start = 0;
-  while (digits.charCodeAt(start) === 48) start++;
-  return digits.slice(start);
-}
-
-// Every reading starts from `asciiNumber`: the digits of every script as digits, every point as
-// ".", no invisible characters.
-
-/** A whole-number field as a signed 64-bit integer, or null when the text is not one. */
-export function parseWhole(text: string): bigint | null {
-  const parts = WHOLE.exec(asciiNumber(text).trim());
-  if (parts === null) return null;
-  const [, sign, digits] = parts;
-  const magnitude = unpadded(digits);
-  // 2^63 has 19 digits: a longer number is none, and BigInt is not asked to read it
-  if (magnitude.length > 19) return null;
-  const value = BigInt(sign + (magnitude || '0'));
-  return value < INT64_MIN || value > INT64_MAX ? null : value;
-}
-
-/** A decimal field as a double (possibly ±Infinity or NaN), or null when the text is not one. */
-export function parseDecimal(text: string): number | null {
-  const t = asciiNumber(text).trim();
-  return DECIMAL.test(t) ? Number(t) : null;
-}
-
-/** A decimal number exactly as its text spells it: `digits` × 10^`exponent`. */
-export interface ExactDecimal {
-  readonly digits: bigint;
-  readonly exponent: number;
-}
-
-/**
- * A decimal field's text as the exact number it spells, not the nearest double ("0.1" is one
- * tenth), or null when `parseDecimal` reads no number or one of the words Infinity and NaN, or
- * when its digits, leading zeros aside, are more than `MAX_EXACT_DIGITS`.
- * Nothing is multiplied out, so "1e400" is 1 × 10^400 and costs nothing; zero is 0 × 10^0.
- */
-export function parseExactDecimal(text: string): ExactDecimal | null {
-  const t = asciiNumber(text).trim();
-  const parts = DECIMAL.test(t) ? SPELLED.exec(t) : null;
-  if (parts === null) return null;
-  const [, sign, whole, fraction = '', power = '0'] = parts;
-  const magnitude = unpadded(whole + fraction); // the pattern takes a digit in one or the other
-  if (magnitude === '') return { digits: 0n, exponent: 0 };
-  if (magnitude.length > MAX_EXACT_DIGITS) return null;
-  const digits = BigInt(magnitude);
-  return {
-    digits: sign === '-' ? -digits : digits,
-    exponent: Number(power) - fraction.length,
-  };
-}
-
-// ---- Readings with a policy: what a calculator does with a text that is no number ----
-
-/**
- * A whole-number field as the calculators that work in doubles read it: a text that is no number
- * counts 0.
- */
-export const wholeOrZero = (text: string): bigint => parseWhole(text) ?? 0n;
-
-/**
- * A decimal field as the calculators that work in doubles read it: a text that is no number counts
- * 0.
- */
-export const decimalOrZero = (text: string): number => parseDecimal(text) ?? 0;
-
-// ---- The plain numbers of the fields that filter what they take ----
-
-/**
- * Why a filtering field refused a text: it holds letters or signs (`notANumber`), or a fraction in
- * a field of whole numbers (`notWhole`).
- */
-export type NumberRefusal = 'notANumber' | 'notWhole';
+/** Why a field's text is no number. */
+export type NumberRefusal = 'notANumber';
 
 /** A plain number's text ("1500.25", "12.", ".5", or "" for nothing), or why there is none. */
 export type NumberText =
   | { readonly text: string; readonly refused?: undefined }
   | { readonly text?: undefined; readonly refused: NumberRefusal };
 
-// A currency sign or word before an amount, or "/-" (or the word) after it, as bank messages and
-// bills write them: "Rs. 25,000.00", "PKR 420600", "۲۵۰۰۰ روپے", "25,000/-".
-// (Anchored at the start, the pattern is tried once; the ends are cut by hand, since a pattern
+// A currency sign or word before an amount, with or without a point after it, then a digit: "Rs.
+// 25,000.00", "PKR. 420600", "₨1,500", "روپے 1500". The point after the word is the word's, never
+// the number's: "Rs.. 5" is no number. "/-" or the word after it: "25,000/-", "۲۵۰۰۰ روپے".
+// (Anchored at the start, the pattern is tried once; the end is cut by hand, since a pattern
 // anchored at the end is tried from every position of a long paste.)
-const CURRENCY_BEFORE = /^(?:rs\.?|pkr|₨|روپے)/i;
+const CURRENCY_BEFORE = /^(?:rs|pkr|₨|روپے)\.?\s*/i;
 const CURRENCY_AFTER = ['/-', 'روپے'];
 
-function withoutCurrency(text: string): string {
-  let plain = text.replace(CURRENCY_BEFORE, '');
+function withoutCurrency(text: string): string | null {
+  let plain = text;
+  const before = CURRENCY_BEFORE.exec(plain);
+  if (before !== null) {
+    plain = plain.slice(before[0].length);
+    // a word alone is nothing typed yet; after it, the number starts with a digit
+    if (plain !== '' && !(plain.charCodeAt(0) >= 48 && plain.charCodeAt(0) <= 57)) return null;
+  }
   for (const word of CURRENCY_AFTER) {
-    if (plain.endsWith(word)) plain = plain.slice(0, -word.length);
+    if (plain.endsWith(word)) {
+      plain = plain.slice(0, -word.length).trimEnd();
+      break;
+    }
   }
   return plain;
 }
-// Thousands separators (1,500 and 4,20,600 alike) and white space within a number.
-const SEPARATORS = /[,\u066c\s]/g;
-const DIGITS_AND_POINTS = /^[0-9.]*$/;
+
+const SPACES = /\s/g;
+// A number's digits, at most one point and commas, in one pass: after a run of digits comes a
+// comma, a point or the end, so no run is ever split two ways.
+const DIGITS_COMMAS_POINT = /^[0-9,]*(?:\.[0-9]*)?$/;
+// Commas that group thousands, in the Western 1,234,567 or the South-Asian 12,34,567 way.
+const WESTERN = /^[0-9]{1,3}(?:,[0-9]{3})+$/;
+const SOUTH_ASIAN = /^[0-9]{1,2}(?:,[0-9]{2})*,[0-9]{3}$/;
 
 /**
- * The plain number a filtering field keeps of `text`: digits of every script as ASCII ones, every
- * point as ".", without invisible characters, thousands separators, white space or a currency
- * word around it; in a whole-number field (`whole`) a fraction of zeros is dropped
- * ("2,45,000.00" is 245000). Refused, never joined across a point or read past a letter: a text
- * with letters or signs, more than one point, or (`whole`) a point with anything but zeros after
- * it, "12." included.
+ * The plain number a field's `text` holds, as ASCII digits and at most one "." ("1500.25", "12.",
+ * ".5", "" for nothing): without invisible characters, white space, a currency word around it,
+ * or the commas that group its thousands ("1,500", "4,20,600", "1,234,567"). Refused, never joined
+ * across a point or read past a letter: a text with letters or signs (an exponent, "Infinity"),
+ * more than one point, a lone point, or a comma that groups nothing ("1,5", "12,34", "1,,500").
  */
-export function readNumberText(text: string, whole: boolean): NumberText {
-  const plain = withoutCurrency(asciiNumber(text).trim()).replace(SEPARATORS, '');
-  if (!DIGITS_AND_POINTS.test(plain)) return { refused: 'notANumber' };
-  const point = plain.indexOf('.');
-  if (point < 0) return { text: plain };
-  if (plain.indexOf('.', point + 1) >= 0) return { refused: whole ? 'notWhole' : 'notANumber' };
-  if (!whole) return { text: plain };
-  const fraction = plain.slice(point + 1);
-  if (fraction === '' || /[1-9]/.test(fraction)) return { refused: 'notWhole' };
-  return { text: plain.slice(0, point) || '0' };
+export function readNumberText(text: string): NumberText {
+  const plain = withoutCurrency(asciiNumber(text).trim());
+  if (plain === null) return refused;
+  const spaced = plain.replace(SPACES, '');
+  if (!DIGITS_COMMAS_POINT.test(spaced) || spaced === '.') return refused;
+  const point = spaced.indexOf('.');
+  const whole = point < 0 ? spaced : spaced.slice(0, point);
+  if (whole.indexOf(',') < 0) return { text: spaced };
+  if (!WESTERN.test(whole) && !SOUTH_ASIAN.test(whole)) return refused;
+  return { text: spaced.replace(COMMAS, '') };
 }
 
+const refused: NumberText = { refused: 'notANumber' };
+const COMMAS = /,/g;
+
 /**
- * A filtering field's text as the exact number it spells (the same reading the field applies),
- * an empty one as zero; null when the field would refuse it or it has more than MAX_EXACT_DIGITS
- * digits (then no BigInt is made of it).
+ * The number a field's text reads, in ASCII digits and its shortest form ("1.50" and "۱٫۵" are
+ * "1.5", "007" is "7", "12." is "12"); "0" for an empty field or a text that is no number, which
+ * count 0.
  */
-export function readPlainDecimal(text: string): ExactDecimal | null {
-  const number = readNumberText(text, false);
-  if (number.refused !== undefined || number.text === '.') return null;
-  if (number.text === '') return { digits: 0n, exponent: 0 };
-  return parseExactDecimal(number.text);
+export function shortestNumber(text: string): string {
+  const plain = readNumberText(text).text ?? '';
+  const point = plain.indexOf('.');
+  let whole = point < 0 ? plain : plain.slice(0, point);
+  let fraction = point < 0 ? '' : plain.slice(point + 1);
+  let start = 0;
+  while (start < whole.length - 1 && whole.charCodeAt(start) === 48) start++;
+  whole = whole.slice(start) || '0';
+  let end = fraction.length;
+  while (end > 0 && fraction.charCodeAt(end - 1) === 48) end--;
+  fraction = fraction.slice(0, end);
+  return fraction === '' ? whole : `${whole}.${fraction}`;
 }

@@ -1,3 +1,6 @@
+import { isolateFigures } from './bidi';
+import { groupThousands } from './format';
+import { shortestNumber } from './read';
 import type { ReceiptHeading } from './receiptHeading';
 
 // What a calculator's share buttons send: one row per label and value, in the order the screen
@@ -23,6 +26,12 @@ export type Fields<K extends string> = { readonly texts: Readonly<Record<K, stri
 
 export const given = (text: string) => text.trim() !== '';
 
+/**
+ * What a field reads, as Share and the receipt carry it: its number in ASCII digits and its
+ * shortest form ("Rs. 4,20,600/-" is 420600), 0 for a text that is no number; "" for an empty field.
+ */
+export const fieldValue = (text: string) => (given(text) ? shortestNumber(text) : '');
+
 /** A weight in tola, masha and ratti, "2 تولہ 1 ماشہ 1.47 رتی"; a part left empty is left out. */
 export function weight(tola: string, masha: string, ratti: string): string {
   const parts: [string, string][] = [
@@ -36,22 +45,29 @@ export function weight(tola: string, masha: string, ratti: string): string {
     .join(' ');
 }
 
-/** The line of a field: its label and what the user typed. */
+/** The line of a field: its label and what it reads. */
 export function field<K extends string>(key: K, label: string): Line<K, Fields<K>> {
-  return { label, needs: [key], value: ({ texts }) => texts[key].trim() };
+  return { label, needs: [key], value: ({ texts }) => fieldValue(texts[key]) };
 }
 
+/**
+ * The rows of the lines whose inputs are given, in the table's order. The values of the lines
+ * labelled as one of `rupees` are sums of money, their figures grouped in thousands (912,800).
+ */
 export function lines<Input extends string, Screen>(
   table: readonly Line<Input, Screen>[],
   inputs: Record<Input, boolean>,
   screen: Screen,
+  rupees: readonly string[] = [],
 ): SummaryRow[] {
   return table
     .filter((line) => line.needs.every((input) => inputs[input]))
     .flatMap(({ label, value: valueOf }) => {
       const value = valueOf(screen);
       const values = typeof value === 'string' ? [value] : value;
-      return values.map((text) => (label === undefined ? { value: text } : { label, value: text }));
+      if (label === undefined) return values.map((text) => ({ value: text }));
+      const money = rupees.includes(label);
+      return values.map((text) => ({ label, value: money ? groupThousands(text) : text }));
     });
 }
 
@@ -70,7 +86,7 @@ export const rowText = ({ label, value }: SummaryRow) =>
 
 /**
  * The summary as the message that is sent: the calculator's title and when it was made, then its
- * rows, one line each.
+ * rows, one line each, every figure in them isolated so that it reads in its order.
  */
 export const summaryText = (heading: ReceiptHeading, rows: readonly SummaryRow[]) =>
-  [heading.title, heading.made, ...rows.map(rowText)].join('\n');
+  [heading.title, heading.made, ...rows.map(rowText)].map(isolateFigures).join('\n');

@@ -1,6 +1,6 @@
-import { formatFixed, formatShortest } from './format';
-import { parseDecimal, parseWhole } from './read';
-import { gramsPerMasha, gramsPerRatti, gramsPerTola, showTmr, split } from './units';
+import { add, divide, multiply, readRatio, sum, type Ratio } from './ratio';
+import { shortestNumber } from './read';
+import { fixed, gramsPerMasha, gramsPerRatti, gramsPerTola, showTmr, split } from './units';
 import {
   field as fieldLine,
   fieldsGiven,
@@ -11,11 +11,12 @@ import {
   type SummaryRow,
 } from './summary';
 
+/** A weight on the list: each field's number as read, in its shortest form, and the grams. */
 export interface WeightEntry {
-  readonly tola: bigint;
-  readonly masha: bigint;
-  readonly ratti: number;
-  readonly grams: number;
+  readonly tola: string;
+  readonly masha: string;
+  readonly ratti: string;
+  readonly grams: Ratio;
 }
 
 export interface TolaToGramsFields {
@@ -39,19 +40,22 @@ export interface TolaToGramsView {
   readonly ratti: string;
 }
 
-/** An empty field counts as 0; any other text must parse. */
-function field<T>(text: string, parse: (text: string) => T | null, zero: T): T | null {
-  return text === '' ? zero : parse(text);
-}
-
-/** The typed weight as an entry, or null (nothing to add) when a field does not parse. */
+/** The typed weight as an entry, or null (nothing to add) when a field is no number. */
 export function readWeight(fields: TolaToGramsFields): WeightEntry | null {
-  const tola = field(fields.tola, parseWhole, 0n);
-  const masha = field(fields.masha, parseWhole, 0n);
-  const ratti = field(fields.ratti, parseDecimal, 0);
+  const tola = readRatio(fields.tola);
+  const masha = readRatio(fields.masha);
+  const ratti = readRatio(fields.ratti);
   if (tola === null || masha === null || ratti === null) return null;
-  const grams = Number(tola) * gramsPerTola + Number(masha) * gramsPerMasha + ratti * gramsPerRatti;
-  return Object.freeze({ tola, masha, ratti, grams });
+  const grams = add(
+    add(multiply(tola, gramsPerTola), multiply(masha, gramsPerMasha)),
+    multiply(ratti, gramsPerRatti),
+  );
+  return Object.freeze({
+    tola: shortestNumber(fields.tola),
+    masha: shortestNumber(fields.masha),
+    ratti: shortestNumber(fields.ratti),
+    grams,
+  });
 }
 
 /** The list with the typed weight appended, or null (nothing added) when a field does not parse. */
@@ -75,10 +79,10 @@ function rowView(entry: WeightEntry): WeightRowView {
   let row = rowViews.get(entry);
   if (!row) {
     row = {
-      tola: entry.tola.toString(),
-      masha: entry.masha.toString(),
-      ratti: formatShortest(entry.ratti),
-      grams: formatFixed(entry.grams, 3),
+      tola: entry.tola,
+      masha: entry.masha,
+      ratti: entry.ratti,
+      grams: fixed(entry.grams, 3),
     };
     rowViews.set(entry, row);
   }
@@ -86,12 +90,11 @@ function rowView(entry: WeightEntry): WeightRowView {
 }
 
 export function tolaToGramsView(entries: readonly WeightEntry[]): TolaToGramsView {
-  // Summed afresh in list order, so removing entries never leaves rounding residue behind.
-  const total = entries.reduce((sum, entry) => sum + entry.grams, 0);
+  const total = sum(entries.map((entry) => entry.grams));
   return {
     rows: entries.map(rowView),
-    totalGrams: formatFixed(total, 3),
-    ...showTmr(split(total / gramsPerTola), 2),
+    totalGrams: fixed(total, 3),
+    ...showTmr(split(divide(total, gramsPerTola)), 2),
   };
 }
 

@@ -1,4 +1,4 @@
-import { DASH } from './format';
+import { DASH, groupThousands } from './format';
 import {
   goldRateLabel,
   pieceLines,
@@ -30,7 +30,7 @@ import {
   type Ratio,
 } from './ratio';
 import { rattiPerTola } from './units';
-import { bothUnits, given, lines, weight, type Line, type SummaryRow } from './summary';
+import { bothUnits, fieldValue, given, lines, weight, type Line, type SummaryRow } from './summary';
 
 // Zakat on what a household owns, worked out exactly from the field texts as they spell their
 // numbers. Its gold is listed piece by piece (see piece.ts: each piece's stones are not zakatable,
@@ -340,8 +340,8 @@ type ZakatScreen = { readonly holdings: Holdings; readonly view: ZakatView };
 /** The silver as typed, in the unit it is weighed in. */
 const silverWeight = ({ holdings: h }: ZakatScreen) =>
   h.silverWeighing === 'grams'
-    ? `${h.silverGrams.trim()} گرام`
-    : weight(h.silverTola, h.silverMasha, h.silverRatti);
+    ? `${fieldValue(h.silverGrams)} گرام`
+    : weight(fieldValue(h.silverTola), fieldValue(h.silverMasha), fieldValue(h.silverRatti));
 
 // The nisab judged on, named as the basis choice names it, with its value; by weight, the metal's
 // own nisab, and its value once the metal's rate is given.
@@ -380,7 +380,7 @@ const holding = (
 ): Line<ZakatInput, ZakatScreen> => ({
   label,
   needs: ['any', key],
-  value: ({ holdings }) => holdings[key].trim(),
+  value: ({ holdings }) => fieldValue(holdings[key]),
 });
 
 /** Each metal's share of the zakat, paid in that metal (the gold's in pure gold). */
@@ -416,10 +416,27 @@ const zakatLines: readonly Line<ZakatInput, ZakatScreen>[] = [
   { label: 'خالص مالیت', needs: ['any', 'netWealth'], value: ({ view }) => view.netWealth },
   {
     needs: ['any', 'nisabValue'],
-    value: ({ view }) => `${nisabNames[view.nisabOn]}: ${nisabText(view)}`,
+    value: ({ view }) => `${nisabNames[view.nisabOn]}: ${groupThousands(nisabText(view))}`,
   },
-  { needs: ['any'], value: ({ view }) => view.nisab },
+  // reached, or short by a weight or by a sum of rupees
+  {
+    needs: ['any'],
+    value: ({ view }) => groupThousands(view.nisab),
+  },
   { label: 'زکوٰۃ رقم', needs: ['any', 'zakatAmount'], value: ({ view }) => view.zakatAmount },
+];
+
+const zakatRupees = [
+  goldRateLabel,
+  'چاندی کا ریٹ',
+  'نقد اور بینک',
+  'تجارتی مال',
+  'قابل وصول قرض',
+  'واجب الادا قرض',
+  'سونے کی قیمت',
+  'چاندی کی قیمت',
+  'خالص مالیت',
+  'زکوٰۃ رقم',
 ];
 
 /** Whether the silver's weight is given, in the fields of its weighing. */
@@ -462,5 +479,5 @@ export function zakatSummary(holdings: Holdings, view: ZakatView): SummaryRow[] 
     nisabValue: view.judgedBy === 'weight' || shown(view.nisabValue),
     zakatAmount: shown(view.zakatAmount),
   };
-  return lines(zakatLines, inputs, { holdings, view });
+  return lines(zakatLines, inputs, { holdings, view }, zakatRupees);
 }

@@ -42,6 +42,7 @@ import {
   type ExchangeField,
   type ExchangeView,
   type Weighing,
+  groupThousands,
 } from '../core';
 import { testIDs } from '../testIDs';
 import { useStableHandler } from '../controls/useStableHandler';
@@ -143,7 +144,7 @@ const amounts: readonly { key: Amount; heading: string }[] = [
 
 /**
  * The old pure gold and the gold charged for the new piece, in tola, masha and ratti and in grams;
- * the money; who pays the balance. Each value draws when it changes, the table around them when
+ * the money, grouped in thousands; who pays the balance. Each value draws when it changes, the table around them when
  * the list or the way the new piece is weighed does (or the window's width).
  */
 const ExchangeResults = memo(function ExchangeResults({ view }: { view: Live<ExchangeView> }) {
@@ -188,7 +189,7 @@ const ExchangeResults = memo(function ExchangeResults({ view }: { view: Live<Exc
           <AmountRow
             key={key}
             heading={heading}
-            value={partOf(view, (v) => v[key])}
+            value={partOf(view, (v) => groupThousands(v[key]))}
             testID={key}
             size={size}
             wideHeading
@@ -215,9 +216,12 @@ const NewPiece = memo(function NewPiece({
   onWeigh: (weighing: Weighing) => void;
   view: Live<ExchangeView>;
 }) {
-  // stones as heavy as the piece: said under the stone fields while they are so
-  const stoneMark = useMemo(
-    () => partOf(view, (v) => (v.newRefused ? refusalReason[v.newRefused.reason] : undefined)),
+  // stones as heavy as the piece, or a kaat above a whole tola: said under their fields while so
+  const [stoneMark, kaatMark] = useMemo(
+    () =>
+      (['stonesTooHeavy', 'kaatTooHigh'] as const).map((reason) =>
+        partOf(view, (v) => (v.newRefused?.reason === reason ? refusalReason[reason] : undefined)),
+      ),
     [view],
   );
   const [karat] = useState(() =>
@@ -251,8 +255,8 @@ const NewPiece = memo(function NewPiece({
       </>
       <>
         <LabelledRow heading="کاٹ فی تولہ" headingSize={inputHeadingSize}>
-          <Field form={form} name="newKaatMasha" />
-          <Field form={form} name="newKaatRatti" />
+          <Field form={form} name="newKaatMasha" error={kaatMark} />
+          <Field form={form} name="newKaatRatti" error={kaatMark} />
         </LabelledRow>
         <KaratButtons
           selected={karat}

@@ -30,6 +30,7 @@ import {
   silverUnits,
   typedCells,
   unitNames,
+  groupThousands,
   type GoldUnit,
   type RateKarat,
   type RatesCell,
@@ -150,17 +151,22 @@ function RatesBody() {
     const chosen: Live<FormChoices> = { get: form.choices, subscribe: form.allTexts.subscribe };
     const state = joined(form.allTexts, chosen, (texts, picked) => {
       const choices = coreChoices(picked);
-      return { texts, choices, view: ratesView(texts, choices) };
+      const view = ratesView(texts, choices);
+      // on the screen as on the receipt: every figure a sum of rupees, grouped in thousands
+      const shown = Object.fromEntries(
+        Object.entries<string>(view).map(([cell, text]) => [cell, groupThousands(text)]),
+      ) as RatesView;
+      return { texts, choices, view, shown };
     });
     const typed = partOf(chosen, (picked) => typedCells(coreChoices(picked)));
     // beside each field, what its rate is of
     const goldOf = partOf(chosen, (p) => `${karatName(coreChoices(p).karat)} ${unitNames[p.unit]}`);
     const silverOf = partOf(chosen, (p) => unitNames[p.silverUnit]);
     const table: Table = {
-      view: partOf(state, (s) => s.view),
+      view: partOf(state, (s) => s.shown),
       typed,
       longest: partOf(state, (s) =>
-        Object.values<string>(s.view).reduce((most, text) => Math.max(most, text.length), 0),
+        Object.values<string>(s.shown).reduce((most, text) => Math.max(most, text.length), 0),
       ),
     };
     // made once per change of the texts or the choices, however often it is asked for

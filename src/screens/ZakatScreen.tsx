@@ -47,6 +47,7 @@ import {
   type NisabBasis,
   type Weighing,
   type ZakatView,
+  groupThousands,
   zakatInKindLabels,
 } from '../core';
 import { testIDs } from '../testIDs';
@@ -273,14 +274,15 @@ type AmountResult = 'goldValue' | 'silverValue' | 'netWealth' | 'nisabValue' | '
 
 /**
  * Everything the household holds in rupees, the nisab it was judged on, and the zakat: each value
- * beside its heading, half the width each (the headings are longer than the table's).
+ * beside its heading, half the width each (the headings are longer than the table's), its rupees
+ * grouped in thousands.
  */
 const HouseholdResults = memo(function HouseholdResults({ view }: { view: Live<ZakatView> }) {
   const size = useTableSize();
   const amount = (heading: string, testID: AmountResult) => (
     <LabelledRow heading={heading} headingSize={size} values>
       <ResultText
-        text={partOf(view, (v) => v[testID])}
+        text={partOf(view, (v) => groupThousands(v[testID]))}
         size={size}
         testID={testID}
         heading={heading}
@@ -297,7 +299,7 @@ const HouseholdResults = memo(function HouseholdResults({ view }: { view: Live<Z
         {amount('خالص مالیت', 'netWealth')}
         {amount('نصاب کی قیمت', 'nisabValue')}
       </>
-      <ResultText text={partOf(view, (v) => v.nisab)} size={size} testID="nisab" />
+      <ResultText text={partOf(view, (v) => groupThousands(v.nisab))} size={size} testID="nisab" />
       {amount('زکوٰۃ رقم', 'zakatAmount')}
     </>
   );

@@ -1,18 +1,23 @@
-import { captureRef } from 'react-native-view-shot';
+import { drawCards, loadDrawing } from './cards.web';
+import { fileNames, type PictureService } from './picture.types';
 
-import type { PictureService } from './picture.types';
+// In a browser the cards are drawn by html2canvas-pro (cards.web.ts), in the page's fonts once
+// they have loaded or after a few seconds. The files go to the browser's share sheet, all at
+// once, where it takes files, and are downloaded everywhere else.
+export const preparePictures: PictureService['preparePictures'] = () => {
+  // a failure is told when the button is pressed, which loads it again
+  loadDrawing().catch(() => {});
+};
 
-// In a browser the view is drawn by html2canvas-pro (view-shot's web path), in the page's fonts
-// once they have loaded. The file goes to the browser's share sheet where it takes files, and is
-// downloaded everywhere else.
-export const sharePicture: PictureService['sharePicture'] = async (view, name) => {
-  await document.fonts.ready;
-  const dataUri = await captureRef(view, { format: 'png', result: 'data-uri' });
-  const png = pngOf(dataUri);
-  const file = new File([png], `${name}.png`, { type: 'image/png' });
-  if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
+export const sharePicture: PictureService['sharePicture'] = async (cards, name) => {
+  const pictures = await drawCards(cards);
+  const names = fileNames(name, cards.length);
+  const files = pictures.map(
+    (dataUri, at) => new File([pngOf(dataUri)], `${names[at]}.png`, { type: 'image/png' }),
+  );
+  if (typeof navigator.canShare === 'function' && navigator.canShare({ files })) {
     try {
-      await navigator.share({ files: [file] });
+      await navigator.share({ files });
       return 'shared';
     } catch (error) {
       // The user closed the sheet.
@@ -20,7 +25,7 @@ export const sharePicture: PictureService['sharePicture'] = async (view, name) =
       throw error;
     }
   }
-  download(png, file.name);
+  for (const file of files) download(file, file.name);
   return 'downloaded';
 };
 

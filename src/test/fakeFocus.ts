@@ -28,8 +28,12 @@ type Preset = new (props: InputProps) => {
   componentWillUnmount?(): void;
 };
 
+/** A field's setSelection() call: where it put the cursor back. */
+export type SelectionRequest = { field: string | undefined; start: number; end: number };
+
 let focused: Input | null = null;
 const requests: FocusRequest[] = [];
+const selections: SelectionRequest[] = [];
 const event = (): FocusEventLike => ({ nativeEvent: { target: 0 } });
 
 /** The preset's text input, made to take the focus; jest.setup.ts mocks React Native's with it. */
@@ -62,6 +66,10 @@ export function focusableTextInput() {
 
     isFocused(): boolean {
       return focused === this;
+    }
+
+    setSelection(start: number, end: number): void {
+      selections.push({ field: this.props.testID, start, end });
     }
 
     override render() {
@@ -111,9 +119,12 @@ export const fakeFocus = {
   },
   /** Every focus() call since the last reset, in order, also those into the field that had it. */
   requests: requests as readonly FocusRequest[],
+  /** Every setSelection() call since the last reset, in order. */
+  selections: selections as readonly SelectionRequest[],
   /** Nothing has the focus and no request is kept; jest.setup.ts calls it before each test. */
   reset() {
     focused = null;
     requests.length = 0;
+    selections.length = 0;
   },
 };

@@ -1,13 +1,13 @@
 import type { PictureOutcome, PictureService } from '../services/picture.types';
 
 // A stand-in for src/services/picture that jest.setup.ts puts in place for every test: it keeps
-// every request (the view it was to capture and the file's name) and answers as the test set it
+// every request (the cards it was to capture and the file's name) and answers as the test set it
 // to, 'shared' unless told otherwise; after `hold()` each request waits for the test's answer, so
 // the test can read what is drawn while it is captured.
 
 type Request = {
-  /** The view to capture, as it was when the request came. */
-  view: Parameters<PictureService['sharePicture']>[0]['current'];
+  /** The cards to capture, as they were when the request came. */
+  cards: Parameters<PictureService['sharePicture']>[0][number]['current'][];
   name: string;
   /** Ends a held request: an outcome, or a failure with this error. */
   answer(outcome: PictureOutcome | Error): Promise<void>;
@@ -16,6 +16,7 @@ type Request = {
 const requests: Request[] = [];
 let answer: PictureOutcome | Error = 'shared';
 let holding = false;
+let prepared = 0;
 
 export const fakePicture = {
   /** Every request since the last reset, in order. */
@@ -23,6 +24,10 @@ export const fakePicture = {
   /** How the next requests end: an outcome, or a failure with this error. */
   answerWith(next: PictureOutcome | Error) {
     answer = next;
+  },
+  /** How many times a screen asked for the drawing code ahead. */
+  get prepared() {
+    return prepared;
   },
   /** Keeps the next requests waiting until the test answers each one. */
   hold() {
@@ -33,17 +38,22 @@ export const fakePicture = {
     requests.length = 0;
     answer = 'shared';
     holding = false;
+    prepared = 0;
   },
 };
 
-export const sharePicture: PictureService['sharePicture'] = (view, name) =>
+export const preparePictures: PictureService['preparePictures'] = () => {
+  prepared++;
+};
+
+export const sharePicture: PictureService['sharePicture'] = (cards, name) =>
   new Promise((resolve, reject) => {
     const settle = (outcome: PictureOutcome | Error) => {
       if (outcome instanceof Error) reject(outcome);
       else resolve(outcome);
     };
     requests.push({
-      view: view.current,
+      cards: cards.map((card) => card.current),
       name,
       answer: async (outcome) => {
         settle(outcome);

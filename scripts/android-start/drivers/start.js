@@ -87,6 +87,22 @@
     });
   }
 
+  /** Presses the print button, if the screen has one, and notes what the fake was asked. */
+  function print(entry) {
+    var button = Phone.find('print');
+    if (!button) return Promise.resolve();
+    var before = Phone.pictures.length;
+    Phone.press('print');
+    return Phone.settle().then(function () {
+      entry.print = {
+        label:
+          button.props.accessibilityLabel == null ? null : String(button.props.accessibilityLabel),
+        asked: Phone.pictures.slice(before),
+        receiptLeft: !!Phone.find('receipt'),
+      };
+    });
+  }
+
   function openScreen(screen, report) {
     var entry = { menu: screen.menu };
     report.screens.push(entry);
@@ -163,6 +179,9 @@
       })
       .then(function () {
         return sharePicture(entry);
+      })
+      .then(function () {
+        return print(entry);
       })
       .then(function () {
         entry.shown = describe(topScreen());

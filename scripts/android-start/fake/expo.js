@@ -221,6 +221,19 @@
         clearSharedPayloads: noop,
       });
     },
+    // expo-print: Android's print dialog for a page of HTML, which settles once it is shown
+    ExpoPrint: function () {
+      return nativeModule({
+        Orientation: { portrait: 'portrait', landscape: 'landscape' },
+        print: function (options) {
+          Phone.pictures.push({ kind: 'print', html: options.html, uri: options.uri });
+          return resolved(null);
+        },
+        printToFileAsync: function () {
+          return Promise.reject(new Error('printToFileAsync is not faked'));
+        },
+      });
+    },
     ExpoKeepAwake: function () {
       return nativeModule({
         activate: function () {

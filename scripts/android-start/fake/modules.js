@@ -627,8 +627,9 @@
         },
       };
     },
-    // react-native-view-shot: a view drawn into a PNG in the app's cache. What was captured (the
-    // view's testID and the rows under it) and the options go to Phone.pictures.
+    // react-native-view-shot: a view drawn into a PNG in the app's cache (or, asked for base64, its
+    // data). What was captured (the view's testID and the rows under it) and the options go to
+    // Phone.pictures.
     RNViewShot: function () {
       var made = 0;
       return {
@@ -651,14 +652,16 @@
             made +
             '.' +
             options.format;
+          // asked for the data itself, a few bytes that stand for this picture
+          var result = options.result === 'base64' ? 'UE5H' + made : uri;
           Phone.pictures.push({
             kind: 'capture',
             testID: view.props.testID == null ? null : String(view.props.testID),
             rows: rows,
             options: options,
-            uri: uri,
+            uri: result,
           });
-          return resolved(uri);
+          return resolved(result);
         },
         captureScreen: function () {
           return Promise.reject(new Error('captureScreen is not faked'));

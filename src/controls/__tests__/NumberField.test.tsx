@@ -1,13 +1,14 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { MAX_FIELD_LENGTH, type NumberRefusal } from '../../core';
+import { MAX_FIELD_LENGTH, type NumberRefusal, type Places } from '../../core';
+import { fakeFocus } from '../../test/fakeFocus';
 import { renderScreen } from '../../test/render';
 import { NumberField, refusalReasons } from '../NumberField';
 
-type Filter = { digitsOnly: boolean; decimal?: boolean; maxLength?: number };
+type Limits = { maxLength?: number; places?: Places };
 
-function Field(props: Filter) {
+function Field(props: Limits) {
   const [text, setText] = useState('');
   const [refused, setRefused] = useState<NumberRefusal | undefined>(undefined);
   return (
@@ -30,167 +31,93 @@ const select = (start: number, end: number) =>
   fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start, end } } });
 
 type Edit = { text: string; select?: [number, number] };
-type Case = Filter & { name: string; edits: Edit[]; shows: string };
+type Case = Limits & { name: string; edits: Edit[]; shows: string };
 
 const full = '7'.repeat(MAX_FIELD_LENGTH);
+const kaatMasha: Places = { whole: 2, fraction: 2 };
 
 // Each edit is the field's whole new text, as the keyboard (or a paste) delivers it.
 const cases: Case[] = [
+  // the kaat masha typed key by key: the point joins nothing, 1.5 is not fifteen
   {
-    name: 'a decimal point is dropped',
-    digitsOnly: true,
-    edits: [{ text: '1' }, { text: '1.' }],
-    shows: '1',
-  },
-  // a paste never joins digits across a point: 1.5 is not fifteen
-  {
-    name: 'pasting 1.5 is refused: the field keeps what it held',
-    digitsOnly: true,
-    edits: [{ text: '7' }, { text: '1.5' }],
-    shows: '7',
+    name: '1.5 typed key by key into a field of two places each way',
+    places: kaatMasha,
+    edits: [{ text: '1' }, { text: '1.' }, { text: '1.5' }],
+    shows: '1.5',
   },
   {
-    name: 'spaces and thousands separators are dropped',
-    digitsOnly: true,
-    edits: [{ text: ' 7,000 ' }],
-    shows: '7000',
-  },
-  {
-    name: 'a minus sign is refused',
-    digitsOnly: true,
-    edits: [{ text: '-7' }],
-    shows: '',
-  },
-  {
-    name: 'no maxLength: any length',
-    digitsOnly: true,
-    edits: [{ text: '12345678901234567890' }],
-    shows: '12345678901234567890',
-  },
-  {
-    name: 'a third digit into two is refused',
-    digitsOnly: true,
-    maxLength: 2,
-    edits: [{ text: '12' }, { text: '125' }],
-    shows: '12',
-  },
-  {
-    name: 'a third digit in the middle is refused',
-    digitsOnly: true,
-    maxLength: 2,
+    name: 'a third digit before the point is refused',
+    places: kaatMasha,
     edits: [{ text: '12' }, { text: '152' }],
     shows: '12',
   },
   {
-    name: 'pasting 1234 into an empty field leaves 12',
-    digitsOnly: true,
-    maxLength: 2,
-    edits: [{ text: '1234' }],
-    shows: '12',
+    name: 'a third digit after it too',
+    places: kaatMasha,
+    edits: [{ text: '1.25' }, { text: '1.255' }],
+    shows: '1.25',
   },
+  // the text stays as typed: commas, currency words, digits of other scripts
+  { name: 'a rate as written', edits: [{ text: 'Rs. 4,20,600/-' }], shows: 'Rs. 4,20,600/-' },
+  { name: 'Urdu digits and point', edits: [{ text: '۱٬۲۳۴٫۵' }], shows: '۱٬۲۳۴٫۵' },
   {
     name: 'typing over a selection is cut, not refused',
-    digitsOnly: true,
     maxLength: 2,
     edits: [{ text: '12' }, { text: '345', select: [0, 2] }],
     shows: '34',
   },
+  // every field takes MAX_FIELD_LENGTH characters at most
+  { name: 'a long paste is cut', edits: [{ text: `${full}12x` }], shows: full },
   {
-    name: 'filter off: 12.5 as typed',
-    digitsOnly: false,
-    edits: [{ text: '12.5' }],
-    shows: '12.5',
-  },
-  {
-    name: 'filter off: any text, cut at maxLength',
-    digitsOnly: false,
-    maxLength: 4,
-    edits: [{ text: '-1e5x' }],
-    shows: '-1e5',
-  },
-  // every field takes MAX_FIELD_LENGTH characters at most, whatever its filter
-  {
-    name: 'filter off: a long paste is cut',
-    digitsOnly: false,
-    edits: [{ text: `${full}12x` }],
-    shows: full,
-  },
-  {
-    name: 'filter off: typing into a full field is refused',
-    digitsOnly: false,
+    name: 'typing into a full field is refused',
     edits: [{ text: full }, { text: `1${full}` }],
     shows: full,
   },
   {
-    name: 'digits only: a long paste is cut',
-    digitsOnly: true,
-    edits: [{ text: `${full}12` }],
-    shows: full,
-  },
-  {
-    name: 'digits only: a larger maxLength is no more than the limit',
-    digitsOnly: true,
+    name: 'a larger maxLength is no more than the limit',
     maxLength: MAX_FIELD_LENGTH + 5,
     edits: [{ text: `${full}12` }],
     shows: full,
   },
-  {
-    name: 'decimal: a long paste is cut, the point counted',
-    digitsOnly: false,
-    decimal: true,
-    edits: [{ text: `1.${full}` }],
-    shows: `1.${full.slice(2)}`,
-  },
-  {
-    name: 'decimal: typing into a full field is refused',
-    digitsOnly: false,
-    decimal: true,
-    edits: [{ text: full }, { text: `${full}.` }],
-    shows: full,
-  },
-  {
-    name: 'decimal: "٫" is the point, "٬" and "," are dropped',
-    digitsOnly: false,
-    decimal: true,
-    edits: [{ text: '۱٬۲,۳۴٫۵' }],
-    shows: '1234.5',
-  },
 ];
 
-test.each(cases)('$name', async ({ edits, shows, ...filter }) => {
-  await renderScreen(<Field {...filter} />);
+test.each(cases)('$name', async ({ edits, shows, ...limits }) => {
+  await renderScreen(<Field {...limits} />);
   for (const edit of edits) {
     if (edit.select) await select(...edit.select);
     await fireEvent.changeText(field(), edit.text);
   }
   expect(field().props.value).toBe(shows);
+  expect(screen.queryByText(refusalReasons.notANumber)).toBeNull();
 });
 
-// Digits-only fields get the number pad; the others need the decimal point and the sign.
-test.each([
-  { digitsOnly: true, keyboard: 'number-pad' },
-  { digitsOnly: false, keyboard: 'numeric' },
-])(
-  'digitsOnly $digitsOnly: named by its label, with the $keyboard keyboard',
-  async ({ digitsOnly, keyboard }) => {
-    await renderScreen(<Field digitsOnly={digitsOnly} />);
-    expect(screen.getByLabelText('ماشہ').props.keyboardType).toBe(keyboard);
+test('every field is named by its label, with the decimal keyboard', async () => {
+  await renderScreen(<Field />);
+  expect(screen.getByLabelText('ماشہ').props.keyboardType).toBe('decimal-pad');
+});
+
+// A text that is no number stays, and the field says why under it, tied to it, until its text is
+// a number again.
+test.each(['1,5', '1.2.', 'Wt. 1', '-1', '1e3', 'Infinity'])(
+  '%s stays, with its reason',
+  async (typed) => {
+    const reason = 'یہ نمبر درست نہیں';
+    await renderScreen(<Field />);
+    await fireEvent.changeText(field(), typed);
+    expect(field().props.value).toBe(typed);
+    expect(screen.getByText(reason)).toBeTruthy();
+    expect(field().props.accessibilityHint).toBe(reason);
+    await fireEvent.changeText(field(), '12');
+    expect(screen.queryByText(reason)).toBeNull();
   },
 );
 
-// A refused edit says why under the field, tied to it, until the next edit the field takes.
-test.each([
-  { filter: { digitsOnly: true }, typed: '1.', reason: 'صرف پورا عدد' },
-  { filter: { digitsOnly: false, decimal: true }, typed: '1.2.', reason: 'یہ نمبر درست نہیں' },
-  { filter: { digitsOnly: false, decimal: true }, typed: 'Wt. 1', reason: 'یہ نمبر درست نہیں' },
-])('$typed is refused with its reason', async ({ filter, typed, reason }) => {
-  await renderScreen(<Field {...filter} />);
-  await fireEvent.changeText(field(), '1');
-  await fireEvent.changeText(field(), typed);
-  expect(field().props.value).toBe('1');
-  expect(screen.getByText(reason)).toBeTruthy();
-  expect(field().props.accessibilityHint).toBe(reason);
+test('a refused key in the middle puts the cursor back where it was', async () => {
+  await renderScreen(<Field places={kaatMasha} />);
   await fireEvent.changeText(field(), '12');
+  await select(1, 1);
+  await fireEvent.changeText(field(), '152');
+  await act(() => new Promise((done) => setTimeout(done, 0)));
   expect(field().props.value).toBe('12');
-  expect(screen.queryByText(reason)).toBeNull();
+  expect(fakeFocus.selections).toEqual([{ field: 'field', start: 1, end: 1 }]);
 });

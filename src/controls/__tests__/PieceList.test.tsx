@@ -82,6 +82,19 @@ describe('a piece typed that Add would refuse says why as it is typed', () => {
     await typeInto({ tolaController: '1' });
     expect(marks([...tmrFields, 'stoneMashaController'])).toEqual(['', '', '', '']);
   });
+
+  test('a field that is no number says so while it is one, whatever Add marked', async () => {
+    await renderScreen(<ZakatScreen />);
+    await typeInto({ tolaController: '1', rattiController: '.', kaatRattiController: '.' });
+    const fields = [...tmrFields, 'kaatRattiController'];
+    expect(marks(fields)).toEqual(['', '', notANumber, notANumber]);
+    await press('Add');
+    expect(marks(fields)).toEqual(['', '', notANumber, notANumber]);
+    await typeInto({ kaatRattiController: '2' });
+    expect(marks(fields)).toEqual(['', '', notANumber, '']);
+    await typeInto({ kaatRattiController: '.' });
+    expect(marks(fields)).toEqual(['', '', notANumber, notANumber]);
+  });
 });
 
 test('the reason shows under each refused field while the marks last', async () => {
@@ -116,13 +129,13 @@ test('each delete button is named by its piece; a delete hands the focus on, at 
   await typeInto({ gramsController: '60', stoneGramsController: '2', kaatMashaController: '' });
   await press('Add');
   expect(deleteButtons()).toEqual([
-    'Delete 3-0-2.50 24.00K',
+    'Delete 3-0-2.5 24.00K',
     'Delete 1-0-0 22.00K',
     'Delete 1-0-0 18.00K',
     'Delete 60 g (stones 2 g) 24.00K',
   ]);
 
-  await press('Delete 3-0-2.50 24.00K');
+  await press('Delete 3-0-2.5 24.00K');
   expectFocusedButton('Delete 1-0-0 22.00K');
   await press('Delete 60 g (stones 2 g) 24.00K');
   expectFocusedButton('Delete 1-0-0 18.00K');

@@ -233,10 +233,14 @@ describe("exchange view: the counter's deals", () => {
     {
       name: 'stones as heavy as the new piece: no piece, and why',
       fields: { newTola: '1', newStoneMasha: '12', stonePrice: '500', goldRate: R },
+      // its lines and the balance price nothing, and no side is named
       expected: {
         newGoldTola: '0',
-        stoneAmount: '0',
-        newPrice: '0',
+        goldPrice: '—',
+        stoneAmount: '—',
+        newPrice: '—',
+        balance: '—',
+        balanceSide: '',
         newRefused: 'stonesTooHeavy: newStoneMasha, newStoneRatti',
       },
     },
@@ -291,20 +295,25 @@ describe('exchange view: limits and rules', () => {
       expected: { oldPureTola: '2', oldValue: '841200', newPrice: '0', balance: '841200' },
     },
     {
-      name: 'a kaat of 96 and more: the old piece has no gold, the new piece only its polish',
+      name: 'a kaat above a whole tola: the new piece is refused and prices nothing',
       old: [{ tola: '1', kaatMasha: '12' }],
-      fields: { newTola: '1', newKaatMasha: '13', polishMasha: '1', goldRate: R },
+      fields: { newTola: '1', newKaatMasha: '13', polishMasha: '1', labour: '500', goldRate: R },
       expected: {
-        oldPureTola: '0',
-        oldPureMasha: '0',
         oldValue: '0',
-        newGoldTola: '0',
-        newGoldMasha: '1',
-        newGoldRatti: '0.00',
-        newPrice: '35050',
-        balance: '35050',
+        goldPrice: '—',
+        labourAmount: '—',
+        newPrice: '—',
+        balance: '—',
+        balanceSide: '',
+        newRefused: 'kaatTooHigh: newKaatMasha, newKaatRatti',
         rows: '0.00K 0.00',
       },
+    },
+    {
+      name: 'a kaat of 1.5 masha on 1 tola, a masha of polish and 500 labour',
+      fields: { newTola: '1', newKaatMasha: '1.5', polishMasha: '1', labour: '500', goldRate: R },
+      // read as 15 masha, the kaat once left this piece at 35,550
+      expected: { newGoldTola: '0', newGoldMasha: '11', newGoldRatti: '4.00', newPrice: '403575' },
     },
     {
       name: 'making is on the gold, not on the labour',

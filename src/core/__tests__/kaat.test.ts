@@ -55,38 +55,28 @@ describe('goldKaat', () => {
       input: { grams: '0.01', kaatMasha: '12', goldRate: '200000' },
       expected: { pure: '0,0,0.0', amount: '0' },
     },
-    { input: { grams: '-5' }, expected: { total: '-1,6,6.8' } },
-    // kaat masha is a whole-number field
+    // the kaat masha takes a decimal: 1.5 masha per tola on 2 tola is 3 masha
     {
-      input: { grams: '11.664', kaatMasha: '1.5' },
-      expected: { kaat: '0,0,0.0', pure: '1,0,0.0' },
+      input: { grams: '23.328', kaatMasha: '1.5', goldRate: '420600' },
+      expected: { total: '2,0,0.0', kaat: '0,3,0.0', pure: '1,9,0.0', amount: '736050' },
     },
-    // a rate past the double range spoils only the amount
+    // exact where doubles lost a rupee: 1 tola 8 masha at 420,600 is 701,000
     {
-      input: { grams: '11.664', kaatMasha: '1', goldRate: '9'.repeat(400) },
-      expected: { total: '1,0,0.0', pure: '0,11,0.0', amount: '—' },
+      input: { grams: '23.328', kaatMasha: '2', goldRate: '420600' },
+      expected: { pure: '1,8,0.0', amount: '701000' },
     },
-    // and with nothing pure, 0 × Infinity is not a number either
-    { input: { grams: '10', kaatMasha: '12', goldRate: 'Infinity' }, expected: { amount: '—' } },
+    { input: { grams: '23.328', goldRate: '245000.50' }, expected: { amount: '490001' } },
+    { input: { grams: '23.328', goldRate: '2,45,000' }, expected: { amount: '490000' } },
+    // a text that is no number counts 0
+    { input: { grams: '-5', goldRate: '100' }, expected: { total: '0,0,0.0', amount: '0' } },
+    { input: { grams: '10', kaatRatti: 'Infinity' }, expected: { kaat: '0,0,0.0' } },
+    // no clamp: the amount of a rate of 40 digits is exact
     {
-      input: { grams: 'Infinity' },
-      expected: { total: '—,—,—', kaat: '—,—,—', pure: '—,—,—', amount: '—' },
-    },
-    // an infinite kaat leaves the total weight alone
-    {
-      input: { grams: '10', kaatRatti: 'Infinity', goldRate: '1' },
-      expected: { total: '0,10,2.3', kaat: '—,—,—', pure: '—,—,—', amount: '—' },
-    },
-    {
-      input: { grams: '1e300', goldRate: '1' },
-      expected: { amount: '9223372036854775807' },
+      input: { grams: '11.664', goldRate: '9'.repeat(40) },
+      expected: { total: '1,0,0.0', amount: '9'.repeat(40) },
     },
   ] satisfies GoldCase[])('$input shows $expected', ({ input, expected }) => {
     expect(shown(goldKaat({ ...goldBlank, ...input }))).toEqual(expect.objectContaining(expected));
-  });
-
-  test('huge weights clamp the whole units', () => {
-    expect(goldKaat({ ...goldBlank, grams: '1e300' }).totalTola).toBe('9223372036854775807');
   });
 });
 
@@ -114,8 +104,14 @@ describe('tolaKaat', () => {
     { input: { ratti: '8' }, expected: { total: '0,1,0.0' } },
     { input: { masha: '11', ratti: '8' }, expected: { total: '1,0,0.0' } },
     { input: { ratti: '0.25' }, expected: { total: '0,0,0.3', pure: '0,0,0.3' } },
-    // tola is whole: a decimal counts as 0
-    { input: { tola: '2.5', masha: '1' }, expected: { total: '0,1,0.0' } },
+    // every field takes a decimal: tola 2.5 is 2 tola 6 masha, masha 6.5 is 6 masha 4 ratti
+    {
+      input: { tola: '2.5', kaatMasha: '1', goldRate: '420600' },
+      expected: { total: '2,6,0.0', kaat: '0,2,4.0', pure: '2,3,4.0', amount: '963875' },
+    },
+    { input: { tola: '1', masha: '6.5' }, expected: { total: '1,6,4.0' } },
+    // 2 tola 6 masha at 420,600 is exactly 1,051,500, where doubles gave 1,051,499
+    { input: { tola: '2', masha: '6', goldRate: '420600' }, expected: { amount: '1051500' } },
     {
       input: { tola: '1', kaatMasha: '12', goldRate: '200000' },
       expected: { kaat: '1,0,0.0', pure: '0,0,0.0', amount: '0' },
@@ -129,7 +125,7 @@ describe('tolaKaat', () => {
       input: { tola: '1', masha: '1', ratti: '1', kaatMasha: '12', goldRate: '200000' },
       expected: { pure: '0,0,0.0', amount: '0' },
     },
-    { input: { ratti: 'NaN' }, expected: { total: '—,—,—', pure: '—,—,—', amount: '—' } },
+    { input: { ratti: 'NaN', tola: '1' }, expected: { total: '1,0,0.0' } },
   ] satisfies TmrCase[])('$input shows $expected', ({ input, expected }) => {
     expect(shown(tolaKaat({ ...tmrBlank, ...input }))).toEqual(expect.objectContaining(expected));
   });

@@ -18,7 +18,6 @@ describe('karatOfKaat', () => {
     { masha: '2', ratti: '', karat: '20.00', purity: '83.33' },
     { masha: '3', ratti: '', karat: '18.00', purity: '75.00' },
     { masha: '', ratti: '8', karat: '22.00', purity: '91.67' }, // 8 ratti are a masha
-    { masha: '', ratti: '1e1', karat: '21.50', purity: '89.58' },
     // exact halves round away from zero on the typed value: the doubles nearest 0.1 and 0.9 lie
     // above them and would give 23.97 and 23.77
     { masha: '', ratti: '0.1', karat: '23.98', purity: '99.90' },
@@ -28,28 +27,19 @@ describe('karatOfKaat', () => {
     { masha: '', ratti: '0.0144', karat: '24.00', purity: '99.99' }, // purity 99.985
     // a hair above the half, closer than a double can tell
     { masha: '', ratti: `0.1${'0'.repeat(30)}1`, karat: '23.97', purity: '99.90' },
-    { masha: '', ratti: '1e-400', karat: '24.00', purity: '100.00' }, // far below a double
-    // at once: worked out exactly, this ratti would need 10^999999999
-    { masha: '', ratti: '1e-999999999', karat: '24.00', purity: '100.00' },
-    { masha: '12', ratti: '-1e-400', karat: '0.00', purity: '0.00' },
     // a whole tola of kaat or more leaves no gold, and never less than none
     { masha: '12', ratti: '', karat: '0.00', purity: '0.00' },
     { masha: '11', ratti: '7.99', karat: '0.00', purity: '0.01' },
     { masha: '11', ratti: '8.0', karat: '0.00', purity: '0.00' }, // a whole tola, with a decimal
     // a kaat above a whole tola, or below none, leaves no karat to tell: the dash
     { masha: '99', ratti: '', karat: '—', purity: '—' },
-    { masha: '', ratti: '1e300', karat: '—', purity: '—' },
     { masha: '12', ratti: '0.01', karat: '—', purity: '—' },
-    { masha: '12', ratti: '1e-31', karat: '—', purity: '—' }, // a hair above a tola
-    { masha: '', ratti: '-4', karat: '—', purity: '—' },
-    { masha: '', ratti: '-1e-31', karat: '—', purity: '—' }, // a hair below none
-    // unreadable fields count 0, as in the weights: the masha is a whole-number field
-    { masha: '1.5', ratti: 'abc', karat: '24.00', purity: '100.00' },
+    { masha: '12', ratti: `0.${'0'.repeat(30)}1`, karat: '—', purity: '—' }, // a hair above a tola
+    // the kaat masha takes a decimal: 1.5 masha is 12 ratti; a field that is no number counts 0
+    { masha: '1.5', ratti: 'abc', karat: '21.00', purity: '87.50' },
+    { masha: '1.5', ratti: '', karat: '21.00', purity: '87.50' },
+    { masha: '-4', ratti: '1e1', karat: '24.00', purity: '100.00' },
     { masha: '۱', ratti: '٤', karat: '21.00', purity: '87.50' }, // Urdu and Arabic-Indic digits
-    // a kaat that is not a number
-    { masha: '1', ratti: 'Infinity', karat: '—', purity: '—' },
-    { masha: '', ratti: 'NaN', karat: '—', purity: '—' },
-    { masha: '', ratti: '1e400', karat: '—', purity: '—' },
   ] satisfies KaratCase[])(
     'kaat $masha masha $ratti ratti is $karat karat, $purity %',
     ({ masha, ratti, karat, purity }) => {
@@ -78,15 +68,11 @@ describe('wholeKarat', () => {
     { masha: '', ratti: '2', expected: null }, // 23.5
     { masha: '12', ratti: '', expected: 0 },
     { masha: '15', ratti: '', expected: null }, // more than a tola: no karat
-    { masha: '', ratti: '-4', expected: null },
-    { masha: '', ratti: 'Infinity', expected: null },
+    { masha: '1.5', ratti: '', expected: 21 },
     // a ratti too small to show keeps the karat from being whole: 20.00 only by rounding
-    { masha: '2', ratti: '1e-31', expected: null },
-    { masha: '2', ratti: '-1e-999999999', expected: null },
-    { masha: '2', ratti: '0e-999999999', expected: 20 }, // but zero is zero
-    { masha: '12', ratti: '1e-31', expected: null }, // a hair more than a tola
-    { masha: '12', ratti: '-1e-31', expected: null }, // a hair above none
-    { masha: '15', ratti: '-1e-31', expected: null },
+    { masha: '2', ratti: `0.${'0'.repeat(30)}1`, expected: null },
+    { masha: '2', ratti: '0.000', expected: 20 }, // but zero is zero
+    { masha: '12', ratti: `0.${'0'.repeat(30)}1`, expected: null }, // a hair more than a tola
   ] satisfies (Kaat & { expected: number | null })[])(
     'kaat $masha masha $ratti ratti is $expected',
     ({ masha, ratti, expected }) => {

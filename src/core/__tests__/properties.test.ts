@@ -2,9 +2,8 @@ import * as fc from 'fast-check';
 import {
   addWeight,
   amountToGold,
-  filterDecimal,
-  filterDigits,
   filterLength,
+  filterNumber,
   goldKaat,
   gramsToTola,
   removeWeight,
@@ -57,7 +56,8 @@ const fieldText = fc.oneof(
 
 const WHOLE = /^-?\d+$/;
 const FIXED = (places: number) => new RegExp(`^-?\\d+\\.\\d{${places}}$`);
-const SHORTEST = /^-?\d+\.\d+$/;
+/** A number as read: no sign, no leading zero, no trailing zero after the point. */
+const SHORTEST = /^(?:0|[1-9]\d*)(?:\.\d*[1-9])?$/;
 
 function expectShown(text: string, format: RegExp): void {
   expect(text === '—' || format.test(text)).toBe(true);
@@ -149,7 +149,7 @@ describe('no typed text breaks a calculator', () => {
         const { rows, ...totals } = tolaToGramsView(list);
         expect(rows).toHaveLength(list.length);
         for (const row of rows) {
-          expectView(row, { tola: WHOLE, masha: WHOLE, ratti: SHORTEST, grams: FIXED(3) });
+          expectView(row, { tola: SHORTEST, masha: SHORTEST, ratti: SHORTEST, grams: FIXED(3) });
         }
         expectView(totals, { totalGrams: FIXED(3), ...tmrFormats(2) });
       }),
@@ -166,8 +166,9 @@ test('every field filter keeps at most maxLength characters, and keeps again wha
       fc.boolean(),
       (previous, next, maxLength, hadSelection) => {
         const filters = [
-          (p: string, n: string, m: number, s?: boolean) => filterDigits(p, n, m, s).text,
-          (p: string, n: string, m: number, s?: boolean) => filterDecimal(p, n, m, s).text,
+          (p: string, n: string, m: number, s?: boolean) => filterNumber(p, n, m, s).text,
+          (p: string, n: string, m: number, s?: boolean) =>
+            filterNumber(p, n, m, s, { whole: 2, fraction: 2 }).text,
           filterLength,
         ];
         for (const filter of filters) {

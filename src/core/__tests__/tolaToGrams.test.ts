@@ -39,7 +39,7 @@ describe('weight list', () => {
       expected: {
         rows: [
           { tola: '1', masha: '2', ratti: '3.5', grams: '14.033' },
-          { tola: '0', masha: '11', ratti: '7.0', grams: '11.543' },
+          { tola: '0', masha: '11', ratti: '7', grams: '11.543' },
         ],
         totalGrams: '25.576',
         tola: '2',
@@ -47,7 +47,21 @@ describe('weight list', () => {
         ratti: '2.50',
       },
     },
-    // 12.636 g splits to 1, 0, 7.99999…: the ratti carries
+    // every field takes a decimal: tola 1.5 is 1 tola 6 masha
+    {
+      typed: [{ tola: '1.5' }],
+      expected: {
+        rows: [{ tola: '1.5', masha: '0', ratti: '0', grams: '17.496' }],
+        tola: '1',
+        masha: '6',
+        ratti: '0.00',
+      },
+    },
+    // rows show each number as read, in ASCII digits and its shortest form
+    {
+      typed: [{ tola: '۱٫۵۰', masha: '06.50', ratti: '.5' }],
+      expected: { rows: [{ tola: '1.5', masha: '6.5', ratti: '0.5', grams: '23.875' }] },
+    },
     {
       typed: [{ tola: '1', masha: '1' }],
       expected: { totalGrams: '12.636', tola: '1', masha: '1', ratti: '0.00' },
@@ -56,89 +70,48 @@ describe('weight list', () => {
     {
       typed: [{ masha: '15' }],
       expected: {
-        rows: [{ tola: '0', masha: '15', ratti: '0.0', grams: '14.580' }],
+        rows: [{ tola: '0', masha: '15', ratti: '0', grams: '14.580' }],
         tola: '1',
         masha: '3',
         ratti: '0.00',
       },
     },
+    // 9 ratti are 1.0935 g exactly: the half rounds away from zero (a double was a hair below)
     {
       typed: [{ ratti: '9' }],
-      expected: { totalGrams: '1.093', tola: '0', masha: '1', ratti: '1.00' },
+      expected: { totalGrams: '1.094', tola: '0', masha: '1', ratti: '1.00' },
     },
     {
       typed: [{}],
       expected: {
-        rows: [{ tola: '0', masha: '0', ratti: '0.0', grams: '0.000' }],
+        rows: [{ tola: '0', masha: '0', ratti: '0', grams: '0.000' }],
         totalGrams: '0.000',
         tola: '0',
         masha: '0',
         ratti: '0.00',
       },
     },
+    // a sum of many small ratti drifts nowhere: 0.1 ten times is exactly one ratti
     {
-      typed: [{ ratti: '-0' }],
-      expected: { rows: [{ tola: '0', masha: '0', ratti: '0.0', grams: '0.000' }] },
+      typed: Array.from({ length: 10 }, () => ({ ratti: '0.1' })),
+      expected: { totalGrams: '0.122', masha: '0', ratti: '1.00' },
     },
+    // no clamp: 40 digits of tola are exact
     {
-      typed: [{ ratti: '1e-7' }],
-      expected: { rows: [{ tola: '0', masha: '0', ratti: '0.0000001', grams: '0.000' }] },
-    },
-    {
-      typed: [{ tola: '-1', masha: '6' }],
-      expected: { totalGrams: '-5.832', tola: '-1', masha: '6', ratti: '0.00' },
-    },
-    {
-      typed: [{ tola: '9223372036854775807' }],
-      expected: {
-        // 2^63 × 11.664 as the exact double
-        rows: [
-          {
-            tola: '9223372036854775807',
-            masha: '0',
-            ratti: '0.0',
-            grams: '107581411437874102272.000',
-          },
-        ],
-        tola: '9223372036854775807',
-      },
-    },
-    // Urdu digits are digits
-    {
-      typed: [{ tola: '۱', masha: '۲', ratti: '۳.۵' }],
-      expected: { rows: [{ tola: '1', masha: '2', ratti: '3.5', grams: '14.033' }] },
-    },
-    // a pasted Infinity shows as a dash in its row and in everything summed from it
-    {
-      typed: [{ ratti: 'Infinity' }, { tola: '1' }],
-      expected: {
-        rows: [
-          { tola: '0', masha: '0', ratti: '—', grams: '—' },
-          { tola: '1', masha: '0', ratti: '0.0', grams: '11.664' },
-        ],
-        totalGrams: '—',
-        tola: '—',
-        masha: '—',
-        ratti: '—',
-      },
-    },
-    {
-      typed: [{ ratti: 'Infinity' }, { ratti: '-Infinity' }],
-      expected: { totalGrams: '—', tola: '—' },
+      typed: [{ tola: '9'.repeat(40) }],
+      expected: { tola: '9'.repeat(40), totalGrams: `116639${'9'.repeat(34)}88.336` },
     },
   ] satisfies Case[])('typing $typed shows $expected', ({ typed: fields, expected }) => {
     expect(tolaToGramsView(typed(...fields))).toEqual(expect.objectContaining(expected));
   });
 
   test.each([
-    { tola: '1.5' }, // tola is whole
-    { masha: '2.5' }, // so is masha
-    { tola: ' ' }, // white space is not an empty field
-    { ratti: ' ' },
     { masha: '-' },
     { ratti: '3,5' },
     { ratti: 'abc' },
-    { tola: '9223372036854775808' }, // past 64 bits
+    { tola: '-1' },
+    { ratti: '1e-7' },
+    { ratti: 'Infinity' },
   ] satisfies Partial<TolaToGramsFields>[])('%j adds nothing', (fields) => {
     const list = typed({ tola: '1' });
     expect(addWeight(list, { ...blank, ...fields })).toBeNull();
@@ -175,10 +148,8 @@ describe('weight list', () => {
     expect(copy).not.toBe(list);
   });
 
-  test('the total is summed afresh, so an emptied list shows exactly zero', () => {
-    let list = typed({ ratti: '0.1' }, { ratti: '0.2' }, { masha: '7' }, { ratti: 'Infinity' });
-    expect(tolaToGramsView(list).totalGrams).toBe('—');
-    list = removeWeight(list, 3);
+  test('an emptied list shows exactly zero', () => {
+    let list = typed({ ratti: '0.1' }, { ratti: '0.2' }, { masha: '7' });
     expect(tolaToGramsView(list)).toEqual(
       expect.objectContaining({ totalGrams: '6.840', tola: '0', masha: '7', ratti: '0.30' }),
     );

@@ -85,19 +85,6 @@ describe('zakat view', () => {
       zakatAmount: '44063',
     },
     {
-      name: 'a kaat of more than a tola per tola leaves no gold',
-      typed: [
-        { tola: '10', kaatMasha: '13' },
-        { tola: '1', kaatRatti: '9'.repeat(400) },
-      ],
-      rate: '100000',
-      total: weight('11', '0', '0.00', '128.304'),
-      pure: none,
-      nisab: 'نصاب سے کم: 7 تولہ 6 ماشہ 0.00 رتی',
-      zakat: none,
-      zakatAmount: '0',
-    },
-    {
       name: 'half a ratti of kaat per tola',
       typed: [{ tola: '1', kaatRatti: '0.5' }],
       pure: weight('0', '11', '7.50', '11.603'),
@@ -204,8 +191,8 @@ describe('zakat view', () => {
     { name: '1 masha 4 ratti', kaatMasha: '1', kaatRatti: '4', karat: '21.00K' },
     // 23.875: the half goes up
     { name: 'half a ratti', kaatMasha: '', kaatRatti: '0.5', karat: '23.88K' },
-    { name: 'more than a tola', kaatMasha: '12', kaatRatti: '0.1', karat: '0.00K' },
-    { name: 'a 400-digit ratti', kaatMasha: '', kaatRatti: '9'.repeat(400), karat: '0.00K' },
+    { name: 'a whole tola', kaatMasha: '12', kaatRatti: '', karat: '0.00K' },
+    { name: 'a masha and a half', kaatMasha: '1.5', kaatRatti: '', karat: '21.00K' },
   ])('a kaat of $name leaves $karat', ({ karat, kaatMasha, kaatRatti }) => {
     expect(view([{ tola: '1', kaatMasha, kaatRatti }]).rows[0].karat).toBe(karat);
   });
@@ -873,6 +860,18 @@ describe('stones and the piece being typed', () => {
       });
     },
   );
+
+  // a kaat is at most the whole tola: "1.5" masha read as 15 once took a piece as 0.00K
+  test.each([
+    { kaatMasha: '12', kaatRatti: '0.1' },
+    { kaatMasha: '15', kaatRatti: '' },
+    { kaatMasha: '', kaatRatti: '9'.repeat(400) },
+  ])('a kaat of $kaatMasha masha $kaatRatti ratti is refused, under the kaat fields', (kaat) => {
+    expect(readPiece('tmr', { ...blank, tola: '1', ...kaat })).toEqual({
+      wrong: ['kaatMasha', 'kaatRatti'],
+      reason: 'kaatTooHigh',
+    });
+  });
 
   test('the piece typed counts at once, and Add changes nothing', () => {
     const cash = { ...noHoldings, ...rates, cash: '1000' };

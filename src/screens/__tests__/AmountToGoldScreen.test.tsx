@@ -34,8 +34,12 @@ describe('AmountToGoldScreen', () => {
       shown: { totalGrams: 'ٹوٹل وزن 11.664', tola: '1', masha: '0', ratti: '0.00' },
     },
     {
-      fields: { amountController: '-100', goldRateController: '200' },
-      shown: { totalGrams: 'ٹوٹل وزن -5.832', tola: '-1', masha: '6', ratti: '0.00' },
+      fields: { amountController: '10,00,000', goldRateController: '420600' },
+      shown: { totalGrams: 'ٹوٹل وزن 27.732', tola: '2', masha: '4', ratti: '4.25' },
+    },
+    {
+      fields: { amountController: 'Rs. 5,00,000/-', goldRateController: 'PKR 420,600' },
+      shown: { totalGrams: 'ٹوٹل وزن 13.866', tola: '1', masha: '2', ratti: '2.12' },
     },
     { fields: { amountController: '100', goldRateController: '0' }, shown: dashes },
   ] satisfies Case[])('typing $fields shows $shown', async ({ fields, shown }) => {
@@ -66,7 +70,7 @@ describe('AmountToGoldScreen', () => {
     await typeInto({ amountController: '1000000', goldRateController: '215500' });
     await press('Share');
     expect(fakeShare.sent).toEqual([
-      `رقم کو سونے میں کلکولیٹ کریں\n${shareMade}\nٹوٹل رقم: 1000000\nگولڈ ریٹ: 215500\nٹوٹل وزن: 54.125 گرام\n4 تولہ 7 ماشہ 5.48 رتی`,
+      `رقم کو سونے میں کلکولیٹ کریں\n${shareMade}\nٹوٹل رقم: 1,000,000\nگولڈ ریٹ: 215,500\nٹوٹل وزن: 54.125 گرام\n4 تولہ 7 ماشہ 5.48 رتی`,
     ]);
     expect(mockAdShown).not.toHaveBeenCalled();
   });

@@ -75,18 +75,18 @@ describe('ExchangeScreen', () => {
       newGoldMasha: '2',
       newGoldRatti: '0.00',
       newGoldGrams: '25.272',
-      goldPrice: '911300',
+      goldPrice: '911,300',
       makingAmount: '0',
-      labourAmount: '1000',
-      newPrice: '912300',
-      oldValue: '1146698',
-      balance: '234398',
+      labourAmount: '1,000',
+      newPrice: '912,300',
+      oldValue: '1,146,698',
+      balance: '234,398',
       balanceSide: 'گاہک کو ملے گا',
     });
 
     // without the 10 g the new piece costs more than the old gold is worth
     await fireEvent.press(within(screen.getAllByTestId(/^entry-\d+$/)[1]).getByRole('button'));
-    expectShown({ oldValue: '876250', balance: '36050', balanceSide: 'گاہک دے گا' });
+    expectShown({ oldValue: '876,250', balance: '36,050', balanceSide: 'گاہک دے گا' });
 
     await press('Share');
     expect(fakeShare.sent).toEqual([
@@ -94,17 +94,17 @@ describe('ExchangeScreen', () => {
         'سونے کا تبادلہ',
         shareMade,
         '2 تولہ 6 ماشہ، 20.00K، خالص 2 تولہ 1 ماشہ 0.00 رتی',
-        '24K ریٹ فی تولہ: 420600',
+        '24K ریٹ فی تولہ: 420,600',
         'پرانا خالص: 2 تولہ 1 ماشہ 0.00 رتی، 24.300 گرام',
-        'پرانے سونے کی قیمت: 876250',
+        'پرانے سونے کی قیمت: 876,250',
         'نیا زیور: 2 تولہ',
         'پالیش فی تولہ: 1 ماشہ',
         'مزدوری فی تولہ: 500',
         'نیا سونا: 2 تولہ 2 ماشہ 0.00 رتی، 25.272 گرام',
-        'سونے کی قیمت: 911300',
-        'مزدوری رقم: 1000',
-        'نئی قیمت: 912300',
-        'بقایا: 36050، گاہک دے گا',
+        'سونے کی قیمت: 911,300',
+        'مزدوری رقم: 1,000',
+        'نئی قیمت: 912,300',
+        'بقایا: 36,050، گاہک دے گا',
       ].join('\n'),
     ]);
   });
@@ -135,11 +135,11 @@ describe('ExchangeScreen', () => {
     });
     await typeInto({ labourController: '', goldRateController: R });
     expectShown({
-      goldPrice: '578325',
-      makingAmount: '115665',
-      newPrice: '693990',
-      oldValue: '630900',
-      balance: '63090',
+      goldPrice: '578,325',
+      makingAmount: '115,665',
+      newPrice: '693,990',
+      oldValue: '630,900',
+      balance: '63,090',
       balanceSide: 'گاہک دے گا',
     });
 
@@ -147,34 +147,42 @@ describe('ExchangeScreen', () => {
     await tap('new-weigh-grams');
     expect(screen.queryByTestId('newTolaController')).toBeNull();
     await typeInto({ newGramsController: '17.496' });
-    expectShown({ newGoldGrams: '16.038', newPrice: '693990' });
+    expectShown({ newGoldGrams: '16.038', newPrice: '693,990' });
   });
 
-  test('the fields take plain numbers, decimals but for the kaat masha; a text with signs is refused', async () => {
+  test('the fields keep what was typed, and say which text is no number', async () => {
     await renderScreen(<ExchangeScreen />);
     await typeInto({
-      newMashaController: '1.5',
-      newRattiController: '1.2.5',
-      newKaatMashaController: '123',
-      newKaatRattiController: '-2.5',
-      polishMashaController: '2.',
-      polishRattiController: '٣.5',
-      labourController: '1,500',
-      makingController: '12.5%',
-      goldRateController: '۴۲۰۶۰۰',
+      newTolaController: '1',
+      newKaatMashaController: '1.5',
+      polishMashaController: '1',
+      labourController: '500',
+      goldRateController: '۴,۲۰,۶۰۰',
     });
-    expectFields({
-      newMashaController: '1.5',
-      // a second point, a sign or a percent sign: refused whole, never joined
-      newRattiController: '',
-      newKaatMashaController: '12',
-      newKaatRattiController: '',
-      polishMashaController: '2.',
-      polishRattiController: '3.5',
-      labourController: '1500',
-      makingController: '',
-      goldRateController: R,
-    });
+    expectFields({ newKaatMashaController: '1.5', goldRateController: '۴,۲۰,۶۰۰' });
+    // a masha and a half, not fifteen
+    expectShown({ newPrice: '403,575' });
+    await typeInto({ makingController: '12.5%', newRattiController: '1.2.5' });
+    expectFields({ makingController: '12.5%', newRattiController: '1.2.5' });
+    for (const field of ['makingController', 'newRattiController']) {
+      expect(screen.getByTestId(field).props.accessibilityHint).toBe('یہ نمبر درست نہیں');
+    }
+    // the kaat masha takes two digits before its point
+    await typeInto({ newKaatMashaController: '12' });
+    await typeInto({ newKaatMashaController: '123' });
+    expectFields({ newKaatMashaController: '12' });
+  });
+
+  test('a new piece with a kaat above a whole tola prices nothing and says why', async () => {
+    await renderScreen(<ExchangeScreen />);
+    await typeInto({ newTolaController: '1', newKaatMashaController: '13', goldRateController: R });
+    for (const field of ['newKaatMashaController', 'newKaatRattiController']) {
+      expect(screen.getByTestId(field).props.accessibilityHint).toBe(
+        'کاٹ 12 ماشہ فی تولہ سے زیادہ نہ ہو',
+      );
+    }
+    expect(screen.getByTestId('newStoneMashaController').props.accessibilityHint).toBeUndefined();
+    expectShown({ newPrice: '—', balance: '—' });
   });
 
   test('Clear empties both pieces, keeps the rate, the terms and the weighings, and focuses the old weight', async () => {
@@ -241,7 +249,7 @@ describe('ExchangeScreen', () => {
       goldRateController: R,
     });
     expect(screen.getByTestId('pending-piece')).toBeTruthy();
-    expectShown({ oldValue: '876250', balance: '36050', balanceSide: 'گاہک دے گا' });
+    expectShown({ oldValue: '876,250', balance: '36,050', balanceSide: 'گاہک دے گا' });
     await press('Share');
     // on the receipt too, a piece like the listed ones, with no note of its own
     expect(fakeShare.sent[0]).toContain('\n2 تولہ 6 ماشہ، 20.00K، خالص');
@@ -250,7 +258,7 @@ describe('ExchangeScreen', () => {
     await press('Add');
     expect(screen.queryByTestId('pending-piece')).toBeNull();
     expect(rows()).toEqual(['2-6-0 20.00K 2-1-0.00']);
-    expectShown({ oldValue: '876250', balance: '36050', balanceSide: 'گاہک دے گا' });
+    expectShown({ oldValue: '876,250', balance: '36,050', balanceSide: 'گاہک دے گا' });
   });
 
   test("a change of the old gold's weighing lists the piece typed; the balance stays", async () => {
@@ -271,23 +279,23 @@ describe('ExchangeScreen', () => {
     expect(within(screen.getByTestId('entry-0')).getByText('1-6-0\n2-0 نگ')).toBeTruthy();
     expect(rows()).toEqual(['22.00K 1-2-5.33']);
     await typeInto({ goldRateController: '250000' });
-    expectShown({ oldValue: '305556', balanceSide: 'گاہک کو ملے گا' });
+    expectShown({ oldValue: '305,556', balanceSide: 'گاہک کو ملے گا' });
 
     await typeInto({ goldRateController: R, newTolaController: '1', newStoneRattiController: '4' });
     await typeInto({ stonePriceController: '3000', polishMashaController: '1' });
     await typeInto({ labourController: '500' });
     expectShown({
       newGoldRatti: '3.67',
-      goldPrice: '436665',
+      goldPrice: '436,665',
       labourAmount: '479',
-      stoneAmount: '3000',
-      newPrice: '440144',
+      stoneAmount: '3,000',
+      newPrice: '440,144',
     });
 
     // stones as heavy as the piece: said under the stone fields, in either weighing
     await typeInto({ newStoneRattiController: '', newStoneMashaController: '12' });
     expect(screen.getAllByText('نگ کا وزن زیور سے کم ہو').length).toBeGreaterThan(0);
-    expectShown({ newPrice: '0' });
+    expectShown({ newPrice: '—', balance: '—' });
     await tap('new-weigh-grams');
     await typeInto({ newGramsController: '5', newStoneGramsController: '5' });
     expect(screen.getAllByText('نگ کا وزن زیور سے کم ہو').length).toBeGreaterThan(0);

@@ -106,31 +106,44 @@ describe('GoldKaatScreen', () => {
     expect(scaling(screen.getByText('21K'))).toEqual({ max: 1.3, fits: false });
   });
 
-  test.each([
-    // a fraction is refused, never joined: the field keeps what it held
-    { field: 'kaatMashaController', typed: ['1', '1.5'], kept: '1' },
-    { field: 'kaatMashaController', typed: ['12', '123'], kept: '12' },
-    { field: 'goldRateController', typed: ['200,000.50'], kept: '' },
-    // a fraction of zeros is dropped, and a currency word before it
-    { field: 'goldRateController', typed: ['Rs. 2,00,000.00'], kept: '200000' },
-  ])('$field keeps whole numbers only: $typed leaves $kept', async ({ field, typed, kept }) => {
+  test('a kaat masha of 1.5 typed key by key is a masha and a half, not fifteen', async () => {
     await renderScreen(<GoldKaatScreen />);
-    for (const text of typed) await typeInto({ [field]: text });
-    expectFields({ [field]: kept });
+    await typeInto({ gramsController: '23.328', goldRateController: '420600' });
+    for (const text of ['1', '1.', '1.5']) await typeInto({ kaatMashaController: text });
+    expectFields({ kaatMashaController: '1.5' });
+    expectShown({
+      ...table(['2', '0', '0.0'], ['0', '3', '0.0'], ['1', '9', '0.0'], '736050'),
+      karat: '21.00',
+    });
+    expect(screen.queryByText('یہ نمبر درست نہیں')).toBeNull();
+    // a third digit before the point is refused: the field keeps what it held
+    await typeInto({ kaatMashaController: '12' });
+    await typeInto({ kaatMashaController: '123' });
+    expectFields({ kaatMashaController: '12' });
   });
 
-  test('a refused edit says why under the field until the field takes one, or Clear empties it', async () => {
+  test('the rate keeps what was typed and reads it as written', async () => {
     await renderScreen(<GoldKaatScreen />);
-    await typeInto({ kaatMashaController: '1' });
-    await typeInto({ kaatMashaController: '1.5' });
+    await typeInto({ gramsController: '23.328', goldRateController: '245000.50' });
+    expectShown({ totalAmount: '490001' });
+    await typeInto({ goldRateController: 'Rs. 2,45,000/-' });
+    expectFields({ goldRateController: 'Rs. 2,45,000/-' });
+    expectShown({ totalAmount: '490000' });
+  });
+
+  test('a text that is no number counts 0 and says why under its field, until Clear', async () => {
+    await renderScreen(<GoldKaatScreen />);
+    await typeInto({ gramsController: '11.664', kaatMashaController: '1,5' });
     const field = () => screen.getByTestId('kaatMashaController');
-    expect(field().props.accessibilityHint).toBe('صرف پورا عدد');
-    expect(screen.getByText('صرف پورا عدد')).toBeTruthy();
+    expectFields({ kaatMashaController: '1,5' });
+    expectShown({ pureMasha: '0', pureTola: '1', karat: '24.00' });
+    expect(field().props.accessibilityHint).toBe('یہ نمبر درست نہیں');
+    expect(screen.getByText('یہ نمبر درست نہیں')).toBeTruthy();
     await press('Clear');
     expectFields({ kaatMashaController: '' });
-    expect(screen.queryByText('صرف پورا عدد')).toBeNull();
+    expect(screen.queryByText('یہ نمبر درست نہیں')).toBeNull();
     expect(field().props.accessibilityHint).toBeUndefined();
-    // refused into an empty field, then taken
+    // the rate says it too, and takes the reason back with its next number
     await typeInto({ goldRateController: 'abc' });
     expect(screen.getByText('یہ نمبر درست نہیں')).toBeTruthy();
     await typeInto({ goldRateController: '200000' });

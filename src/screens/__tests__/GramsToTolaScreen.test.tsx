@@ -34,8 +34,17 @@ describe('GramsToTolaScreen', () => {
     },
     { fields: { gramsController: '12.636' }, shown: { tola: '1', masha: '1', ratti: '0.00' } },
     {
-      fields: { gramsController: '-5' },
-      shown: { totalWeight: '-5.000', tola: '-1', masha: '6', ratti: '6.85' },
+      fields: {
+        gramsController: '23.328',
+        polishController: '8',
+        goldRateController: '4,20,600',
+        chargesController: '1,500',
+      },
+      shown: { tola: '2', masha: '2', ratti: '0.00', totalPrice: '912800' },
+    },
+    {
+      fields: { gramsController: '23.328', goldRateController: '420600.50' },
+      shown: { totalPrice: '841201' },
     },
   ] satisfies Case[])('typing $fields shows $shown', async ({ fields, shown }) => {
     await renderScreen(<GramsToTolaScreen />);

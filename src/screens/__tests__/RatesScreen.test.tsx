@@ -36,10 +36,10 @@ describe('RatesScreen', () => {
 
     await typeInto({ rateController: '219700', silverRateController: '2680' });
     expectShown({
-      'rate-24-tola': '219700',
-      'rate-24-10g': '188357',
-      'rate-22-10g': '172661',
-      'silver-10g': '2297.67',
+      'rate-24-tola': '219,700',
+      'rate-24-10g': '188,357',
+      'rate-22-10g': '172,661',
+      'silver-10g': '2,297.67',
     });
   });
 
@@ -51,24 +51,24 @@ describe('RatesScreen', () => {
     await pressID('silver-unit-10g');
     expect(checkedChoices()).toEqual(['22K', 'فی 10 گرام', 'فی 10 گرام']);
     expect(typedCells()).toEqual(['rate-22-10g', 'silver-10g']);
-    expectShown({ 'rate-24-tola': '219700', 'rate-22-10g': '172661', 'silver-tola': '2680' });
+    expectShown({ 'rate-24-tola': '219,700', 'rate-22-10g': '172,661', 'silver-tola': '2,680' });
 
     // the same figure per gram of 24K is another rate altogether
     await pressID('rate-karat-24');
     await pressID('rate-unit-gram');
     expect(typedCells()).toEqual(['rate-24-gram', 'silver-10g']);
-    expectShown({ 'rate-24-gram': '172661.00', 'rate-24-10g': '1726610' });
+    expectShown({ 'rate-24-gram': '172,661.00', 'rate-24-10g': '1,726,610' });
   });
 
   test('a paste with the currency words is read; a lone point leaves its metal dashed', async () => {
     await renderScreen(<RatesScreen />);
     await pressID('rate-unit-10g');
     await typeInto({ rateController: 'Rs. 4,08,779/-', silverRateController: '2680' });
-    expectFields({ rateController: '408779' });
-    expectShown({ 'rate-24-tola': '476800' });
+    expectFields({ rateController: 'Rs. 4,08,779/-' });
+    expectShown({ 'rate-24-tola': '476,800' });
 
     await typeInto({ rateController: '.' });
-    expectShown({ 'rate-24-tola': DASH, 'rate-18-gram': DASH, 'silver-10g': '2297.67' });
+    expectShown({ 'rate-24-tola': DASH, 'rate-18-gram': DASH, 'silver-10g': '2,297.67' });
     expect(shareButton()).toBeEnabled();
     // a lone point and no silver: nothing to send
     await typeInto({ silverRateController: '' });
@@ -84,12 +84,12 @@ describe('RatesScreen', () => {
       [
         'ریٹ کیلکولیٹر',
         shareMade,
-        'سونے کا ریٹ: 201392 (22K فی تولہ)',
-        '24K: فی تولہ 219700، فی 10 گرام 188358، فی گرام 18835.77',
-        '22K: فی تولہ 201392، فی 10 گرام 172661، فی گرام 17266.12',
-        '21K: فی تولہ 192238، فی 10 گرام 164813، فی گرام 16481.29',
-        '20K: فی تولہ 183084، فی 10 گرام 156965، فی گرام 15696.47',
-        '18K: فی تولہ 164775، فی 10 گرام 141268، فی گرام 14126.82',
+        'سونے کا ریٹ: 201,392 (22K فی تولہ)',
+        '24K: فی تولہ 219,700، فی 10 گرام 188,358، فی گرام 18,835.77',
+        '22K: فی تولہ 201,392، فی 10 گرام 172,661، فی گرام 17,266.12',
+        '21K: فی تولہ 192,238، فی 10 گرام 164,813، فی گرام 16,481.29',
+        '20K: فی تولہ 183,084، فی 10 گرام 156,965، فی گرام 15,696.47',
+        '18K: فی تولہ 164,775، فی 10 گرام 141,268، فی گرام 14,126.82',
       ].join('\n'),
     ]);
 

@@ -80,7 +80,7 @@ describe('ZakatScreen', () => {
       zakatRatti: '7.33',
       zakatGrams: '2.835',
       // 52,249.6…, rounded up
-      zakatAmount: '52250',
+      zakatAmount: '52,250',
     });
 
     // the rows that move up delete themselves, not their old neighbours
@@ -102,10 +102,10 @@ describe('ZakatScreen', () => {
         'کل وزن: 5 تولہ 1 ماشہ 5.83 رتی، 60.000 گرام',
         'خالص وزن: 4 تولہ 8 ماشہ 4.67 رتی، 55.000 گرام',
         'سونے کا حصہ (سونے میں): 0 تولہ 0 ماشہ 0.00 رتی، 0.000 گرام',
-        '24K ریٹ فی تولہ: 215000',
-        'سونے کی قیمت: 1013803',
-        'خالص مالیت: 1013803',
-        'سونے کا نصاب: 7 تولہ 6 ماشہ، 1612500',
+        '24K ریٹ فی تولہ: 215,000',
+        'سونے کی قیمت: 1,013,803',
+        'خالص مالیت: 1,013,803',
+        'سونے کا نصاب: 7 تولہ 6 ماشہ، 1,612,500',
         'نصاب سے کم: 2 تولہ 9 ماشہ 3.33 رتی (سونے کا نصاب)',
         'زکوٰۃ رقم: 0',
       ].join('\n'),
@@ -130,13 +130,22 @@ describe('ZakatScreen', () => {
     ]);
     expectFields({ tolaController: '1', rattiController: '.' });
 
-    // the fields take plain numbers: a second point or a sign is refused, never joined
+    // a second point or a sign is no number: the field keeps it and says so
     await typeInto({ mashaController: '1.5', rattiController: '1.2.5', kaatRattiController: '-3' });
-    expectFields({ mashaController: '1.5', rattiController: '.', kaatRattiController: '' });
-    await typeInto({ rattiController: '1.25' });
+    expectFields({ mashaController: '1.5', rattiController: '1.2.5', kaatRattiController: '-3' });
+    expect(['rattiController', 'kaatRattiController'].map(marked)).toEqual([true, true]);
+    await typeInto({ rattiController: '1.25', kaatRattiController: '' });
     expect(marked('rattiController')).toBe(false);
     await press('Add');
     expect(rows()).toEqual(['1-1.5-1.25 24.00K 1-1-5.25']);
+
+    // a kaat above a whole tola per tola is refused under the kaat fields
+    await add({ tolaController: '1', kaatMashaController: '13' });
+    expect(rows()).toHaveLength(1);
+    expect(['kaatMashaController', 'kaatRattiController'].map(marked)).toEqual([true, true]);
+    expect(screen.getByTestId('kaatMashaController').props.accessibilityHint).toBe(
+      'کاٹ 12 ماشہ فی تولہ سے زیادہ نہ ہو',
+    );
   });
 
   test('Clear empties the list, the weights, the kaat and the money; keeps the rates and the basis', async () => {
@@ -144,7 +153,7 @@ describe('ZakatScreen', () => {
     await typeInto({ goldRateController: '215000', silverRateController: '5100' });
     await add({ tolaController: '9', kaatMashaController: '1' });
     // 44,343.75, rounded up
-    expectShown({ zakatAmount: '44344' });
+    expectShown({ zakatAmount: '44,344' });
     await typeInto({ tolaController: '2', rattiController: '1', kaatRattiController: '2' });
     await typeInto({ silverTolaController: '3', silverRattiController: '1.5' });
     await typeInto({ cashController: '1', goodsController: '2' });
@@ -195,12 +204,12 @@ describe('ZakatScreen', () => {
     });
     await typeInto({ goldRateController: '420600', silverRateController: '5100' });
     expectShown({
-      goldValue: '771100',
+      goldValue: '771,100',
       silverValue: '0',
-      netWealth: '971100',
-      nisabValue: '267750',
+      netWealth: '971,100',
+      nisabValue: '267,750',
       nisab: 'نصاب پورا ہے (چاندی کا نصاب)',
-      zakatAmount: '24278',
+      zakatAmount: '24,278',
       // the gold's own share, paid in gold: a fortieth of its 176 ratti, the cash's share apart
       zakatTola: '0',
       zakatMasha: '0',
@@ -210,8 +219,8 @@ describe('ZakatScreen', () => {
 
     await fireEvent.press(screen.getByTestId('nisab-gold'));
     expectShown({
-      nisabValue: '3154500',
-      nisab: 'نصاب سے کم: 2183400 روپے (سونے کا نصاب)',
+      nisabValue: '3,154,500',
+      nisab: 'نصاب سے کم: 2,183,400 روپے (سونے کا نصاب)',
       zakatAmount: '0',
       zakatRatti: '0.00',
     });
@@ -224,20 +233,20 @@ describe('ZakatScreen', () => {
         'کل وزن: 2 تولہ 0 ماشہ 0.00 رتی، 23.328 گرام',
         'خالص وزن: 1 تولہ 10 ماشہ 0.00 رتی، 21.384 گرام',
         'سونے کا حصہ (سونے میں): 0 تولہ 0 ماشہ 0.00 رتی، 0.000 گرام',
-        '24K ریٹ فی تولہ: 420600',
-        'چاندی کا ریٹ: 5100',
-        'نقد اور بینک: 200000',
-        'سونے کی قیمت: 771100',
-        'خالص مالیت: 971100',
-        'سونے کا نصاب: 3154500',
-        'نصاب سے کم: 2183400 روپے (سونے کا نصاب)',
+        '24K ریٹ فی تولہ: 420,600',
+        'چاندی کا ریٹ: 5,100',
+        'نقد اور بینک: 200,000',
+        'سونے کی قیمت: 771,100',
+        'خالص مالیت: 971,100',
+        'سونے کا نصاب: 3,154,500',
+        'نصاب سے کم: 2,183,400 روپے (سونے کا نصاب)',
         'زکوٰۃ رقم: 0',
       ].join('\n'),
     ]);
 
     // debts above everything leave nothing
     await typeInto({ debtsController: '1000000' });
-    expectShown({ netWealth: '0', nisab: 'نصاب سے کم: 3154500 روپے (سونے کا نصاب)' });
+    expectShown({ netWealth: '0', nisab: 'نصاب سے کم: 3,154,500 روپے (سونے کا نصاب)' });
   });
 
   test('silver alone is judged by its weight, in either unit; money keeps its paisa', async () => {
@@ -266,28 +275,35 @@ describe('ZakatScreen', () => {
     await typeInto({ silverRateController: '5100' });
     expectShown({
       nisab: 'نصاب پورا ہے (چاندی کا نصاب)',
-      silverValue: '306000',
-      nisabValue: '267750',
-      zakatAmount: '7650',
+      silverValue: '306,000',
+      nisabValue: '267,750',
+      zakatAmount: '7,650',
     });
     await typeInto({ silverTolaController: '52', silverMashaController: '6' });
-    expectShown({ silverValue: '267750', netWealth: '267750', zakatAmount: '6694' });
+    expectShown({ silverValue: '267,750', netWealth: '267,750', zakatAmount: '6,694' });
 
     await fireEvent.press(screen.getByTestId('silver-weigh-grams'));
     expect(screen.queryByTestId('silverTolaController')).toBeNull();
     expectShown({ silverValue: '0', nisab: 'نصاب سے کم: 7 تولہ 6 ماشہ 0.00 رتی (سونے کا نصاب)' });
     await typeInto({ silverGramsController: '612.36' });
     expectShown({
-      silverValue: '267750',
+      silverValue: '267,750',
       nisab: 'نصاب پورا ہے (چاندی کا نصاب)',
-      zakatAmount: '6694',
+      zakatAmount: '6,694',
     });
 
-    // a sign is refused whole, never dropped to leave the digits
+    // a sign is no number: it counts 0, never dropped to leave the digits
     await typeInto({ cashController: '1,000.5', debtsController: '-20' });
-    expectFields({ cashController: '1000.5', debtsController: '' });
+    expectFields({ cashController: '1,000.5', debtsController: '-20' });
+    expect(marked('debtsController')).toBe(true);
     // 268,750.50 shown as 268,751
-    expectShown({ netWealth: '268751', zakatAmount: '6719' });
+    expectShown({ netWealth: '268,751', zakatAmount: '6,719' });
+    // the currency word's point is not the number's; a comma that groups nothing is no number
+    await typeInto({ cashController: 'PKR. 25,000', debtsController: '' });
+    expectShown({ netWealth: '292,750' });
+    await typeInto({ cashController: '1,5' });
+    expect(marked('cashController')).toBe(true);
+    expectShown({ netWealth: '267,750' });
   });
 
   test('the basis switch is disabled while one metal alone is judged on its own nisab', async () => {
@@ -300,7 +316,7 @@ describe('ZakatScreen', () => {
     await add({ tolaController: '8' });
     expect(note()).toBe('صرف سونا: سونے کا نصاب');
     for (const button of basisButtons()) expect(button).toBeDisabled();
-    expectShown({ nisab: 'نصاب پورا ہے (سونے کا نصاب)', nisabValue: '3154500' });
+    expectShown({ nisab: 'نصاب پورا ہے (سونے کا نصاب)', nisabValue: '3,154,500' });
     // a press changes nothing: the silver basis stays chosen for when it decides
     await fireEvent.press(screen.getByTestId('nisab-gold'));
     expect(checkedChoices()).toEqual(['تولہ ماشہ رتی', '24K', ...others]);
@@ -309,15 +325,15 @@ describe('ZakatScreen', () => {
     await typeInto({ cashController: '1' });
     expect(note()).toBeUndefined();
     for (const button of basisButtons()) expect(button).toBeEnabled();
-    expectShown({ nisab: 'نصاب پورا ہے (چاندی کا نصاب)', nisabValue: '267750' });
+    expectShown({ nisab: 'نصاب پورا ہے (چاندی کا نصاب)', nisabValue: '267,750' });
     await fireEvent.press(screen.getByTestId('nisab-gold'));
-    expectShown({ nisab: 'نصاب پورا ہے (سونے کا نصاب)', nisabValue: '3154500' });
+    expectShown({ nisab: 'نصاب پورا ہے (سونے کا نصاب)', nisabValue: '3,154,500' });
 
     // silver alone, with debts: its own nisab, by value
     await press('Clear');
     await typeInto({ silverTolaController: '60', debtsController: '1000' });
     expect(note()).toBe('صرف چاندی: چاندی کا نصاب');
-    expectShown({ nisab: 'نصاب پورا ہے (چاندی کا نصاب)', zakatAmount: '7625' });
+    expectShown({ nisab: 'نصاب پورا ہے (چاندی کا نصاب)', zakatAmount: '7,625' });
   });
 
   test('Share is dimmed until a piece, a silver weight or money is given', async () => {
@@ -347,7 +363,7 @@ describe('ZakatScreen', () => {
     expect(
       within(screen.getByTestId('pending-piece')).getByText('حساب میں شامل، فہرست میں نہیں'),
     ).toBeTruthy();
-    expectShown({ nisab: 'نصاب پورا ہے (چاندی کا نصاب)', zakatAmount: '84145' });
+    expectShown({ nisab: 'نصاب پورا ہے (چاندی کا نصاب)', zakatAmount: '84,145' });
     await press('Share');
     // what is shared lists it as a piece like the others, with no note
     expect(fakeShare.sent[0]).toContain('\n8 تولہ، 24.00K، خالص 8 تولہ');
@@ -356,7 +372,7 @@ describe('ZakatScreen', () => {
     await press('Add');
     expect(screen.queryByTestId('pending-piece')).toBeNull();
     expect(rows()).toEqual(['8-0-0 24.00K 8-0-0.00']);
-    expectShown({ zakatAmount: '84145' });
+    expectShown({ zakatAmount: '84,145' });
 
     // after a change of weighing and of basis, the piece typed still counts
     await press('Clear');

@@ -46,7 +46,11 @@ describe('sharing from a calculator on the phone', () => {
     await renderScreen(<GramsToTolaScreen />);
     await typeInto({ gramsController: '10' });
     await press('Share');
-    expect(shareSheet.mock.calls).toEqual([[{ message: summary }]]);
+    // as it reads: the figures' isolates taken out (the core's tests place them)
+    const sent = shareSheet.mock.calls.map(([content]) =>
+      'message' in content ? content.message?.replace(/[\u2066\u2069]/g, '') : content,
+    );
+    expect(sent).toEqual([summary]);
     expect(screen.queryByTestId('share-notice')).toBeNull();
   });
 
