@@ -61,10 +61,10 @@ test('the weight list: a double click on a delete button deletes one row; Undo b
   await expect(rows(page)).toHaveCount(3);
   await page.locator('[data-testid^="remove-"]').first().dblclick();
   await expect(rows(page)).toHaveCount(2);
-  await expect(page.getByRole('button', { name: 'Delete 2-0-0.0' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Delete 2-0-0' })).toBeVisible();
   await page.getByRole('button', { name: 'Undo' }).click();
   await expect(rows(page)).toHaveCount(3);
-  await expect(page.getByRole('button', { name: 'Delete 1-0-0.0' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Delete 1-0-0' })).toBeVisible();
 });
 
 test('the exchange: a change of weighing lists the old piece typed', async ({ page }) => {

@@ -268,7 +268,7 @@ describe('ExchangeScreen', () => {
     const balance = screen.getByTestId('balance').props.children as string;
     await tap(testIDs.weigh.grams);
     expect(rows()).toEqual(['2-6-0 20.00K 2-1-0.00']);
-    expectShown({ balance, oldValue: '876250' });
+    expectShown({ balance, oldValue: '876,250' });
   });
 
   test('stones: an old set is paid for its gold alone, a new stone priced on its own line', async () => {

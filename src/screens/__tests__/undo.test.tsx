@@ -181,10 +181,10 @@ describe('one press, one action', () => {
     const first = () => screen.getAllByTestId(/^remove-\d+$/)[0];
     await fireEvent.press(first(), tap());
     await fireEvent.press(first(), tap(120));
-    expect(deleteButtons()).toEqual(['Delete 2-0-0.0', 'Delete 3-0-0.0']);
+    expect(deleteButtons()).toEqual(['Delete 2-0-0', 'Delete 3-0-0']);
     // later, the same place is a new tap
     await fireEvent.press(first(), tap(450));
-    expect(deleteButtons()).toEqual(['Delete 3-0-0.0']);
+    expect(deleteButtons()).toEqual(['Delete 3-0-0']);
   });
 
   test.each([
@@ -211,6 +211,6 @@ describe('one press, one action', () => {
     await typeInto({ tolaController: '1' });
     await press('Add');
     await press('Add');
-    expect(deleteButtons()).toEqual(['Delete 1-0-0.0']);
+    expect(deleteButtons()).toEqual(['Delete 1-0-0']);
   });
 });
