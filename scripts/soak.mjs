@@ -14,14 +14,15 @@ import { root } from './lib/paths.js';
 import fieldTexts from './lib/fieldText.js';
 
 // A list takes a second tap within 400 ms on the row that moved up under the finger for a double
-// tap, and ignores it: a delete at the place of the last one waits out that time first.
-let lastDelete = { place: -1, at: 0 };
+// tap, and ignores it: a delete at the place of the page's last one waits out that time first.
+const lastDeletes = new WeakMap();
 /** Presses the delete button of the weight list's row at `place` (testIDs carry the entry's id). */
 async function deleteAt(page, place) {
-  const wait = lastDelete.at + 450 - Date.now();
-  if (place === lastDelete.place && wait > 0) await page.waitForTimeout(wait);
+  const last = lastDeletes.get(page);
+  const wait = last === undefined ? 0 : last.at + 450 - Date.now();
+  if (place === last?.place && wait > 0) await page.waitForTimeout(wait);
   await page.locator('[data-testid^="remove-"]').nth(place).click();
-  lastDelete = { place, at: Date.now() };
+  lastDeletes.set(page, { place, at: Date.now() });
 }
 
 // SOAK_DIST soaks another export (a trial build).

@@ -207,7 +207,8 @@ export const doubleTapMs = 400;
  */
 export function EntryList<R>({ ids, rows, Cells, name, onRemove, addButton }: ListProps<R>) {
   const [buttons] = useState(() => new Map<number, HostInstance>());
-  const lastDelete = useRef<{ place: number; at: number } | null>(null);
+  // the last tap that deleted, and the row that moved up into its place
+  const lastDelete = useRef<{ slidUnder: number | undefined; at: number } | null>(null);
   const track = useStableHandler((id: number, button: HostInstance | null) => {
     if (button) buttons.set(id, button);
     else buttons.delete(id);
@@ -218,13 +219,14 @@ export function EntryList<R>({ ids, rows, Cells, name, onRemove, addButton }: Li
     const last = lastDelete.current;
     if (
       tappedAt !== undefined &&
-      last?.place === index &&
+      last?.slidUnder === id &&
       tappedAt >= last.at &&
       tappedAt - last.at < doubleTapMs
     ) {
       return;
     }
-    lastDelete.current = tappedAt === undefined ? null : { place: index, at: tappedAt };
+    lastDelete.current =
+      tappedAt === undefined ? null : { slidUnder: ids[index + 1], at: tappedAt };
     const next = ids[index + 1] ?? ids[index - 1];
     // the button taking the focus is there before and after the delete
     moveFocus(next === undefined ? addButton.current : buttons.get(next));

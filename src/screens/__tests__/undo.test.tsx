@@ -174,16 +174,19 @@ describe('the undo notice', () => {
 describe('one press, one action', () => {
   test('a second tap within 400 ms on the row that moved up under the finger is ignored', async () => {
     await renderScreen(<TolaToGramsScreen />);
-    for (const tola of ['1', '2', '3']) {
+    for (const tola of ['1', '2', '3', '4']) {
       await typeInto({ tolaController: tola });
       await press('Add');
     }
-    const first = () => screen.getAllByTestId(/^remove-\d+$/)[0];
-    await fireEvent.press(first(), tap());
-    await fireEvent.press(first(), tap(120));
-    expect(deleteButtons()).toEqual(['Delete 2-0-0', 'Delete 3-0-0']);
+    const button = (place: number) => screen.getAllByTestId(/^remove-\d+$/)[place];
+    await fireEvent.press(button(0), tap());
+    await fireEvent.press(button(0), tap(120));
+    expect(deleteButtons()).toEqual(['Delete 2-0-0', 'Delete 3-0-0', 'Delete 4-0-0']);
     // later, the same place is a new tap
-    await fireEvent.press(first(), tap(450));
+    await fireEvent.press(button(0), tap(450));
+    expect(deleteButtons()).toEqual(['Delete 3-0-0', 'Delete 4-0-0']);
+    // a quick tap on another row than the one that moved up is a tap of its own
+    await fireEvent.press(button(1), tap(100));
     expect(deleteButtons()).toEqual(['Delete 3-0-0']);
   });
 
