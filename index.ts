@@ -2,11 +2,11 @@ import './src/startFontLoad';
 
 import { registerRootComponent } from 'expo';
 
-import { failScreenInFront } from './src/controls/ScreenBoundary';
+import { tellActionFailed } from './src/controls/actionFailed';
 import { Root } from './src/main';
 import { catchUncaughtErrors } from './src/services/uncaughtErrors';
 
-// An error thrown outside drawing (a press handler, a timer, a promise) shows the screen's message
-// and is logged, as one thrown while drawing does: the app never ends on it.
-catchUncaughtErrors(failScreenInFront);
+// An error thrown outside drawing (a press handler, a timer, a promise) is logged and told in a
+// short notice; the screen stays as it was, and the app never ends on it.
+catchUncaughtErrors(tellActionFailed);
 registerRootComponent(Root);

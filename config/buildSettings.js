@@ -283,6 +283,9 @@ function releaseFaults(settings, checked = () => true) {
 const addressForm = /^[^\s@]+@(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+[a-z]{2,}$/i;
 // The domains kept for examples and tests (RFC 2606), and any address under them.
 const exampleDomains = /(^|\.)(example\.(com|net|org)|example|test|invalid|localhost)$/i;
+// The words templates put in an address to be filled in: your-email@domain.com,
+// your.name@yourdomain.com, shop@your-company.com.
+const templateWords = /your[-_.]?(e-?mail|name|address|company|domain|site)|@domain\.[a-z]+$/i;
 
 /**
  * Why the address shown in About Developer cannot ship: it is not an address, or one at a domain
@@ -291,6 +294,12 @@ const exampleDomains = /(^|\.)(example\.(com|net|org)|example|test|invalid|local
  * @returns {string | undefined}
  */
 function contactAddressFault(address) {
+  if (/^\s*mailto:/i.test(address)) {
+    return (
+      `the contact address "${address}", which is a link, not an address: set ` +
+      'ZARKOLAN_CONTACT_EMAIL to the bare address, without "mailto:" (such as help@zarkolan.pk)'
+    );
+  }
   if (!addressForm.test(address)) {
     return (
       `the contact address "${address}", which is not an address (a name, @ and a domain with a ` +
@@ -298,7 +307,7 @@ function contactAddressFault(address) {
     );
   }
   const domain = address.slice(address.lastIndexOf('@') + 1);
-  if (exampleDomains.test(domain)) {
+  if (exampleDomains.test(domain) || templateWords.test(address)) {
     return `the example contact address "${address}": set ZARKOLAN_CONTACT_EMAIL to the shop's own`;
   }
   return undefined;

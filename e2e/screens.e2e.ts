@@ -7,8 +7,16 @@ import { expect, expectShown, open, screen, test, type, type ScreenName } from '
 // The weight list's rows and delete buttons carry their entry's id (the buttons' names their
 // weight): found here by place.
 const rows = (page: Page) => page.locator('[data-testid^="entry-"]');
-const deleteAt = (page: Page, index: number) =>
-  page.locator('[data-testid^="remove-"]').nth(index).click();
+// A list takes a second tap within 400 ms on the row that moved up under the finger for a double
+// tap, and ignores it: a delete at the place of the last one waits out that time, as a person's
+// next tap does.
+let lastDelete = { index: -1, at: 0 };
+async function deleteAt(page: Page, index: number) {
+  const wait = lastDelete.at + 450 - Date.now();
+  if (index === lastDelete.index && wait > 0) await page.waitForTimeout(wait);
+  await page.locator('[data-testid^="remove-"]').nth(index).click();
+  lastDelete = { index, at: Date.now() };
+}
 
 /** A weight list row's cells: tola, "-", masha, "-", ratti, grams. */
 const row = (page: Page, index: number) =>

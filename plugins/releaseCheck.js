@@ -7,8 +7,8 @@
 // They take the settings in force as the build's own config step takes them (Gradle's environment,
 // then .env.local, then .env, as Expo loads them), whatever ZARKOLAN_RELEASE says, and check what
 // the release ships: the settings themselves (no test id, placeholder or example), the AdMob app
-// id and the Firebase file that prebuild fixed in android/, and the ad units and contact address
-// that the config step embeds in the app. Any fault stops the build with a message (on stderr,
+// id, the Firebase file and the version code and name that prebuild fixed in android/, and the
+// ad units and contact address that the config step embeds in the app. Any fault stops the build with a message (on stderr,
 // exit 1); which file's value won where two differ is said on stdout.
 const { spawnSync } = require('node:child_process');
 const { existsSync, mkdtempSync, readFileSync, rmSync } = require('node:fs');
@@ -36,6 +36,20 @@ const regenerate = 'run `npx expo prebuild --platform android --clean`';
  * @typedef {{ notes: string[]; faults: string[] }} Findings
  * @typedef {{ project: string; appId: string | undefined; placeholder: boolean }} FirebaseIdentity
  */
+
+/**
+ * The version code and name prebuild wrote into android/app/build.gradle (its defaultConfig),
+ * which the build gives the app; undefined where the file or the line is missing.
+ * @param {string} root
+ * @returns {{ versionCode: number | undefined; version: string | undefined }}
+ */
+function gradleVersion(root) {
+  const file = path.join(root, 'android/app/build.gradle');
+  const gradle = existsSync(file) ? readFileSync(file, 'utf8') : '';
+  const code = /^\s*versionCode\s+(\d+)\s*$/m.exec(gradle)?.[1];
+  const name = /^\s*versionName\s+["']([^"']*)["']\s*$/m.exec(gradle)?.[1];
+  return { versionCode: code === undefined ? undefined : Number(code), version: name };
+}
 
 /**
  * The AdMob app id the generated manifest carries (the ads plugin writes it there at prebuild).
@@ -147,7 +161,22 @@ function checkRelease({ root = projectRoot, env, tasks }) {
   }
   let settings;
   try {
-    readAppVersion(inForce);
+    const wantedVersion = readAppVersion(inForce);
+    const built = gradleVersion(root);
+    if (
+      built.versionCode !== wantedVersion.versionCode ||
+      built.version !== wantedVersion.version
+    ) {
+      /** @type {(code: number | undefined, name: string | undefined) => string} */
+      const shown = (code, name) =>
+        `versionCode ${code ?? '(none)'} / versionName ${name === undefined ? '(none)' : `"${name}"`}`;
+      faults.push(
+        `android/app/build.gradle has ${shown(built.versionCode, built.version)}, but the ` +
+          `settings in force give ZARKOLAN_VERSION_CODE ${wantedVersion.versionCode} / ` +
+          `ZARKOLAN_VERSION "${wantedVersion.version}": android/ was generated with other ` +
+          `settings; ${regenerate}`,
+      );
+    }
     settings = readBuildSettings(inForce, { release });
   } catch (error) {
     faults.push(error instanceof Error ? error.message : String(error));
@@ -235,4 +264,4 @@ if (require.main === module) {
   }
 }
 
-module.exports = { checkRelease, manifestAppId, refusal };
+module.exports = { checkRelease, gradleVersion, manifestAppId, refusal };

@@ -13,8 +13,17 @@ import { coreOnNode } from './lib/core.js';
 import { root } from './lib/paths.js';
 import fieldTexts from './lib/fieldText.js';
 
+// A list takes a second tap within 400 ms on the row that moved up under the finger for a double
+// tap, and ignores it: a delete at the place of the page's last one waits out that time first.
+const lastDeletes = new WeakMap();
 /** Presses the delete button of the weight list's row at `place` (testIDs carry the entry's id). */
-const deleteAt = (page, place) => page.locator('[data-testid^="remove-"]').nth(place).click();
+async function deleteAt(page, place) {
+  const last = lastDeletes.get(page);
+  const wait = last === undefined ? 0 : last.at + 450 - Date.now();
+  if (place === last?.place && wait > 0) await page.waitForTimeout(wait);
+  await page.locator('[data-testid^="remove-"]').nth(place).click();
+  lastDeletes.set(page, { place, at: Date.now() });
+}
 
 // SOAK_DIST soaks another export (a trial build).
 const dist = path.resolve(process.env.SOAK_DIST ?? path.join(root, 'dist'));
@@ -178,6 +187,9 @@ async function weightListRun(browser, url, seed, tally) {
   const { context, page, takeErrors } = await watchedPage(browser);
   const ids = Object.keys(screen.results);
   const model = [];
+  // whether the last press was Add and nothing changed since: an Add on the same empty fields is
+  // then a double tap, and adds nothing
+  let afterAdd = false;
   try {
     await openScreen(page, url, screen);
     for (let i = 0; i < LIST_STEPS; i++) {
@@ -188,6 +200,7 @@ async function weightListRun(browser, url, seed, tally) {
         step = `delete ${index}`;
         await deleteAt(page, index);
         model.splice(index, 1);
+        afterAdd = false;
       } else if (rng.chance(0.05)) {
         // a comma that groups nothing is no number: nothing is added and the text stays
         const text = `${rng.int(0, 9)},${rng.int(1, 9)}`;
@@ -197,6 +210,7 @@ async function weightListRun(browser, url, seed, tally) {
         const kept = await page.locator(fieldSelector('tolaController')).inputValue();
         if (kept !== text) faults.push(`the tola field holds ${JSON.stringify(kept)}`);
         await page.locator(fieldSelector('tolaController')).fill('');
+        afterAdd = false;
       } else {
         const weight = {
           tola: rng.chance(0.2) ? '' : String(rng.int(0, rng.chance(0.1) ? 99999 : 20)),
@@ -210,7 +224,9 @@ async function weightListRun(browser, url, seed, tally) {
           await page.locator(fieldSelector(`${name}Controller`)).fill(text);
         }
         await page.getByTestId('add').click();
-        model.push(weight);
+        const empty = Object.values(weight).every((text) => text === '');
+        if (!(empty && afterAdd)) model.push(weight);
+        afterAdd = true;
       }
 
       const read = await page.evaluate(readScreen, ids);

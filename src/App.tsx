@@ -54,7 +54,6 @@ const guardScreen: ScreenLayout = ({ route, navigation, children }) => (
   <ScreenBoundary
     screen={route.name}
     goHome={route.name === homeRoute ? undefined : () => navigation.popTo(homeRoute)}
-    isFocused={() => navigation.isFocused()}
   >
     <CalculatorTitle value={titleOf(route.name)}>{children}</CalculatorTitle>
   </ScreenBoundary>

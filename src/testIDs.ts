@@ -46,6 +46,10 @@ export const testIDs = {
   receiptRow: 'receipt-row',
   /** The short notice after a share: "Copied", or why it failed. */
   shareNotice: 'share-notice',
+  /** The undo button on the notice after Clear or a row's Delete. */
+  undo: 'undo',
+  /** The notice that an action failed (an error thrown outside drawing). */
+  actionFailed: 'action-failed',
   add: 'add',
   entry: (id: number) => `entry-${id}`,
   /** The piece typed on the zakat or exchange screen and not yet added, under the list. */

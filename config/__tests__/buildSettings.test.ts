@@ -392,12 +392,16 @@ describe('readBuildSettings', () => {
 });
 
 describe('contactAddressFault: a release shows an address that is one', () => {
-  test.each(['help@zarkolan.pk', 'Sales.Desk@mail.zarkolan-gold.com.pk', 'a+b@x.io'])(
-    '%s ships',
-    (address) => {
-      expect(contactAddressFault(address)).toBeUndefined();
-    },
-  );
+  test.each([
+    'help@zarkolan.pk',
+    'Sales.Desk@mail.zarkolan-gold.com.pk',
+    'a+b@x.io',
+    // words a template uses, inside a real name or domain
+    'yours.truly@zarkolan.pk',
+    'shop@mydomain.com',
+  ])('%s ships', (address) => {
+    expect(contactAddressFault(address)).toBeUndefined();
+  });
 
   test.each([
     ['todo', 'not an address'],
@@ -411,6 +415,14 @@ describe('contactAddressFault: a release shows an address that is one', () => {
     ['shop@mail.example.org', 'the example contact address'],
     ['shop@EXAMPLE.NET', 'the example contact address'],
     ['shop@zarkolan.test', 'the example contact address'],
+    // a link, shown in About Developer as "Email: mailto:…"
+    ['mailto:shop@mail.pk', 'without "mailto:"'],
+    ['MAILTO:shop@mail.pk', 'without "mailto:"'],
+    // a template's words, left unfilled
+    ['your-email@domain.com', 'the example contact address'],
+    ['shop@domain.com', 'the example contact address'],
+    ['your.email@mail.pk', 'the example contact address'],
+    ['help@yourdomain.pk', 'the example contact address'],
   ])('%s is refused: %s', (address, says) => {
     expect(contactAddressFault(address)).toContain(says);
     expect(contactAddressFault(address)).toContain(`"${address}"`);

@@ -101,7 +101,7 @@ function shapedIn(fonts: string[], texts: string[]): string[][] {
 
 // A word whose letters the subset has, alone and joined to beh, but no text of the app writes: its
 // letters take forms among themselves that the subset need not keep.
-const unwritten = 'حساب';
+const unwritten = 'سحاب';
 
 describe('the Urdu font subset draws every text as the whole font does', () => {
   // Having every letter is not enough: a Nastaliq letter takes one of many forms by its neighbours,

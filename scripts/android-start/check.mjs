@@ -10,7 +10,7 @@
 //
 // The VM is HERMES_BIN, else ../shared/hermes/hermes; with neither it says why it skips and
 // passes. `--faults` also plants faults the check must catch (a render error in a screen the menu
-// opens, a throw in a press handler, which must leave the app running on its message screen, a
+// opens, a throw in a press handler, which must leave the app running with the screen as it was, a
 // browser-only global at import, an unlinked native module at import, a start step that never
 // settles) and fails unless every one is caught. `--verbose` prints what the bundle asked of
 // the native side.
@@ -62,8 +62,9 @@ const sourceFaults = [
       ),
   },
   {
-    // caught by the app's handler of errors outside drawing: the app must live on and show the
-    // weight list's message screen, and the judgement must still fail the run
+    // caught by the app's handler of errors outside drawing: the app must live on, the weight
+    // list stay as it was (the text typed still in its field, no message screen) and say that the
+    // action failed, and the judgement must still fail the run (the handler's log line)
     name: "a throw in a press handler (the weight list's Add)",
     file: 'src/screens/TolaToGramsScreen.tsx',
     edit: (text) =>
@@ -72,11 +73,28 @@ const sourceFaults = [
         "onPress={() => {\n        if (Date.now() > 0) throw new Error('planted handler fault');\n        onPress();\n      }}$1",
       ),
     // what the run must show beside failing
-    shows: (failures) =>
-      failures.some((f) => /^TolaToGrams .*gave way to the error message/.test(f)) &&
-      !failures.some((f) => f.startsWith('a fatal error'))
-        ? undefined
-        : 'the weight list never showed the message screen, or the app died',
+    shows: (failures, run, expected) => {
+      const menu = expected.calculators.find((c) => c.name === 'TolaToGrams')?.testID;
+      const entry = run.records
+        .find((r) => r.kind === 'start')
+        ?.data?.screens.find((s) => s.menu === menu);
+      const typed = Object.entries(entry?.added?.fields ?? {});
+      const kept =
+        typed.length > 0 &&
+        typed.every(([id, text]) => entry.shown?.some((n) => n.testID === id && n.text === text));
+      if (failures.some((f) => f.startsWith('a fatal error'))) return 'the app died';
+      if (failures.some((f) => /gave way to the error message/.test(f))) {
+        return 'the weight list gave way to the message screen';
+      }
+      if (!kept) return 'the weight list lost the text typed in its fields';
+      if (entry.added.notice !== 'یہ کام نہیں ہو سکا') {
+        return `the weight list's notice read ${JSON.stringify(entry.added.notice)}`;
+      }
+      if (!failures.some((f) => /the app logged .*planted handler fault/.test(f))) {
+        return 'the error was not logged';
+      }
+      return undefined;
+    },
   },
   {
     name: 'a browser-only global touched at import',
@@ -154,7 +172,7 @@ async function checkFaults(hermes, prepared, expected, plan) {
   let caught = 0;
   runs.forEach((r, i) => {
     const failures = judgeAppRun(results[i], expected, scenario);
-    const missed = failures.length > 0 ? r.shows?.(failures) : undefined;
+    const missed = failures.length > 0 ? r.shows?.(failures, results[i], expected) : undefined;
     if (failures.length > 0 && !missed) caught++;
     console.log(
       `  ${r.name}: ${failures.length === 0 ? 'NOT CAUGHT' : missed ? `caught, but ${missed}` : 'caught'}`,

@@ -170,6 +170,34 @@ describe('a release build in Gradle', () => {
       says: ['the contact address "todo", which is not an address'],
     },
     {
+      name: 'the version raised in .env after the prebuild',
+      prebuilt: { files: releaseFiles },
+      then: {
+        '.env': envFile({ ...release, ZARKOLAN_VERSION_CODE: '7', ZARKOLAN_VERSION: '1.1.0' }),
+      },
+      says: [
+        'android/app/build.gradle has versionCode 23 / versionName "2.3.4", but the settings in ' +
+          'force give ZARKOLAN_VERSION_CODE 7 / ZARKOLAN_VERSION "1.1.0"',
+        regenerate,
+      ],
+    },
+    {
+      name: 'the versionName alone changed in .env.local after the prebuild',
+      prebuilt: { files: releaseFiles },
+      then: { '.env.local': envFile({ ZARKOLAN_VERSION: '2.3.5' }) },
+      says: [
+        'versionName "2.3.4", but the settings in force give ZARKOLAN_VERSION_CODE 23 / ZARKOLAN_VERSION "2.3.5"',
+      ],
+    },
+    {
+      name: 'a contact address that is a mailto: link',
+      prebuilt: { files: { ...releaseFiles, '.env': envFile(releaseSettings) } },
+      then: {
+        '.env': envFile({ ...releaseSettings, ZARKOLAN_CONTACT_EMAIL: 'mailto:shop@mail.pk' }),
+      },
+      says: ['the contact address "mailto:shop@mail.pk", which is a link, not an address'],
+    },
+    {
       name: 'the Firebase file of android/ deleted',
       prebuilt: { files: releaseFiles },
       then: { 'android/app/google-services.json': null },

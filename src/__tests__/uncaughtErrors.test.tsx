@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { App } from '../App';
-import { backHomeText, failScreenInFront, screenFailedText } from '../controls/ScreenBoundary';
+import { actionFailedText, tellActionFailed } from '../controls/actionFailed';
+import { Screen } from '../controls/Screen';
+import { screenFailedText } from '../controls/ScreenBoundary';
 import { calculators } from '../navigation';
 import { log } from '../services/log';
 import { catchUncaughtErrors } from '../services/uncaughtErrors';
@@ -26,14 +28,16 @@ jest.mock('../screens/AmountToGoldScreen', () => ({
 }));
 function mockFaultyScreen() {
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => {
-        throw new Error('planted handler fault');
-      }}
-    >
-      <Text>Add</Text>
-    </Pressable>
+    <Screen>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => {
+          throw new Error('planted handler fault');
+        }}
+      >
+        <Text>Add</Text>
+      </Pressable>
+    </Screen>
   );
 }
 
@@ -51,7 +55,7 @@ beforeAll(() => {
   (globalThis as { HermesInternal?: unknown }).HermesInternal = {
     enablePromiseRejectionTracker: (options: Tracker) => (tracker = options),
   };
-  catchUncaughtErrors(failScreenInFront);
+  catchUncaughtErrors(tellActionFailed);
 });
 afterAll(() => {
   Reflect.deleteProperty(globalThis, 'HermesInternal');
@@ -87,7 +91,7 @@ beforeEach(() => {
 
 describe('an error thrown outside drawing', () => {
   test.each(Object.keys(routes) as (keyof typeof routes)[])(
-    'from %s: the screen in front shows the message, the error is logged, the app goes on',
+    'from %s: the screen stays, says the action failed, and the error is logged',
     async (route) => {
       await render(<App />);
       await fireEvent.press(
@@ -95,33 +99,38 @@ describe('an error thrown outside drawing', () => {
       );
       await routes[route]();
 
-      expect(screen.getByText(screenFailedText)).toBeOnTheScreen();
-      // one line, naming the screen and the error (its wording is free)
-      expect(logged.mock.calls).toEqual([
-        [expect.stringMatching(/AmountToGold.*planted handler fault/)],
-      ]);
-
-      // the button goes back to the menu, which is not the screen that failed
-      await fireEvent.press(button(backHomeText));
+      expect(screen.getByText(actionFailedText)).toBeOnTheScreen();
       expect(screen.queryByText(screenFailedText)).toBeNull();
-      await fireEvent.press(menu('TolaToGrams'));
       expect(button('Add')).toBeOnTheScreen();
+      // one line, naming the error (its wording is free)
+      expect(logged.mock.calls).toEqual([[expect.stringMatching(/planted handler fault/)]]);
     },
   );
 
-  test('on the home menu: its message, and the button draws the menu again', async () => {
+  test('on the weight list: its rows and its fields stay as they were', async () => {
+    await render(<App />);
+    await fireEvent.press(
+      await screen.findByRole('button', { name: calculators.TolaToGrams.label }),
+    );
+    await fireEvent.changeText(screen.getByTestId('tolaController'), '2');
+    await fireEvent.press(button('Add'));
+    await fireEvent.changeText(screen.getByTestId('mashaController'), '5');
+    await routes['a timer']();
+
+    expect(screen.getByText(actionFailedText)).toBeOnTheScreen();
+    expect(screen.getAllByTestId(/^entry-\d+$/)).toHaveLength(1);
+    expect(screen.getByTestId('mashaController').props.value).toBe('5');
+    expect(screen.getByTestId('totalGrams').props.children).toBe('23.328  :ٹوٹل گرام');
+  });
+
+  test('on the home menu, or with no screen open, it is logged and the menu stays', async () => {
+    tellActionFailed('a string thrown');
+    expect(logged.mock.calls).toEqual([[expect.stringContaining('a string thrown')]]);
+
     await render(<App />);
     await screen.findByRole('button', { name: calculators.AmountToGold.label });
     await routes['a timer']();
-    expect(screen.getByText(screenFailedText)).toBeOnTheScreen();
-    expect(logged.mock.calls).toEqual([[expect.stringMatching(/Home.*planted handler fault/)]]);
-
-    await fireEvent.press(button(backHomeText));
+    expect(screen.queryByText(screenFailedText)).toBeNull();
     expect(menu('AmountToGold')).toBeOnTheScreen();
-  });
-
-  test('with no screen open, it is logged and nothing else happens', () => {
-    failScreenInFront('a string thrown');
-    expect(logged.mock.calls).toEqual([[expect.stringContaining('a string thrown')]]);
   });
 });

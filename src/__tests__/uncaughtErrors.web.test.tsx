@@ -2,7 +2,9 @@ import { act, type ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { App } from '../App';
-import { failScreenInFront, screenFailedText } from '../controls/ScreenBoundary';
+import { actionFailedText, tellActionFailed } from '../controls/actionFailed';
+import { Screen } from '../controls/Screen';
+import { screenFailedText } from '../controls/ScreenBoundary';
 import { calculators } from '../navigation';
 import { log } from '../services/log';
 import { catchUncaughtErrors } from '../services/uncaughtErrors';
@@ -20,15 +22,17 @@ jest.mock('../screens/AmountToGoldScreen', () => ({
 }));
 function mockFaultyScreen() {
   return (
-    <Pressable
-      testID="faulty"
-      accessibilityRole="button"
-      onPress={() => {
-        throw new Error('planted handler fault');
-      }}
-    >
-      <Text>Add</Text>
-    </Pressable>
+    <Screen>
+      <Pressable
+        testID="faulty"
+        accessibilityRole="button"
+        onPress={() => {
+          throw new Error('planted handler fault');
+        }}
+      >
+        <Text>Add</Text>
+      </Pressable>
+    </Screen>
   );
 }
 
@@ -48,7 +52,7 @@ const logged = log as jest.MockedFunction<typeof log>;
 let page: HTMLElement;
 let root: ReturnType<typeof createRoot>;
 
-beforeAll(() => catchUncaughtErrors(failScreenInFront));
+beforeAll(() => catchUncaughtErrors(tellActionFailed));
 beforeEach(async () => {
   logged.mockClear();
   // jsdom's own report of an uncaught error, which the browser's console would show
@@ -67,19 +71,18 @@ afterEach(async () => {
 
 const byTestId = (id: string) => page.querySelector<HTMLElement>(`[data-testid="${id}"]`);
 const click = (id: string) => act(async () => byTestId(id)!.click());
-const failedShown = () => page.textContent?.includes(screenFailedText) ?? false;
+const shown = (text: string) => page.textContent?.includes(text) ?? false;
 
 describe('in the browser, an error thrown outside drawing', () => {
-  test('from a press handler: the screen shows the message and the error is logged', async () => {
+  test('from a press handler: the screen stays and says so, the error is logged', async () => {
     await click(calculators.AmountToGold.testID);
-    expect(byTestId('faulty')).not.toBeNull();
     await click('faulty');
 
-    expect(failedShown()).toBe(true);
-    // one line, naming the screen and the error (its wording is free)
-    expect(logged.mock.calls).toEqual([
-      [expect.stringMatching(/AmountToGold.*planted handler fault/)],
-    ]);
+    expect(shown(actionFailedText)).toBe(true);
+    expect(shown(screenFailedText)).toBe(false);
+    expect(byTestId('faulty')).not.toBeNull();
+    // one line, naming the error (its wording is free)
+    expect(logged.mock.calls).toEqual([[expect.stringMatching(/planted handler fault/)]]);
     // and the browser's report of it stays
     expect(console.error).toHaveBeenCalledWith(
       expect.objectContaining({ message: expect.stringContaining('planted handler fault') }),
@@ -101,12 +104,37 @@ describe('in the browser, an error thrown outside drawing', () => {
       says: 'promise fault',
     },
   ])('from $name: taken from the window, and left to its report', async ({ event, says }) => {
+    await click(calculators.AmountToGold.testID);
     const reported = event();
     await act(async () => window.dispatchEvent(reported));
 
     // the browser still reports it, which the browser tests and the soak fail on
     expect(reported.defaultPrevented).toBe(false);
-    expect(failedShown()).toBe(true);
-    expect(logged.mock.calls).toEqual([[expect.stringMatching(new RegExp(`Home.*${says}`))]]);
+    expect(shown(actionFailedText)).toBe(true);
+    expect(byTestId('faulty')).not.toBeNull();
+    expect(logged.mock.calls).toEqual([[expect.stringMatching(says)]]);
+  });
+
+  test.each([
+    {
+      name: 'ResizeObserver loop notice',
+      event: () =>
+        new ErrorEvent('error', {
+          message: 'ResizeObserver loop completed with undelivered notifications.',
+        }),
+    },
+    {
+      name: 'cross-origin "Script error." with no error',
+      event: () => new ErrorEvent('error', { message: 'Script error.' }),
+    },
+  ])("the browser's own $name is logged and otherwise ignored", async ({ event }) => {
+    await click(calculators.AmountToGold.testID);
+    await act(async () => window.dispatchEvent(event()));
+
+    expect(logged.mock.calls).toEqual([
+      [expect.stringMatching(/ResizeObserver loop|Script error/)],
+    ]);
+    expect(shown(actionFailedText)).toBe(false);
+    expect(shown(screenFailedText)).toBe(false);
   });
 });

@@ -1,5 +1,13 @@
-import { memo, useState, type ComponentType, type RefObject } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
+import { memo, useRef, useState, type ComponentType, type RefObject } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type HostInstance,
+} from 'react-native';
 
 import { testIDs } from '../testIDs';
 import { theme } from '../theme';
@@ -12,7 +20,7 @@ import { useStableHandler } from './useStableHandler';
  * What a list holds, in order, each entry with an id of its own that never changes: a row is keyed
  * and named by it, so it is drawn once, whatever rows come and go around it.
  */
-type Entries<E> = { readonly entries: readonly E[]; readonly ids: readonly number[] };
+export type Entries<E> = { readonly entries: readonly E[]; readonly ids: readonly number[] };
 
 const emptyList: Entries<never> = { entries: [], ids: [] };
 
@@ -40,8 +48,16 @@ export function createEntries<E>() {
       });
     },
     clear: () => store.set(emptyList),
+    /** Puts back the list as it was (`live.get()` then), ids and all. */
+    restore: (entries: Entries<E>) => store.set(entries),
   };
 }
+
+/** What an undo needs of a list: what it holds now, live, and a way to put it back. */
+export type RestorableList = {
+  readonly live: Live<Entries<unknown>>;
+  restore(entries: Entries<unknown>): void;
+};
 
 /**
  * A screen's list of entries: add at the end, remove by id, clear. The screen draws again when it
@@ -51,9 +67,17 @@ export function createEntries<E>() {
 export function useEntries<E>() {
   const [store] = useState(createEntries<E>);
   const list = useLive(store.live);
-  const { live, add, remove, clear } = store;
-  return { entries: list.entries, ids: list.ids, live, add, remove, clear };
+  const { live, add, remove, clear, restore } = store;
+  return { entries: list.entries, ids: list.ids, live, add, remove, clear, restore };
 }
+
+/**
+ * When a tap happened, in ms of the platform's own clock: a touch's own time on a phone, a click's
+ * event time in a browser (whose press event carries no touch). A key or a screen reader's press
+ * is no tap: undefined, as when neither is known.
+ */
+const tapTime = (event: GestureResponderEvent | undefined): number | undefined =>
+  event?.nativeEvent?.timestamp ?? (event?.type === 'click' ? event.timeStamp : undefined);
 
 /** One text of a row, centred in its share of the row (`flex`, 1 unless said). */
 export function EntryText({ text, flex }: { text: string; flex?: number }) {
@@ -71,7 +95,8 @@ type TrackButton = (id: number, button: HostInstance | null) => void;
 type RowSetup<R> = {
   Cells: CellsComponent<R>;
   name: (row: R) => string;
-  onRemove: (id: number) => void;
+  /** A tap on the row's delete button, with the tap's time (ms, the platform's clock) if known. */
+  onRemove: (id: number, tappedAt: number | undefined) => void;
   track: TrackButton;
 };
 
@@ -98,7 +123,7 @@ const EntryRow = memo(function EntryRow({
         accessibilityRole="button"
         accessibilityLabel={`Delete ${name(row)}`}
         testID={testIDs.remove(id)}
-        onPress={() => onRemove(id)}
+        onPress={(event?: GestureResponderEvent) => onRemove(id, tapTime(event))}
         hitSlop={8}
         {...deleteFeedback}
       >
@@ -168,19 +193,40 @@ type ListProps<R> = {
 };
 
 /**
+ * How soon after a delete a tap on the row that moved up into its place is taken for the same
+ * finger's second tap (a double tap), and ignored.
+ */
+export const doubleTapMs = 400;
+
+/**
  * The framed list box: one row per entry, each with its texts and a delete button. After a delete
  * the focus goes to the next row's delete button, the previous row's if the last row went, or to
- * Add once the list is empty, so a keyboard or a screen reader carries on where it was.
+ * Add once the list is empty, so a keyboard or a screen reader carries on where it was. A tap is
+ * one delete: the row that moves up under the finger is not deleted by a second tap that lands
+ * within `doubleTapMs` of the first.
  */
 export function EntryList<R>({ ids, rows, Cells, name, onRemove, addButton }: ListProps<R>) {
   const [buttons] = useState(() => new Map<number, HostInstance>());
+  // the last tap that deleted, and the row that moved up into its place
+  const lastDelete = useRef<{ slidUnder: number | undefined; at: number } | null>(null);
   const track = useStableHandler((id: number, button: HostInstance | null) => {
     if (button) buttons.set(id, button);
     else buttons.delete(id);
   });
-  const remove = useStableHandler((id: number) => {
+  const remove = useStableHandler((id: number, tappedAt: number | undefined) => {
     const index = ids.indexOf(id);
     if (index < 0) return;
+    const last = lastDelete.current;
+    if (
+      tappedAt !== undefined &&
+      last?.slidUnder === id &&
+      tappedAt >= last.at &&
+      tappedAt - last.at < doubleTapMs
+    ) {
+      return;
+    }
+    lastDelete.current =
+      tappedAt === undefined ? null : { slidUnder: ids[index + 1], at: tappedAt };
     const next = ids[index + 1] ?? ids[index - 1];
     // the button taking the focus is there before and after the delete
     moveFocus(next === undefined ? addButton.current : buttons.get(next));

@@ -28,9 +28,10 @@ import { kaatFields, selectedKarat } from './KaatCalculator';
 import { LabelledRow, inputHeadingSize } from './ResultTable';
 import { KaratButtons } from './KaratButtons';
 import { OutlinedButton } from './OutlinedButton';
-import { createLiveValue, joined, partOf, useLive, type Live } from './live';
+import { createLiveValue, distinct, joined, partOf, useLive, type Live } from './live';
 import type { FieldSpec, Form } from './useFields';
 import { useStableHandler } from './useStableHandler';
+import { removedText, useUndo } from './useUndo';
 import { WeightFields, weighingChoices } from './WeightFields';
 
 /** A field of the zakat and exchange screens: at most SHORT_FIELD_LENGTH characters. */
@@ -53,13 +54,11 @@ export const pieceFields = {
   kaatRatti: { ...kaatFields.kaatRatti, maxLength: SHORT_FIELD_LENGTH },
 } as const satisfies Record<PieceField, FieldSpec>;
 
-/** Every weight field of a piece, both ways of weighing: what Add empties. */
-const allWeightFields = [
-  ...weightFieldsOf.tmr,
-  ...weightFieldsOf.grams,
-  ...stoneFieldsOf.tmr,
-  ...stoneFieldsOf.grams,
-];
+/** The fields of a piece's weight and its stones, for each weighing: what Add empties. */
+const typedFieldsOf = {
+  tmr: [...weightFieldsOf.tmr, ...stoneFieldsOf.tmr],
+  grams: [...weightFieldsOf.grams, ...stoneFieldsOf.grams],
+} as const satisfies Record<Weighing, readonly PieceField[]>;
 /** The piece's fields, which the screen's view follows beside its own. */
 export const allPieceFields = Object.keys(pieceFields) as PieceField[];
 
@@ -83,6 +82,9 @@ type Refused = {
   readonly reason: Refusal;
 };
 
+/** A refusal as the fields show it: the fields marked, and why. */
+type Marked = { readonly fields: readonly PieceField[]; readonly reason: Refusal };
+
 /** A form that holds at least a piece's fields and the choice of how it is weighed. */
 type PieceForm = Form<PieceField, unknown, PieceChoices>;
 
@@ -90,34 +92,107 @@ type PieceForm = Form<PieceField, unknown, PieceChoices>;
 export type PieceChoices = { readonly weighing: Weighing };
 export const pieceChoices: PieceChoices = { weighing: 'tmr' };
 
+/** Whether a piece is being typed: a weight or stones in the fields of its weighing. */
+const pieceTyped = (weighing: Weighing, texts: Readonly<Record<PieceField, string>>) =>
+  typedFieldsOf[weighing].some((key) => texts[key].trim() !== '');
+
+/**
+ * The marks on the piece's fields, live: while a piece is typed, why Add would refuse it (the
+ * same reading Add makes), under the fields at fault, as it is typed; with nothing typed, what
+ * Add last refused, until a field it named changes.
+ */
+function liveMarked(form: PieceForm, refused: Live<Refused | undefined>): Live<Marked | undefined> {
+  let seen:
+    | { texts: object; weighing: Weighing; refused: Refused | undefined; value: Marked | undefined }
+    | undefined;
+  const get = () => {
+    const texts = form.texts();
+    const { weighing } = form.choices();
+    const last = refused.get();
+    if (seen?.texts !== texts || seen.weighing !== weighing || seen.refused !== last) {
+      let value: Marked | undefined = last;
+      if (pieceTyped(weighing, texts)) {
+        const { wrong, reason } = readPiece(weighing, texts);
+        value = wrong && { fields: wrong, reason };
+      }
+      seen = { texts, weighing, refused: last, value };
+    }
+    return seen.value;
+  };
+  const subscribe = (onChange: () => void) => {
+    const offTexts = form.allTexts.subscribe(onChange);
+    const offRefused = refused.subscribe(onChange);
+    return () => {
+      offTexts();
+      offRefused();
+    };
+  };
+  return distinct(get, subscribe);
+}
+
 /**
  * A screen's list of pieces, read from the piece fields of its form: Add reads the fields into a
  * piece (or marks the fields that keep it off the list), Clear empties the list and the fields.
  * The list and Add's marks are held outside the screen's body, which an Add or a Delete does not
- * draw again: the piece list draws its rows and marks, the results their values.
+ * draw again: the piece list draws its rows and marks, the results their values. A Delete, and
+ * the screen's Clear (through `undoable`), can be undone from the screen's notice.
  */
 export function usePieces(form: PieceForm) {
   const weighing = useLive(form.choice('weighing'));
-  const setWeighing = useStableHandler((picked: Weighing) => form.choose('weighing', picked));
   const [list] = useState(createEntries<GoldPiece>);
   const [live] = useState(() => partOf(list.live, (entries) => entries.entries));
-  const [refused] = useState(() => createLiveValue<Refused | undefined>(undefined));
+  const [refused] = useState(() => {
+    const value = createLiveValue<Refused | undefined>(undefined);
+    // Add's marks go, all together, once any field they named holds another text
+    form.allTexts.subscribe(() => {
+      const last = value.get();
+      const texts = form.texts();
+      if (last?.fields.some((key) => texts[key] !== last.texts[key])) value.set(undefined);
+    });
+    return value;
+  });
+  const [marked] = useState(() => liveMarked(form, refused));
+  const undo = useUndo(form, list, [refused]);
+  // the texts and the list the last Add left: a second Add on them, nothing changed between (a
+  // double tap), does nothing
+  const leftByAdd = useRef<readonly [object, object] | null>(null);
+
+  /** Lists the piece read from the fields of `weighing`, and empties those fields alone. */
+  const take = (piece: GoldPiece, weighing: Weighing) => {
+    list.add(piece);
+    refused.set(undefined);
+    // the kaat stays: the next piece is often of the same karat
+    form.clear(typedFieldsOf[weighing]);
+  };
 
   // The list, the marks and the emptied fields draw in one update.
   const add = useStableHandler(() => {
+    undo.close();
     const texts = form.texts();
+    if (leftByAdd.current?.[0] === texts && leftByAdd.current[1] === list.live.get()) return;
     const { weighing } = form.choices();
     const { piece, wrong, reason } = readPiece(weighing, texts);
     if (piece === undefined) {
       refused.set({ fields: wrong, texts, reason });
       return;
     }
-    list.add(piece);
-    refused.set(undefined);
-    // the kaat stays: the next piece is often of the same karat
-    form.clear(allWeightFields);
+    take(piece, weighing);
+    leftByAdd.current = [form.texts(), list.live.get()];
     form.focus(weightFieldsOf[weighing][0]);
   });
+
+  // A piece typed that Add would take counts already: it goes into the list before the switch,
+  // so that nothing typed is lost and no result changes. One Add would refuse stays in its own
+  // weighing's fields, shown again on a switch back.
+  const setWeighing = useStableHandler((picked: Weighing) => {
+    const { weighing: from } = form.choices();
+    if (picked === from) return;
+    const { piece } = readPiece(from, form.texts());
+    if (piece !== undefined) take(piece, from);
+    form.choose('weighing', picked);
+  });
+
+  const remove = useStableHandler((id: number) => undo.run(removedText, () => list.remove(id)));
 
   /** Empties the list and the piece's fields, kaat included, and focuses the first weight field. */
   const clear = useStableHandler(() => {
@@ -134,15 +209,17 @@ export function usePieces(form: PieceForm) {
       live,
       /** The entries with their ids, live, for the rows. */
       entries: list.live,
-      remove: list.remove,
+      remove,
       weighing,
       setWeighing,
-      /** What Add last refused, live. */
-      refused: refused as Live<Refused | undefined>,
+      /** The marks on the piece's fields and why, live. */
+      marked,
       add,
       clear,
+      /** Does a press of the screen's (a Clear) and offers to undo it (see `createUndo`). */
+      undoable: undo.run,
     }),
-    [live, list, weighing, setWeighing, refused, add, clear],
+    [live, list, remove, weighing, setWeighing, marked, add, clear, undo],
   );
 }
 
@@ -223,7 +300,7 @@ const PieceCells = memo(function PieceCells({ row }: { row: PieceRowView }) {
 
 /**
  * The piece typed and not yet added, which counts already: a dimmed row under the list, with the
- * note that it is not yet added and no delete button.
+ * note that it counts and is not listed, and no delete button.
  */
 const PendingRow = memo(function PendingRow({ row }: { row: Live<PieceRowView | undefined> }) {
   const pending = useLive(row);
@@ -250,22 +327,16 @@ const AddButton = memo(function AddButton({ onPress, ref }: AddProps) {
   );
 });
 
-/**
- * The refused fields' marks, live: each the refusal's reason until any field it named holds
- * another text, and from then on none, all together (typed back, a text is not refused again:
- * only Add refuses).
- */
-function liveMarks(form: PieceForm, refused: Refused | undefined) {
-  if (refused === undefined) return {};
-  const { fields, texts: refusedTexts, reason } = refused;
-  let over = false;
-  const mark = form.select((texts) => {
-    over ||= fields.some((key) => texts[key] !== refusedTexts[key]);
-    return over ? undefined : refusalReason[reason];
-  });
-  return Object.fromEntries(fields.map((key) => [key, mark])) as Partial<
-    Record<PieceField, Live<string | undefined>>
-  >;
+/** Each piece field's mark, live: the reason under it while it is marked. */
+function fieldMarks(marked: Live<Marked | undefined>) {
+  return Object.fromEntries(
+    allPieceFields.map((key) => [
+      key,
+      partOf(marked, (shown) =>
+        shown?.fields.includes(key) ? refusalReason[shown.reason] : undefined,
+      ),
+    ]),
+  ) as Record<PieceField, Live<string | undefined>>;
 }
 
 /**
@@ -304,8 +375,7 @@ type Props = {
  * karat buttons, Add, and the list, each row with its weight, karat and pure gold.
  */
 export const PieceList = memo(function PieceList({ form, list, pending }: Props) {
-  const refused = useLive(list.refused);
-  const marks = useMemo(() => liveMarks(form, refused), [form, refused]);
+  const [marks] = useState(() => fieldMarks(list.marked));
   const [karat] = useState(() => form.select(selectedKarat));
   const onPickKarat = useStableHandler((picked: number) => form.fill(kaatForKarat(picked)));
   const addButton = useRef<HostInstance>(null);

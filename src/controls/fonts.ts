@@ -11,6 +11,9 @@ const arabicScript = /[\u0600-\u06FF\u0750-\u077F\uFB50-\uFDFF\uFE70-\uFEFF]/;
 
 const styles = new Map<string, TextStyle>();
 
+/** Whether a text is Urdu (or any Arabic script), which reads right to left. */
+export const isUrdu = (text: string) => arabicScript.test(text);
+
 /**
  * The font style for a text: Nastaliq for Urdu, the system font for digits and English. The same
  * object for the same script and size, made by StyleSheet (in a browser, a class worked out once),

@@ -51,6 +51,8 @@ export type Form<K extends string, R = Record<string, never>, C extends Choices 
   choices(): C;
   choice<P extends keyof C>(key: P): Live<C[P]>;
   choose<P extends keyof C>(key: P, value: C[P]): void;
+  /** Puts back the texts and choices it held (`texts()` and `choices()` then), in one update. */
+  restore(saved: Texts<K>, savedChoices: C): void;
 };
 
 function keysOf<K extends string>(specs: Readonly<Record<K, FieldSpec>>): K[] {
@@ -140,6 +142,12 @@ export function createForm<K extends string, R, C extends Choices = Choices>(
     choose: (key, value) => {
       if (chosen[key] === value) return;
       chosen = { ...chosen, [key]: value };
+      for (const onChange of listeners) onChange();
+    },
+    restore: (saved, savedChoices) => {
+      if (saved === texts && savedChoices === chosen) return;
+      texts = saved;
+      chosen = savedChoices;
       for (const onChange of listeners) onChange();
     },
     focus: (key) => handles.get(key)?.focus(),

@@ -360,17 +360,17 @@ function piece({ weighing, typed, karat, hasStones, pure }: PieceRowView): strin
   );
 }
 
-/** The listed pieces, then the one typed and not yet added, which counts already. */
+/**
+ * The listed pieces, then the one typed and not yet added, which counts already: a piece like the
+ * others in what is shared.
+ */
 export const pieceLines = (view: {
   readonly rows: readonly PieceRowView[];
   readonly pending: PieceRowView | undefined;
-}) => [
-  ...view.rows.map(piece),
-  ...(view.pending ? [`${pendingLabel}: ${piece(view.pending)}`] : []),
-];
+}) => [...view.rows.map(piece), ...(view.pending ? [piece(view.pending)] : [])];
 
-/** How a piece typed and not yet added is named, on the screen and in the summary. */
-export const pendingLabel = 'ابھی شامل نہیں';
+/** The note over the piece typed and not yet added, on the screen: it counts, and is not listed. */
+export const pendingLabel = 'حساب میں شامل، فہرست میں نہیں';
 
 /** The label of the gold rate on the zakat and exchange screens: the rate of 24K gold. */
 export const goldRateLabel = '24K ریٹ فی تولہ';

@@ -46,6 +46,7 @@ import {
 } from '../core';
 import { testIDs } from '../testIDs';
 import { useStableHandler } from '../controls/useStableHandler';
+import { clearedText } from '../controls/useUndo';
 
 /** The new piece's fields and the shop's terms, beside the old pieces' fields. */
 const exchangeFields = {
@@ -319,11 +320,14 @@ function ExchangeBody() {
   }, [form, view, weighing]);
   const pending = useMemo(() => partOf(view, (v) => v.pending), [view]);
 
-  // The rate and the shop's terms stay: they are the same for the next customer.
-  const onClear = useStableHandler(() => {
-    list.clear();
-    form.clear(newPieceKeys);
-  });
+  // The rate and the shop's terms stay: they are the same for the next customer. Undone from the
+  // notice, it puts back all it took.
+  const onClear = useStableHandler(() =>
+    list.undoable(clearedText, () => {
+      list.clear();
+      form.clear(newPieceKeys);
+    }),
+  );
 
   // The body in a few groups (no views of their own), as zakat's is: a key in the new piece passes
   // the old pieces once, and the buttons and the banner at the foot once.

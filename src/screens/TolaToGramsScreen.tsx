@@ -14,6 +14,7 @@ import { TmrValues } from '../controls/TmrResults';
 import { joined } from '../controls/live';
 import { nothingGiven, useFields, type FieldSpec, type Form } from '../controls/useFields';
 import { useStableHandler } from '../controls/useStableHandler';
+import { clearedText, removedText, useUndo } from '../controls/useUndo';
 import {
   readWeight,
   tolaToGramsSummary,
@@ -125,21 +126,35 @@ function TolaToGramsBody() {
     ),
   );
 
+  // Clear and a row's Delete can be undone from the screen's notice.
+  const undo = useUndo(form, list);
+  // the texts and the list the last Add left: a second Add on them, nothing changed between (a
+  // double tap), adds nothing
+  const leftByAdd = useRef<readonly [object, object] | null>(null);
+
   // The new list and the emptied fields draw in one update.
   const add = () => {
-    const entry = readWeight(form.texts());
+    undo.close();
+    const texts = form.texts();
+    if (leftByAdd.current?.[0] === texts && leftByAdd.current[1] === list.live.get()) return;
+    const entry = readWeight(texts);
     if (entry === null) return; // a field does not read as a number: keep the text to correct
     list.add(entry);
     form.clear(fieldKeys);
+    leftByAdd.current = [form.texts(), list.live.get()];
   };
   // The add button keeps one handler, so it draws once, not on every change to the list.
   const onAdd = useStableHandler(add);
 
-  const clear = useStableHandler(() => {
-    list.clear();
-    form.clear(fieldKeys);
-    form.focus('tola');
-  });
+  const remove = useStableHandler((id: number) => undo.run(removedText, () => list.remove(id)));
+
+  const clear = useStableHandler(() =>
+    undo.run(clearedText, () => {
+      list.clear();
+      form.clear(fieldKeys);
+      form.focus('tola');
+    }),
+  );
 
   // The body in two groups, the fields and what a keystroke leaves alone (the list, its totals and
   // the foot): a keystroke's render passes that one group, not each of its parts, on its way.
@@ -152,7 +167,7 @@ function TolaToGramsBody() {
           rows={view.rows}
           Cells={WeightCells}
           name={weightName}
-          onRemove={list.remove}
+          onRemove={remove}
           addButton={addButton}
         />
         <ResultText text={totalLine} testID="totalGrams" />

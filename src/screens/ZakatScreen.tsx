@@ -33,6 +33,7 @@ import { ResultText } from '../controls/ResultText';
 import { Screen } from '../controls/Screen';
 import { SectionHeading } from '../controls/SectionHeading';
 import { useStableHandler } from '../controls/useStableHandler';
+import { clearedText } from '../controls/useUndo';
 import { WeightFields, weighingChoices } from '../controls/WeightFields';
 import { joined, partOf, useLive, type Live } from '../controls/live';
 import { useFields, type FieldSpec } from '../controls/useFields';
@@ -351,11 +352,14 @@ function ZakatBody() {
     [form, view, silverWeighing, basis],
   );
 
-  // The rates and the basis stay: they are the same for the next household.
-  const clear = useStableHandler(() => {
-    list.clear();
-    form.clear([...silverFields.tmr, ...silverFields.grams, ...moneyFields]);
-  });
+  // The rates and the basis stay: they are the same for the next household. Undone from the
+  // notice, it puts back all it took.
+  const clear = useStableHandler(() =>
+    list.undoable(clearedText, () => {
+      list.clear();
+      form.clear([...silverFields.tmr, ...silverFields.grams, ...moneyFields]);
+    }),
+  );
 
   // The body in a few groups (no views of their own): a keystroke's render passes each group it
   // leaves alone once, rather than each of its rows; the silver and the money, which a key in the

@@ -226,6 +226,9 @@
       }
       var remove = firstRemove();
       if (!remove) throw new Error(screen.name + ': no row left to delete');
+      // a person's next tap on the row that moved up comes after the double tap's 400 ms (a
+      // quicker one is ignored): that time passes, untimed
+      Phone.pass(500);
       return timedPress(remove)
         .then(function () {
           listed.shift();

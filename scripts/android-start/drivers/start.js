@@ -156,15 +156,23 @@
           return fill(screen.add.fields).then(function () {
             var before = readTexts(screen.watch);
             Phone.press(screen.add.button);
-            return Phone.settle().then(function () {
-              entry.added = {
-                button: screen.add.button,
-                fields: screen.add.fields,
-                watch: screen.watch,
-                before: before,
-                after: readTexts(screen.watch),
-              };
-            });
+            // the screen's notice a moment after the press, before its time runs out
+            var notice;
+            return Phone.settle(1000)
+              .then(function () {
+                notice = Phone.textOf(Phone.find('share-notice'));
+                return Phone.settle();
+              })
+              .then(function () {
+                entry.added = {
+                  button: screen.add.button,
+                  fields: screen.add.fields,
+                  watch: screen.watch,
+                  before: before,
+                  after: readTexts(screen.watch),
+                  notice: notice,
+                };
+              });
           });
         }
         return undefined;

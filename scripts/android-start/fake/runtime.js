@@ -271,6 +271,14 @@
     });
   };
 
+  /**
+   * Lets `ms` of virtual time pass at once, as it passes between a person's taps (the timers due
+   * by then run at the next settle).
+   */
+  Phone.pass = function (ms) {
+    skipped += ms;
+  };
+
   /** Runs `fn` as a task of the loop (as the native side posts work to the JS thread). */
   Phone.post = function (fn, priority, label) {
     scheduleTask(

@@ -11,8 +11,8 @@ import {
   type Texts,
 } from '../../screens/__tests__/helpers';
 
-// The piece list as the zakat screen shows it: the marks Add leaves on the fields it refused, and
-// the rows' delete buttons.
+// The piece list as the zakat screen shows it: the marks on the fields of a piece Add would refuse
+// (as it is typed, and those Add leaves on empty fields), and the rows' delete buttons.
 
 /** Weighs the gold pieces in grams (the silver has a choice of its own). */
 const weighInGrams = () => fireEvent.press(screen.getByTestId(testIDs.weigh.grams));
@@ -53,6 +53,34 @@ describe('the marks of one refusal go together, once any field it named changes'
     expect(marks(tmrFields)).toEqual([noWeight, noWeight, noWeight]);
     await typeInto(change);
     expect(marks(tmrFields)).toEqual(['', '', '']);
+  });
+});
+
+describe('a piece typed that Add would refuse says why as it is typed', () => {
+  test('each field at fault is marked until it reads, and the piece counts from then', async () => {
+    await renderScreen(<ZakatScreen />);
+    const fields = [...tmrFields, 'kaatRattiController'];
+    await typeInto({ tolaController: '1', rattiController: '.', kaatRattiController: '.' });
+    expect(marks(fields)).toEqual(['', '', notANumber, notANumber]);
+    expect(screen.queryByTestId(testIDs.pendingPiece)).toBeNull();
+    await typeInto({ kaatRattiController: '2' });
+    expect(marks(fields)).toEqual(['', '', notANumber, '']);
+    // typed back, it is marked again: the marks follow the texts
+    await typeInto({ kaatRattiController: '.' });
+    expect(marks(fields)).toEqual(['', '', notANumber, notANumber]);
+    await typeInto({ rattiController: '1', kaatRattiController: '' });
+    expect(marks(fields)).toEqual(['', '', '', '']);
+    expect(screen.getByTestId(testIDs.pendingPiece)).toBeTruthy();
+  });
+
+  test('stones typed alone mark the weight; a kaat alone (a karat picked) marks nothing', async () => {
+    await renderScreen(<ZakatScreen />);
+    await fireEvent.press(screen.getByTestId('karat-22'));
+    expect(marks([...tmrFields, 'kaatMashaController'])).toEqual(['', '', '', '']);
+    await typeInto({ stoneMashaController: '2' });
+    expect(marks(tmrFields)).toEqual([noWeight, noWeight, noWeight]);
+    await typeInto({ tolaController: '1' });
+    expect(marks([...tmrFields, 'stoneMashaController'])).toEqual(['', '', '', '']);
   });
 
   test('a field that is no number says so while it is one, whatever Add marked', async () => {

@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { shareMade, stopClock } from '../../test/clock';
 import { fakeFocus } from '../../test/fakeFocus';
 import { fakeShare } from '../../test/fakeShare';
+import { testIDs } from '../../testIDs';
 import { ExchangeScreen } from '../ExchangeScreen';
 import {
   expectFields,
@@ -250,12 +251,24 @@ describe('ExchangeScreen', () => {
     expect(screen.getByTestId('pending-piece')).toBeTruthy();
     expectShown({ oldValue: '876,250', balance: '36,050', balanceSide: 'گاہک دے گا' });
     await press('Share');
-    expect(fakeShare.sent[0]).toContain('ابھی شامل نہیں: 2 تولہ 6 ماشہ، 20.00K');
+    // on the receipt too, a piece like the listed ones, with no note of its own
+    expect(fakeShare.sent[0]).toContain('\n2 تولہ 6 ماشہ، 20.00K، خالص');
+    expect(fakeShare.sent[0]).not.toContain('شامل');
 
     await press('Add');
     expect(screen.queryByTestId('pending-piece')).toBeNull();
     expect(rows()).toEqual(['2-6-0 20.00K 2-1-0.00']);
     expectShown({ oldValue: '876,250', balance: '36,050', balanceSide: 'گاہک دے گا' });
+  });
+
+  test("a change of the old gold's weighing lists the piece typed; the balance stays", async () => {
+    await renderScreen(<ExchangeScreen />);
+    await typeInto({ tolaController: '2', mashaController: '6', kaatMashaController: '2' });
+    await typeInto({ newTolaController: '2', goldRateController: R });
+    const balance = screen.getByTestId('balance').props.children as string;
+    await tap(testIDs.weigh.grams);
+    expect(rows()).toEqual(['2-6-0 20.00K 2-1-0.00']);
+    expectShown({ balance, oldValue: '876,250' });
   });
 
   test('stones: an old set is paid for its gold alone, a new stone priced on its own line', async () => {

@@ -359,10 +359,15 @@ describe('ZakatScreen', () => {
     await renderScreen(<ZakatScreen />);
     await typeInto({ goldRateController: '420600', silverRateController: '5100' });
     await typeInto({ tolaController: '8', cashController: '1000' });
-    expect(within(screen.getByTestId('pending-piece')).getByText('ابھی شامل نہیں')).toBeTruthy();
+    // its row says that it counts, and is not listed
+    expect(
+      within(screen.getByTestId('pending-piece')).getByText('حساب میں شامل، فہرست میں نہیں'),
+    ).toBeTruthy();
     expectShown({ nisab: 'نصاب پورا ہے (چاندی کا نصاب)', zakatAmount: '84,145' });
     await press('Share');
-    expect(fakeShare.sent[0]).toContain('ابھی شامل نہیں: 8 تولہ، 24.00K، خالص 8 تولہ');
+    // what is shared lists it as a piece like the others, with no note
+    expect(fakeShare.sent[0]).toContain('\n8 تولہ، 24.00K، خالص 8 تولہ');
+    expect(fakeShare.sent[0]).not.toContain('شامل');
 
     await press('Add');
     expect(screen.queryByTestId('pending-piece')).toBeNull();
@@ -398,5 +403,56 @@ describe('ZakatScreen', () => {
     expect(marked('stoneMashaController')).toBe(true);
     expect(screen.getAllByText('نگ کا وزن زیور سے کم ہو').length).toBeGreaterThan(0);
     expect(rows()).toHaveLength(1);
+  });
+
+  describe('a piece typed is never lost', () => {
+    const shown = (testID: string) => screen.getByTestId(testID).props.children as string;
+
+    test('a change of weighing lists the piece Add would take; no result changes', async () => {
+      await renderScreen(<ZakatScreen />);
+      await typeInto({ goldRateController: '420600' });
+      await choose('22K');
+      await typeInto({ tolaController: '2', mashaController: '6' });
+      const before = ['pureGrams', 'goldValue', 'zakatAmount'].map(shown);
+      await choose('گرام');
+      expect(rows()).toEqual(['2-6-0 22.00K 2-3-4.00']);
+      expect(screen.queryByTestId('pending-piece')).toBeNull();
+      expect(['pureGrams', 'goldValue', 'zakatAmount'].map(shown)).toEqual(before);
+
+      await add({ gramsController: '10' });
+      expect(rows()).toEqual(['2-6-0 22.00K 2-3-4.00', '10 g 22.00K 9.167 g']);
+      await choose('تولہ ماشہ رتی');
+      expectFields({ tolaController: '', mashaController: '' });
+    });
+
+    test("one Add would refuse stays in its own weighing's fields; Add empties only the fields it read", async () => {
+      await renderScreen(<ZakatScreen />);
+      await typeInto({ tolaController: '1', stoneMashaController: '12' });
+      expect(marked('stoneMashaController')).toBe(true);
+      await choose('گرام');
+      expect(rows()).toEqual([]);
+      await add({ gramsController: '10' });
+      expect(rows()).toEqual(['10 g 24.00K 10.000 g']);
+      await choose('تولہ ماشہ رتی');
+      expectFields({ tolaController: '1', stoneMashaController: '12' });
+      expect(marked('stoneMashaController')).toBe(true);
+    });
+
+    test('stones typed as heavy as the piece say so at once, and the piece stops counting', async () => {
+      await renderScreen(<ZakatScreen />);
+      await typeInto({ goldRateController: '420600', silverRateController: '5100' });
+      await choose('22K');
+      await add({ tolaController: '1', mashaController: '2' });
+      await typeInto({ cashController: '25000' });
+      const listed = shown('zakatAmount');
+      await typeInto({ mashaController: '3' });
+      const withRing = shown('zakatAmount');
+      expect(withRing).not.toBe(listed);
+      await typeInto({ stoneMashaController: '4' });
+      expect(marked('stoneMashaController')).toBe(true);
+      expect(screen.getAllByText('نگ کا وزن زیور سے کم ہو').length).toBeGreaterThan(0);
+      expect(screen.queryByTestId('pending-piece')).toBeNull();
+      expect(shown('zakatAmount')).toBe(listed);
+    });
   });
 });

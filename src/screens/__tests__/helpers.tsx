@@ -15,9 +15,15 @@ export async function typeInto(fields: Texts) {
   }
 }
 
+// Each tap comes a second after the one before, as a person's taps do (a list takes a second tap
+// within 400 ms on the row that moved up under the finger for a double tap, and ignores it).
+let tappedAt = 0;
+/** A tap's event, a second after the last one, or `afterMs` after it. */
+export const tap = (afterMs = 1000) => ({ nativeEvent: { timestamp: (tappedAt += afterMs) } });
+
 /** Presses the button a person knows by this name. */
 export function press(name: string) {
-  return fireEvent.press(screen.getByRole('button', { name }));
+  return fireEvent.press(screen.getByRole('button', { name }), tap());
 }
 
 /** Expects each result's element to show exactly the given text. */
@@ -71,5 +77,5 @@ export const deleteButtons = () =>
 /** Presses the delete button of the list's row at `place` (rows are named by their entry's id). */
 export function removeAt(place: number) {
   const row = screen.getAllByTestId(/^entry-\d+$/)[place];
-  return fireEvent.press(within(row).getByRole('button'));
+  return fireEvent.press(within(row).getByRole('button'), tap());
 }
