@@ -42,6 +42,7 @@ describe('filterNumber', () => {
     { previous: '123', next: '1234', places: threeAndOne, expected: '123' },
     { previous: '.5', next: '.55', places: threeAndOne, expected: '.5' },
     { previous: '1.5', next: '1.55', places: threeAndOne, expected: '1.5' },
+    { previous: '123.5', next: '1234.5', places: threeAndOne, expected: '123.5' },
     // the length: a paste is cut, typing into a full field is refused
     { previous: '', next: '12.55', maxLength: 4, expected: '12.5' },
     { previous: '12.5', next: '132.5', maxLength: 4, expected: '12.5' },
