@@ -2,8 +2,8 @@ import { memo, useMemo, useState } from 'react';
 
 import { BannerSlot } from '../controls/BannerSlot';
 import { ClearShareRow } from '../controls/ClearShareRow';
+import { ratePerTolaLabel, shortDecimal } from '../controls/fieldSpecs';
 import { Field } from '../controls/Field';
-import { kaatFields } from '../controls/KaatCalculator';
 import {
   AmountRow,
   ColumnHeadings,
@@ -23,14 +23,13 @@ import {
   piecesView,
   refusalReason,
   type PieceChoices,
-  shortDecimal,
   typedPiece,
   usePieces,
-} from '../controls/PieceList';
+} from './pieces/PieceList';
 import { ResultText } from '../controls/ResultText';
 import { Screen } from '../controls/Screen';
 import { SectionHeading } from '../controls/SectionHeading';
-import { WeightFields, weighingChoices } from '../controls/WeightFields';
+import { WeightFields, weighingChoices } from './pieces/WeightFields';
 import { joined, partOf, useLive, type Live } from '../controls/live';
 import { useFields, type FieldSpec, type Form } from '../controls/useFields';
 import {
@@ -64,7 +63,7 @@ const exchangeFields = {
   labour: shortDecimal('روپے'),
   making: shortDecimal('فیصد'),
   stonePrice: shortDecimal('روپے'),
-  goldRate: shortDecimal(kaatFields.goldRate.label),
+  goldRate: shortDecimal(ratePerTolaLabel),
 } as const satisfies Record<ExchangeField, FieldSpec>;
 
 const fieldSpecs = { ...pieceFields, ...exchangeFields } as const;

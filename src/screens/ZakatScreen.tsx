@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { BannerSlot } from '../controls/BannerSlot';
 import { ChoiceButtons, type Choice } from '../controls/ChoiceButtons';
 import { ClearShareRow } from '../controls/ClearShareRow';
+import { ratePerTolaLabel, shortDecimal } from '../controls/fieldSpecs';
 import { EqualRow } from '../controls/EqualRow';
 import { Field } from '../controls/Field';
 import { fontFor, maxTextScale } from '../controls/fonts';
@@ -25,16 +26,15 @@ import {
   pieceFields,
   piecesView,
   type PieceChoices,
-  shortDecimal,
   typedPiece,
   usePieces,
-} from '../controls/PieceList';
+} from './pieces/PieceList';
 import { ResultText } from '../controls/ResultText';
 import { Screen } from '../controls/Screen';
 import { SectionHeading } from '../controls/SectionHeading';
 import { useStableHandler } from '../controls/useStableHandler';
 import { clearedText } from '../controls/useUndo';
-import { WeightFields, weighingChoices } from '../controls/WeightFields';
+import { WeightFields, weighingChoices } from './pieces/WeightFields';
 import { joined, partOf, useLive, type Live } from '../controls/live';
 import { useFields, type FieldSpec } from '../controls/useFields';
 import {
@@ -387,7 +387,7 @@ function ZakatBody() {
             onWeigh={chooseSilverWeighing}
             fields={silverFields}
           />
-          <LabelledRow heading="ریٹ فی تولہ" headingSize={inputHeadingSize}>
+          <LabelledRow heading={ratePerTolaLabel} headingSize={inputHeadingSize}>
             <Field form={form} name="silverRate" />
           </LabelledRow>
           <SilverResults view={view} />

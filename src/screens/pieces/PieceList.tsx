@@ -17,26 +17,22 @@ import {
   type TypedPiece,
   type Weighing,
   pendingLabel,
-} from '../core';
-import { testIDs } from '../testIDs';
-import { theme } from '../theme';
-import { fontFor } from './fonts';
-import { EntryList, EntryText, createEntries } from './EntryList';
-import { Field } from './Field';
-import { IconLabel } from './IconLabel';
-import { kaatFields, selectedKarat } from './KaatCalculator';
-import { LabelledRow, inputHeadingSize } from './ResultTable';
-import { KaratButtons } from './KaratButtons';
-import { OutlinedButton } from './OutlinedButton';
-import { createLiveValue, distinct, joined, partOf, useLive, type Live } from './live';
-import type { FieldSpec, Form } from './useFields';
-import { useStableHandler } from './useStableHandler';
-import { removedText, useUndo } from './useUndo';
+} from '../../core';
+import { testIDs } from '../../testIDs';
+import { theme } from '../../theme';
+import { fontFor } from '../../controls/fonts';
+import { EntryList, EntryText, createEntries } from '../../controls/EntryList';
+import { Field } from '../../controls/Field';
+import { IconLabel } from '../../controls/IconLabel';
+import { kaatFields, selectedKarat, shortDecimal } from '../../controls/fieldSpecs';
+import { LabelledRow, inputHeadingSize } from '../../controls/ResultTable';
+import { KaratButtons } from '../../controls/KaratButtons';
+import { OutlinedButton } from '../../controls/OutlinedButton';
+import { createLiveValue, distinct, joined, partOf, useLive, type Live } from '../../controls/live';
+import type { FieldSpec, Form } from '../../controls/useFields';
+import { useStableHandler } from '../../controls/useStableHandler';
+import { removedText, useUndo } from '../../controls/useUndo';
 import { WeightFields, weighingChoices } from './WeightFields';
-
-/** A field of the zakat and exchange screens: at most SHORT_FIELD_LENGTH characters. */
-export const shortDecimal = (label: string) =>
-  ({ label, maxLength: SHORT_FIELD_LENGTH }) as const satisfies FieldSpec;
 
 /**
  * The fields a piece of gold is read from: its weight and its stones' weight either way, and its

@@ -1,9 +1,9 @@
-import type { Weighing } from '../core';
-import { ChoiceButtons, type Choice } from './ChoiceButtons';
-import { Field } from './Field';
-import { LabelledRow, inputHeadingSize } from './ResultTable';
-import type { Live } from './live';
-import type { Form } from './useFields';
+import type { Weighing } from '../../core';
+import { ChoiceButtons, type Choice } from '../../controls/ChoiceButtons';
+import { Field } from '../../controls/Field';
+import { LabelledRow, inputHeadingSize } from '../../controls/ResultTable';
+import type { Live } from '../../controls/live';
+import type { Form } from '../../controls/useFields';
 
 /** The two ways a weight is weighed, as a switch's choices with these testIDs. */
 export const weighingChoices = (testIDs: Readonly<Record<Weighing, string>>) =>
