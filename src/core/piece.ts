@@ -55,6 +55,19 @@ export const stoneFieldsOf: Record<Weighing, readonly TypedField[]> = {
   grams: ['stoneGrams'],
 };
 export const kaatFieldsOfPiece: readonly PieceField[] = ['kaatMasha', 'kaatRatti'];
+/** The fields of a piece's weight and its stones, for each weighing: what Add empties. */
+export const typedFieldsOf: Record<Weighing, readonly TypedField[]> = {
+  tmr: [...weightFieldsOf.tmr, ...stoneFieldsOf.tmr],
+  grams: [...weightFieldsOf.grams, ...stoneFieldsOf.grams],
+};
+/** Every field of a piece, in screen order: its weight, its stones (either way), its kaat. */
+export const pieceFieldKeys: readonly PieceField[] = [
+  ...weightFieldsOf.tmr,
+  ...weightFieldsOf.grams,
+  ...stoneFieldsOf.tmr,
+  ...stoneFieldsOf.grams,
+  ...kaatFieldsOfPiece,
+];
 
 /** A piece on a list: what was typed, and its weights in ratti. */
 export interface GoldPiece {
@@ -142,10 +155,6 @@ export const pureOf = (gold: Ratio, kaat: Ratio) =>
 const readFieldsOf: Record<Weighing, readonly PieceField[]> = {
   tmr: [...weightFieldsOf.tmr, ...stoneFieldsOf.tmr, ...kaatFieldsOfPiece],
   grams: [...weightFieldsOf.grams, ...stoneFieldsOf.grams, ...kaatFieldsOfPiece],
-};
-const typedFieldsOf: Record<Weighing, readonly TypedField[]> = {
-  tmr: [...weightFieldsOf.tmr, ...stoneFieldsOf.tmr],
-  grams: [...weightFieldsOf.grams, ...stoneFieldsOf.grams],
 };
 
 /**

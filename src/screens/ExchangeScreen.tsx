@@ -17,7 +17,6 @@ import {
 import { KaratButtons } from '../controls/KaratButtons';
 import {
   PieceList,
-  allPieceFields,
   pieceChoices,
   pieceFields,
   piecesView,
@@ -33,12 +32,18 @@ import { WeightFields, weighingChoices } from './pieces/WeightFields';
 import { joined, partOf, useLive, type Live } from '../controls/live';
 import { useFields, type FieldSpec, type Form } from '../controls/useFields';
 import {
+  exchangeFieldKeys,
   exchangeSummary,
   exchangeView,
   goldRateLabel,
   kaatForKarat,
+  newFieldOf,
+  newStoneFieldsOf,
+  newWeightFieldsOf,
+  pieceFieldKeys,
   wholeKarat,
   type ExchangeField,
+  type PieceField,
   type ExchangeView,
   type Weighing,
   groupThousands,
@@ -47,17 +52,14 @@ import { testIDs } from '../testIDs';
 import { useStableHandler } from '../controls/useStableHandler';
 import { clearedText } from '../controls/useUndo';
 
+/** The new piece's fields, set up as the old pieces' of the same name. */
+const newPieceFields = Object.fromEntries(
+  pieceFieldKeys.map((key) => [newFieldOf[key], pieceFields[key]]),
+) as { readonly [F in PieceField as (typeof newFieldOf)[F]]: (typeof pieceFields)[F] };
+
 /** The new piece's fields and the shop's terms, beside the old pieces' fields. */
 const exchangeFields = {
-  newTola: pieceFields.tola,
-  newMasha: pieceFields.masha,
-  newRatti: pieceFields.ratti,
-  newGrams: pieceFields.grams,
-  newStoneMasha: pieceFields.stoneMasha,
-  newStoneRatti: pieceFields.stoneRatti,
-  newStoneGrams: pieceFields.stoneGrams,
-  newKaatMasha: pieceFields.kaatMasha,
-  newKaatRatti: pieceFields.kaatRatti,
+  ...newPieceFields,
   polishMasha: shortDecimal('ماشہ'),
   polishRatti: shortDecimal('رتی'),
   labour: shortDecimal('روپے'),
@@ -70,40 +72,16 @@ const fieldSpecs = { ...pieceFields, ...exchangeFields } as const;
 
 type ExchangeForm = Form<keyof typeof fieldSpecs>;
 
-const exchangeKeys = Object.keys(exchangeFields) as ExchangeField[];
-
 /** The screen's choices, held in its form: how the old pieces and the new piece are weighed. */
 const exchangeChoices: PieceChoices & { readonly newWeighing: Weighing } = {
   ...pieceChoices,
   newWeighing: 'tmr',
 };
 
-type NewWeightField = 'newTola' | 'newMasha' | 'newRatti' | 'newGrams';
-type NewStoneField = 'newStoneMasha' | 'newStoneRatti' | 'newStoneGrams';
-
-/** The new piece's weight fields for each way of weighing, left to right. */
-const newWeightFields: Record<Weighing, readonly NewWeightField[]> = {
-  tmr: ['newTola', 'newMasha', 'newRatti'],
-  grams: ['newGrams'],
-};
-/** Its stones' fields. */
-const newStoneFields: Record<Weighing, readonly NewStoneField[]> = {
-  tmr: ['newStoneMasha', 'newStoneRatti'],
-  grams: ['newStoneGrams'],
-};
-
 /** What Clear empties of the new piece: its weight and stones either way, their price, its kaat. */
 const newPieceKeys: readonly ExchangeField[] = [
-  'newTola',
-  'newMasha',
-  'newRatti',
-  'newGrams',
-  'newStoneMasha',
-  'newStoneRatti',
-  'newStoneGrams',
+  ...pieceFieldKeys.map((key) => newFieldOf[key]),
   'stonePrice',
-  'newKaatMasha',
-  'newKaatRatti',
 ];
 
 /**
@@ -112,12 +90,12 @@ const newPieceKeys: readonly ExchangeField[] = [
  */
 const dealKeys = (weighing: Weighing): readonly ExchangeField[] => {
   const other = weighing === 'tmr' ? 'grams' : 'tmr';
-  const unread: readonly string[] = [...newWeightFields[other], ...newStoneFields[other]];
-  return exchangeKeys.filter((key) => !unread.includes(key));
+  const unread: readonly string[] = [...newWeightFieldsOf[other], ...newStoneFieldsOf[other]];
+  return exchangeFieldKeys.filter((key) => !unread.includes(key));
 };
 
 /** The view follows the old piece being typed as well as the deal's own fields. */
-const viewKeys = [...allPieceFields, ...exchangeKeys];
+const viewKeys = [...pieceFieldKeys, ...exchangeFieldKeys];
 
 const newWeighings = weighingChoices(testIDs.newWeigh);
 
@@ -241,10 +219,10 @@ const NewPiece = memo(function NewPiece({
           choices={newWeighings}
           weighing={weighing}
           onWeigh={onWeigh}
-          fields={newWeightFields}
+          fields={newWeightFieldsOf}
         />
         <LabelledRow heading="نگ" headingSize={inputHeadingSize}>
-          {newStoneFields[weighing].map((key) => (
+          {newStoneFieldsOf[weighing].map((key) => (
             <Field key={key} form={form} name={key} error={stoneMark} />
           ))}
         </LabelledRow>

@@ -21,7 +21,6 @@ import {
 } from '../controls/ResultTable';
 import {
   PieceList,
-  allPieceFields,
   pieceChoices,
   pieceFields,
   piecesView,
@@ -39,8 +38,12 @@ import { joined, partOf, useLive, type Live } from '../controls/live';
 import { useFields, type FieldSpec } from '../controls/useFields';
 import {
   goldRateLabel,
+  holdingFieldKeys,
   holdingsGiven,
+  moneyFields,
   nisabNames,
+  pieceFieldKeys,
+  silverFieldsOf,
   zakatSummary,
   zakatView,
   type HoldingField,
@@ -72,8 +75,6 @@ const fieldSpecs = { ...pieceFields, ...holdingFields } as const satisfies Recor
   FieldSpec
 >;
 
-const holdingKeys = Object.keys(holdingFields) as HoldingField[];
-
 /** The screen's choices, held in its form: how the gold and the silver are weighed, the basis. */
 const zakatChoices: PieceChoices & {
   readonly silverWeighing: Weighing;
@@ -81,15 +82,7 @@ const zakatChoices: PieceChoices & {
 } = { ...pieceChoices, silverWeighing: 'tmr', basis: 'silver' };
 
 /** The view follows the piece being typed as well as the household's own fields. */
-const viewKeys = [...allPieceFields, ...holdingKeys];
-
-/** The silver's weight fields for each way of weighing, left to right. */
-const silverFields = {
-  tmr: ['silverTola', 'silverMasha', 'silverRatti'],
-  grams: ['silverGrams'],
-} as const satisfies Record<Weighing, readonly HoldingField[]>;
-
-const moneyFields = ['cash', 'goods', 'receivable', 'debts'] as const;
+const viewKeys = [...pieceFieldKeys, ...holdingFieldKeys];
 
 const silverWeighings = weighingChoices(testIDs.silverWeigh);
 
@@ -357,7 +350,7 @@ function ZakatBody() {
   const clear = useStableHandler(() =>
     list.undoable(clearedText, () => {
       list.clear();
-      form.clear([...silverFields.tmr, ...silverFields.grams, ...moneyFields]);
+      form.clear([...silverFieldsOf.tmr, ...silverFieldsOf.grams, ...moneyFields]);
     }),
   );
 
@@ -385,7 +378,7 @@ function ZakatBody() {
             choices={silverWeighings}
             weighing={silverWeighing}
             onWeigh={chooseSilverWeighing}
-            fields={silverFields}
+            fields={silverFieldsOf}
           />
           <LabelledRow heading={ratePerTolaLabel} headingSize={inputHeadingSize}>
             <Field form={form} name="silverRate" />

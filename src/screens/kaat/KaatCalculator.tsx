@@ -6,7 +6,12 @@ import { ClearShareRow } from '../../controls/ClearShareRow';
 import { kaatFields, ratePerTolaLabel, selectedKarat } from '../../controls/fieldSpecs';
 import { Field } from '../../controls/Field';
 import { KaratButtons } from '../../controls/KaratButtons';
-import { KaatResults, LabelledRow, inputHeadingSize, weightHeading } from '../../controls/ResultTable';
+import {
+  KaatResults,
+  LabelledRow,
+  inputHeadingSize,
+  weightHeading,
+} from '../../controls/ResultTable';
 import { nothingGiven, useFields, type FieldSpec } from '../../controls/useFields';
 import { useStableHandler } from '../../controls/useStableHandler';
 

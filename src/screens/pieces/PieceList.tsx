@@ -8,7 +8,9 @@ import {
   pieceRows,
   readPiece,
   SHORT_FIELD_LENGTH,
+  pieceFieldKeys,
   stoneFieldsOf,
+  typedFieldsOf,
   weightFieldsOf,
   type GoldPiece,
   type PieceField,
@@ -49,14 +51,6 @@ export const pieceFields = {
   kaatMasha: kaatFields.kaatMasha,
   kaatRatti: { ...kaatFields.kaatRatti, maxLength: SHORT_FIELD_LENGTH },
 } as const satisfies Record<PieceField, FieldSpec>;
-
-/** The fields of a piece's weight and its stones, for each weighing: what Add empties. */
-const typedFieldsOf = {
-  tmr: [...weightFieldsOf.tmr, ...stoneFieldsOf.tmr],
-  grams: [...weightFieldsOf.grams, ...stoneFieldsOf.grams],
-} as const satisfies Record<Weighing, readonly PieceField[]>;
-/** The piece's fields, which the screen's view follows beside its own. */
-export const allPieceFields = Object.keys(pieceFields) as PieceField[];
 
 const weighings = weighingChoices(testIDs.weigh);
 
@@ -194,7 +188,7 @@ export function usePieces(form: PieceForm) {
   const clear = useStableHandler(() => {
     list.clear();
     refused.set(undefined);
-    form.clear(allPieceFields);
+    form.clear(pieceFieldKeys);
     form.focus(weightFieldsOf[form.choices().weighing][0]);
   });
 
@@ -326,7 +320,7 @@ const AddButton = memo(function AddButton({ onPress, ref }: AddProps) {
 /** Each piece field's mark, live: the reason under it while it is marked. */
 function fieldMarks(marked: Live<Marked | undefined>) {
   return Object.fromEntries(
-    allPieceFields.map((key) => [
+    pieceFieldKeys.map((key) => [
       key,
       partOf(marked, (shown) =>
         shown?.fields.includes(key) ? refusalReason[shown.reason] : undefined,
