@@ -149,6 +149,13 @@ function newPiece(weighing: Weighing, fields: ExchangeFields) {
   return { piece: reading.piece, refused };
 }
 
+/**
+ * Why the new piece's fields, weighed as `weighing`, give no piece, when they hold one that is
+ * refused: the view's `newRefused`, without the rest of the view.
+ */
+export const newPieceRefusal = (weighing: Weighing, fields: ExchangeFields) =>
+  newPiece(weighing, fields).refused;
+
 /** Whole rupees as shown, an exact half away from zero. */
 const shown = (r: Ratio) => whole(rounded(r));
 

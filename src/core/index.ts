@@ -52,6 +52,7 @@ export {
   exchangeFieldKeys,
   exchangeView,
   newFieldOf,
+  newPieceRefusal,
   newStoneFieldsOf,
   newWeightFieldsOf,
 } from './exchange';

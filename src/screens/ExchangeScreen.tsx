@@ -18,6 +18,7 @@ import { KaratButtons } from '../controls/KaratButtons';
 import {
   PieceList,
   pieceChoices,
+  pieceErrors,
   pieceFields,
   piecesView,
   refusalReason,
@@ -30,7 +31,13 @@ import { Screen } from '../controls/Screen';
 import { SectionHeading } from '../controls/SectionHeading';
 import { WeightFields, weighingChoices } from './pieces/WeightFields';
 import { joined, partOf, useLive, type Live } from '../controls/live';
-import { useFields, type FieldSpec, type Form } from '../controls/useFields';
+import {
+  useFields,
+  type ErrorState,
+  type FieldErrors,
+  type FieldSpec,
+  type Form,
+} from '../controls/useFields';
 import {
   exchangeFieldKeys,
   exchangeSummary,
@@ -38,6 +45,7 @@ import {
   goldRateLabel,
   kaatForKarat,
   newFieldOf,
+  newPieceRefusal,
   newStoneFieldsOf,
   newWeightFieldsOf,
   pieceFieldKeys,
@@ -70,12 +78,28 @@ const exchangeFields = {
 
 const fieldSpecs = { ...pieceFields, ...exchangeFields } as const;
 
-type ExchangeForm = Form<keyof typeof fieldSpecs>;
+type ExchangeForm = Form<ExchangeKey>;
 
 /** The screen's choices, held in its form: how the old pieces and the new piece are weighed. */
 const exchangeChoices: PieceChoices & { readonly newWeighing: Weighing } = {
   ...pieceChoices,
   newWeighing: 'tmr',
+};
+
+type ExchangeKey = keyof typeof fieldSpecs;
+
+/**
+ * The reasons under the fields: the old piece's (see `pieceErrors`), and the new piece's stones as
+ * heavy as the piece or its kaat above a whole tola per tola, under their fields while so.
+ */
+const exchangeErrors = (
+  state: ErrorState<ExchangeKey, typeof exchangeChoices>,
+): FieldErrors<ExchangeKey> => {
+  const oldErrors = pieceErrors(state);
+  const refused = newPieceRefusal(state.choices.newWeighing, state.texts);
+  if (refused === undefined) return oldErrors;
+  const reason = refusalReason[refused.reason];
+  return { ...oldErrors, ...Object.fromEntries(refused.fields.map((key) => [key, reason])) };
 };
 
 /** What Clear empties of the new piece: its weight and stones either way, their price, its kaat. */
@@ -186,21 +210,11 @@ const NewPiece = memo(function NewPiece({
   form,
   weighing,
   onWeigh,
-  view,
 }: {
   form: ExchangeForm;
   weighing: Weighing;
   onWeigh: (weighing: Weighing) => void;
-  view: Live<ExchangeView>;
 }) {
-  // stones as heavy as the piece, or a kaat above a whole tola: said under their fields while so
-  const [stoneMark, kaatMark] = useMemo(
-    () =>
-      (['stonesTooHeavy', 'kaatTooHigh'] as const).map((reason) =>
-        partOf(view, (v) => (v.newRefused?.reason === reason ? refusalReason[reason] : undefined)),
-      ),
-    [view],
-  );
   const [karat] = useState(() =>
     form.select((texts) => wholeKarat(texts.newKaatMasha, texts.newKaatRatti)),
   );
@@ -223,7 +237,7 @@ const NewPiece = memo(function NewPiece({
         />
         <LabelledRow heading="نگ" headingSize={inputHeadingSize}>
           {newStoneFieldsOf[weighing].map((key) => (
-            <Field key={key} form={form} name={key} error={stoneMark} />
+            <Field key={key} form={form} name={key} />
           ))}
         </LabelledRow>
         <LabelledRow heading="نگ کی قیمت" headingSize={inputHeadingSize}>
@@ -232,8 +246,8 @@ const NewPiece = memo(function NewPiece({
       </>
       <>
         <LabelledRow heading="کاٹ فی تولہ" headingSize={inputHeadingSize}>
-          <Field form={form} name="newKaatMasha" error={kaatMark} />
-          <Field form={form} name="newKaatRatti" error={kaatMark} />
+          <Field form={form} name="newKaatMasha" />
+          <Field form={form} name="newKaatRatti" />
         </LabelledRow>
         <KaratButtons
           selected={karat}
@@ -264,7 +278,7 @@ const NewPiece = memo(function NewPiece({
  * value against the new piece's price, and who pays the balance.
  */
 function ExchangeBody() {
-  const form = useFields(fieldSpecs, undefined, exchangeChoices);
+  const form = useFields(fieldSpecs, undefined, exchangeChoices, exchangeErrors);
   const list = usePieces(form);
   const weighing = useLive(form.choice('newWeighing'));
   const setWeighing = useStableHandler((picked: Weighing) => form.choose('newWeighing', picked));
@@ -315,7 +329,7 @@ function ExchangeBody() {
         <PieceList form={form} list={list} pending={pending} />
       </>
       <>
-        <NewPiece form={form} weighing={weighing} onWeigh={setWeighing} view={view} />
+        <NewPiece form={form} weighing={weighing} onWeigh={setWeighing} />
         <LabelledRow heading={goldRateLabel} headingSize={inputHeadingSize}>
           <Field form={form} name="goldRate" />
         </LabelledRow>

@@ -22,6 +22,7 @@ import {
 import {
   PieceList,
   pieceChoices,
+  pieceErrors,
   pieceFields,
   piecesView,
   type PieceChoices,
@@ -304,7 +305,7 @@ const HouseholdResults = memo(function HouseholdResults({ view }: { view: Live<Z
  * its debts; judged against the nisab, and the zakat due.
  */
 function ZakatBody() {
-  const form = useFields(fieldSpecs, undefined, zakatChoices);
+  const form = useFields(fieldSpecs, undefined, zakatChoices, pieceErrors);
   const list = usePieces(form);
   const silverWeighing = useLive(form.choice('silverWeighing'));
   const basis = useLive(form.choice('basis'));
