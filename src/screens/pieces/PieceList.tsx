@@ -95,10 +95,11 @@ export function pieceErrors({
 
 /**
  * A screen's list of pieces, read from the piece fields of its form: Add reads the fields into a
- * piece (or marks the fields that keep it off the list), Clear empties the list and the fields.
- * The list and Add's marks are held outside the screen's body, which an Add or a Delete does not
- * draw again: the piece list draws its rows and marks, the results their values. A Delete, and
- * the screen's Clear (through `undoable`), can be undone from the screen's notice.
+ * piece (or refuses it in the form, whose `errorsOf` gives `pieceErrors`' reasons), Clear empties
+ * the list and the fields. The list is held outside the screen's body, which an Add or a Delete
+ * does not draw again: the piece list draws its rows, the fields their reasons, the results their
+ * values. A Delete, and the screen's Clear (through `undoable`), can be undone from the screen's
+ * notice.
  */
 export function usePieces(form: PieceForm) {
   const weighing = useLive(form.choice('weighing'));
@@ -117,7 +118,7 @@ export function usePieces(form: PieceForm) {
     form.clear(typedFieldsOf[weighing]);
   };
 
-  // The list, the marks and the emptied fields draw in one update.
+  // The list, the fields' reasons and the emptied fields draw in one update.
   const add = useStableHandler(() => {
     undo.close();
     const texts = form.texts();
