@@ -50,7 +50,8 @@ module.exports = defineConfig([
   {
     // navigation imports every screen, so a screen takes only its types (the home menu reads the
     // calculators from calculators.json).
-    files: ['src/screens/*.{ts,tsx}'],
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['src/screens/**/__tests__/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -58,6 +59,11 @@ module.exports = defineConfig([
           paths: [
             {
               name: '../navigation',
+              allowTypeImports: true,
+              message: 'A screen takes only types from navigation.',
+            },
+            {
+              name: '../../navigation',
               allowTypeImports: true,
               message: 'A screen takes only types from navigation.',
             },

@@ -12,8 +12,15 @@ import calculators from '../../src/calculators.json' with { type: 'json' };
 import { coreOnNode } from '../lib/core.js';
 import fieldTexts from '../lib/fieldText.js';
 
-// The most characters a field takes, and the dash shown for no value, as the core has them.
-const { MAX_FIELD_LENGTH: FIELD_LENGTH, DASH } = coreOnNode();
+// The most characters a field takes, the dash shown for no value, and the fields of a piece, of the
+// zakat screen beside its pieces and of the exchange, as the core has them.
+const {
+  MAX_FIELD_LENGTH: FIELD_LENGTH,
+  DASH,
+  pieceFieldKeys: pieceKeys,
+  holdingFieldKeys: holdingKeys,
+  exchangeFieldKeys: exchangeKeys,
+} = coreOnNode();
 
 // The one generator of field texts (scripts/lib/fieldText.js), and the core's table of pasted
 // texts (marks, scripts, points, currency words), each of which runs here too.
@@ -22,23 +29,13 @@ const { digits, fieldText, generator, longText, readings } = fieldTexts;
 const fields = (rng, keys) => Object.fromEntries(keys.map((key) => [key, fieldText(rng)]));
 
 /** The keys of a calculator's fields, as the app lists them (calculators.json). */
-export const fieldKeys = (name) => calculators.find((calculator) => calculator.name === name).fields;
+export const fieldKeys = (name) =>
+  calculators.find((calculator) => calculator.name === name).fields;
 const gramsToTolaKeys = fieldKeys('GramsToTola');
 const goldKaatKeys = fieldKeys('GoldKaat');
 const tolaKaatKeys = fieldKeys('TolaKaat');
 const amountToGoldKeys = fieldKeys('AmountToGold');
 const weightKeys = fieldKeys('TolaToGrams');
-const pieceKeys = [
-  'tola',
-  'masha',
-  'ratti',
-  'grams',
-  'stoneMasha',
-  'stoneRatti',
-  'stoneGrams',
-  'kaatMasha',
-  'kaatRatti',
-];
 // a piece is refused for any one unreadable field, so most fields hold what people type
 const everyday = (rng) =>
   rng.pick(['', '', String(rng.int(0, 30)), `${rng.int(0, 90)}.${digits(rng, rng.int(1, 3))}`]);
@@ -67,24 +64,6 @@ const piece = (rng) => [
   ),
 ];
 
-const exchangeKeys = [
-  'newTola',
-  'newMasha',
-  'newRatti',
-  'newGrams',
-  'newStoneMasha',
-  'newStoneRatti',
-  'newStoneGrams',
-  'newKaatMasha',
-  'newKaatRatti',
-  'polishMasha',
-  'polishRatti',
-  'labour',
-  'making',
-  'stonePrice',
-  'goldRate',
-];
-
 /** A text at the longest a field takes, or just past it: digits, a point somewhere in them. */
 function longest(rng) {
   const length = rng.pick([FIELD_LENGTH - 1, FIELD_LENGTH, FIELD_LENGTH + 1]);
@@ -102,18 +81,6 @@ const exchangeFields = (rng) =>
     ]),
   );
 
-const holdingKeys = [
-  'goldRate',
-  'silverTola',
-  'silverMasha',
-  'silverRatti',
-  'silverGrams',
-  'silverRate',
-  'cash',
-  'goods',
-  'receivable',
-  'debts',
-];
 // Rates and amounts near the nisab's values as often as anywhere else: the limits are there.
 const money = (rng) =>
   rng.pick([

@@ -3,8 +3,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { NumberRefusal } from '../core';
 import { testIDs } from '../testIDs';
-import { NumberField, refusalReasons } from './NumberField';
-import { useShown, type Live } from './live';
+import { NumberField } from './NumberField';
+import { useLive } from './live';
 import type { Form } from './useFields';
 import { useStableHandler } from './useStableHandler';
 
@@ -12,23 +12,21 @@ type Props<K extends string> = {
   // the field reads nothing of the form's results
   form: Form<K, unknown>;
   name: K;
-  /** Why the screen refused the field's text, while it still holds it (see NumberField's). */
-  error?: Live<string | undefined>;
   /** Its place in a row (a share of the width). */
   style?: StyleProp<ViewStyle>;
 };
 
 /**
  * The number field `name` of a screen's form: its label and setup from the form's specs, its text
- * from the form, which only the field's text box draws. Why the field refused an edit is kept in
- * the form too, so that Clear takes it away with the text; a mark of the screen's shows before it.
+ * from the form, which only the field's text box draws, and the one reason it shows under it, the
+ * form's (`form.error`): the screen's, or why the field refused an edit, which Clear takes away
+ * with the text.
  */
-function FormField<K extends string>({ form, name, error, style }: Props<K>) {
+function FormField<K extends string>({ form, name, style }: Props<K>) {
   const onChangeText = useStableHandler((text: string, refused?: NumberRefusal) =>
     form.set(name, text, refused),
   );
-  const refused = useShown(form.refusal(name));
-  const mark = useShown(error);
+  const error = useLive(form.error(name));
   return (
     <NumberField
       {...form.specs[name]}
@@ -36,7 +34,7 @@ function FormField<K extends string>({ form, name, error, style }: Props<K>) {
       testID={testIDs.field(name)}
       onChangeText={onChangeText}
       ref={form.focusRef(name)}
-      error={mark ?? (refused === undefined ? undefined : refusalReasons[refused])}
+      error={error}
       style={style}
     />
   );

@@ -3,7 +3,10 @@ import {
   goldRateLabel,
   pieceLines,
   countedPieces,
+  pieceFieldKeys,
   readPiece,
+  stoneFieldsOf,
+  weightFieldsOf,
   weightView,
   type GoldPiece,
   type PieceField,
@@ -46,17 +49,30 @@ import { bothUnits, fieldValue, given, lines, weight, type Line, type SummaryRow
 // Each rupee figure is rounded on its own from its exact value (an exact half away from zero), and
 // the new price and the balance are worked out from the figures as shown, so the bill adds up.
 
-/** The texts of the exchange's fields, beside the old pieces' own. */
-export interface ExchangeFields {
-  readonly newTola: string;
-  readonly newMasha: string;
-  readonly newRatti: string;
-  readonly newGrams: string;
-  readonly newStoneMasha: string;
-  readonly newStoneRatti: string;
-  readonly newStoneGrams: string;
-  readonly newKaatMasha: string;
-  readonly newKaatRatti: string;
+/**
+ * A field of the new piece: the old pieces' field of the same name with "new" before it (newTola,
+ * newStoneMasha, newKaatRatti).
+ */
+export type NewPieceField = `new${Capitalize<PieceField>}`;
+
+/** Each field of a piece, as the new piece's field. */
+export const newFieldOf = Object.fromEntries(
+  pieceFieldKeys.map((key) => [key, `new${key.charAt(0).toUpperCase()}${key.slice(1)}`]),
+) as { readonly [F in PieceField]: `new${Capitalize<F>}` };
+
+const newFieldsOf = (of: Record<Weighing, readonly PieceField[]>) => ({
+  tmr: of.tmr.map((key) => newFieldOf[key]),
+  grams: of.grams.map((key) => newFieldOf[key]),
+});
+/** The new piece's weight fields for each way of weighing, left to right. */
+export const newWeightFieldsOf: Record<Weighing, readonly NewPieceField[]> =
+  newFieldsOf(weightFieldsOf);
+/** Its stones' fields. */
+export const newStoneFieldsOf: Record<Weighing, readonly NewPieceField[]> =
+  newFieldsOf(stoneFieldsOf);
+
+/** The texts of the exchange's fields, beside the old pieces' own: the new piece's, then the terms. */
+export interface ExchangeFields extends Readonly<Record<NewPieceField, string>> {
   /** The shop's polish per tola of the new piece: gold charged on top of its gold. */
   readonly polishMasha: string;
   readonly polishRatti: string;
@@ -71,6 +87,17 @@ export interface ExchangeFields {
 }
 
 export type ExchangeField = keyof ExchangeFields;
+
+/** The exchange's fields, in screen order: the new piece's, then the shop's terms and the rate. */
+export const exchangeFieldKeys: readonly ExchangeField[] = [
+  ...pieceFieldKeys.map((key) => newFieldOf[key]),
+  'polishMasha',
+  'polishRatti',
+  'labour',
+  'making',
+  'stonePrice',
+  'goldRate',
+];
 
 /** Who pays the balance, as the screen says it. */
 export const balanceSides = {
@@ -106,20 +133,6 @@ export interface ExchangeView {
   readonly balanceSide: string;
 }
 
-/** The new piece's fields under the names of a piece's. */
-const pieceFieldOf: Record<PieceField, ExchangeField> = {
-  tola: 'newTola',
-  masha: 'newMasha',
-  ratti: 'newRatti',
-  grams: 'newGrams',
-  stoneMasha: 'newStoneMasha',
-  stoneRatti: 'newStoneRatti',
-  stoneGrams: 'newStoneGrams',
-  kaatMasha: 'newKaatMasha',
-  kaatRatti: 'newKaatRatti',
-};
-const pieceKeys = Object.keys(pieceFieldOf) as PieceField[];
-
 /**
  * The new piece, read as an old piece is, except that a text that is no number counts 0 as an
  * empty one does; none without a weight, and none (with why) for stones as heavy or a kaat above
@@ -127,14 +140,21 @@ const pieceKeys = Object.keys(pieceFieldOf) as PieceField[];
  */
 function newPiece(weighing: Weighing, fields: ExchangeFields) {
   const texts = {} as Record<PieceField, string>;
-  for (const key of pieceKeys) texts[key] = fields[pieceFieldOf[key]];
+  for (const key of pieceFieldKeys) texts[key] = fields[newFieldOf[key]];
   const reading = readPiece(weighing, texts satisfies PieceFields, 'asEmpty');
   const refused =
     reading.reason === 'stonesTooHeavy' || reading.reason === 'kaatTooHigh'
-      ? { fields: reading.wrong.map((key) => pieceFieldOf[key]), reason: reading.reason }
+      ? { fields: reading.wrong.map((key) => newFieldOf[key]), reason: reading.reason }
       : undefined;
   return { piece: reading.piece, refused };
 }
+
+/**
+ * Why the new piece's fields, weighed as `weighing`, give no piece, when they hold one that is
+ * refused: the view's `newRefused`, without the rest of the view.
+ */
+export const newPieceRefusal = (weighing: Weighing, fields: ExchangeFields) =>
+  newPiece(weighing, fields).refused;
 
 /** Whole rupees as shown, an exact half away from zero. */
 const shown = (r: Ratio) => whole(rounded(r));

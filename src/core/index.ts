@@ -25,7 +25,14 @@ export { exchangeSummary } from './exchange';
 export type { SummaryRow } from './summary';
 export { fileStamp, madeAt, receiptHeading } from './receiptHeading';
 export type { ReceiptHeading } from './receiptHeading';
-export { pieceRows, readPiece, stoneFieldsOf, weightFieldsOf } from './piece';
+export {
+  pieceFieldKeys,
+  pieceRows,
+  readPiece,
+  stoneFieldsOf,
+  typedFieldsOf,
+  weightFieldsOf,
+} from './piece';
 export type {
   GoldPiece,
   PieceField,
@@ -38,10 +45,18 @@ export type {
   Weighing,
   WeightView,
 } from './piece';
-export { nisabNames, zakatView } from './zakat';
+export { holdingFieldKeys, moneyFields, nisabNames, silverFieldsOf, zakatView } from './zakat';
 export type { HoldingField, HoldingFields, Holdings, NisabBasis, ZakatView } from './zakat';
-export { balanceSides, exchangeView } from './exchange';
-export type { ExchangeField, ExchangeFields, ExchangeView } from './exchange';
+export {
+  balanceSides,
+  exchangeFieldKeys,
+  exchangeView,
+  newFieldOf,
+  newPieceRefusal,
+  newStoneFieldsOf,
+  newWeightFieldsOf,
+} from './exchange';
+export type { ExchangeField, ExchangeFields, ExchangeView, NewPieceField } from './exchange';
 export { groupThousands } from './format';
 export { isolateFigures } from './bidi';
 export {

@@ -15,7 +15,7 @@ import {
   type Ratio,
 } from './ratio';
 import { gramsPerRatti, rattiPerMasha, rattiPerTola } from './units';
-import { fieldValue, weight } from './summary';
+import { fieldValue, weight as weightLine } from './summary';
 
 // A piece of gold as the zakat and exchange screens list it, worked out exactly in ratti (96 to
 // the tola) from its fields' texts. It weighs 96·tola + 8·masha + ratti, or grams ÷ 0.1215 (a
@@ -55,6 +55,19 @@ export const stoneFieldsOf: Record<Weighing, readonly TypedField[]> = {
   grams: ['stoneGrams'],
 };
 export const kaatFieldsOfPiece: readonly PieceField[] = ['kaatMasha', 'kaatRatti'];
+/** The fields of a piece's weight and its stones, for each weighing: what Add empties. */
+export const typedFieldsOf: Record<Weighing, readonly TypedField[]> = {
+  tmr: [...weightFieldsOf.tmr, ...stoneFieldsOf.tmr],
+  grams: [...weightFieldsOf.grams, ...stoneFieldsOf.grams],
+};
+/** Every field of a piece, in screen order: its weight, its stones (either way), its kaat. */
+export const pieceFieldKeys: readonly PieceField[] = [
+  ...weightFieldsOf.tmr,
+  ...weightFieldsOf.grams,
+  ...stoneFieldsOf.tmr,
+  ...stoneFieldsOf.grams,
+  ...kaatFieldsOfPiece,
+];
 
 /** A piece on a list: what was typed, and its weights in ratti. */
 export interface GoldPiece {
@@ -142,10 +155,6 @@ export const pureOf = (gold: Ratio, kaat: Ratio) =>
 const readFieldsOf: Record<Weighing, readonly PieceField[]> = {
   tmr: [...weightFieldsOf.tmr, ...stoneFieldsOf.tmr, ...kaatFieldsOfPiece],
   grams: [...weightFieldsOf.grams, ...stoneFieldsOf.grams, ...kaatFieldsOfPiece],
-};
-const typedFieldsOf: Record<Weighing, readonly TypedField[]> = {
-  tmr: [...weightFieldsOf.tmr, ...stoneFieldsOf.tmr],
-  grams: [...weightFieldsOf.grams, ...stoneFieldsOf.grams],
 };
 
 /**
@@ -346,14 +355,14 @@ export function countedPieces(
 // ---- What Share sends: the lines of the summary, in screen order ----
 
 /** A piece as typed with its stones, its karat and its pure gold, in the unit it was weighed in. */
-function piece({ weighing, typed, karat, hasStones, pure }: PieceRowView): string {
+function pieceLine({ weighing, typed, karat, hasStones, pure }: PieceRowView): string {
   const [typedWeight, stones, pureWeight] =
     weighing === 'grams'
       ? [`${typed.grams} گرام`, `${typed.stoneGrams} گرام`, `${pure.grams} گرام`]
       : [
-          weight(typed.tola, typed.masha, typed.ratti),
-          weight('', typed.stoneMasha, typed.stoneRatti),
-          weight(pure.tola, pure.masha, pure.ratti),
+          weightLine(typed.tola, typed.masha, typed.ratti),
+          weightLine('', typed.stoneMasha, typed.stoneRatti),
+          weightLine(pure.tola, pure.masha, pure.ratti),
         ];
   return [typedWeight, ...(hasStones ? [`نگ ${stones}`] : []), karat, `خالص ${pureWeight}`].join(
     '، ',
@@ -367,7 +376,7 @@ function piece({ weighing, typed, karat, hasStones, pure }: PieceRowView): strin
 export const pieceLines = (view: {
   readonly rows: readonly PieceRowView[];
   readonly pending: PieceRowView | undefined;
-}) => [...view.rows.map(piece), ...(view.pending ? [piece(view.pending)] : [])];
+}) => [...view.rows.map(pieceLine), ...(view.pending ? [pieceLine(view.pending)] : [])];
 
 /** The note over the piece typed and not yet added, on the screen: it counts, and is not listed. */
 export const pendingLabel = 'حساب میں شامل، فہرست میں نہیں';

@@ -79,6 +79,29 @@ export interface HoldingFields {
 
 export type HoldingField = keyof HoldingFields;
 
+/** The silver's weight fields for each way of weighing, left to right. */
+export const silverFieldsOf = {
+  tmr: ['silverTola', 'silverMasha', 'silverRatti'],
+  grams: ['silverGrams'],
+} as const satisfies Record<Weighing, readonly HoldingField[]>;
+
+/** The money beside the metals: what the household has and is owed, less what it owes. */
+export const moneyFields = [
+  'cash',
+  'goods',
+  'receivable',
+  'debts',
+] as const satisfies readonly HoldingField[];
+
+/** Every field beside the pieces: the gold's rate, the silver either way and its rate, the money. */
+export const holdingFieldKeys: readonly HoldingField[] = [
+  'goldRate',
+  ...silverFieldsOf.tmr,
+  ...silverFieldsOf.grams,
+  'silverRate',
+  ...moneyFields,
+];
+
 /** What a household holds beside its pieces, as typed, how its silver is weighed and its basis. */
 export interface Holdings extends HoldingFields {
   readonly silverWeighing: Weighing;
@@ -440,19 +463,14 @@ const zakatRupees = [
 ];
 
 /** Whether the silver's weight is given, in the fields of its weighing. */
-const silverGiven = (h: Holdings) =>
-  h.silverWeighing === 'grams'
-    ? given(h.silverGrams)
-    : [h.silverTola, h.silverMasha, h.silverRatti].some(given);
-
-const moneyKeys = ['cash', 'goods', 'receivable', 'debts'] as const;
+const silverGiven = (h: Holdings) => silverFieldsOf[h.silverWeighing].some((key) => given(h[key]));
 
 /**
  * Whether anything beside the pieces is given to judge: a silver weight or money (the rates alone
  * are not). With no piece either, the zakat screen has nothing to share.
  */
 export const holdingsGiven = (h: Holdings) =>
-  silverGiven(h) || moneyKeys.some((key) => given(h[key]));
+  silverGiven(h) || moneyFields.some((key) => given(h[key]));
 
 /**
  * The pieces, the silver, the rates and money, and what the zakat screen judges of them; nothing

@@ -2,8 +2,8 @@ import { memo, useMemo, useState } from 'react';
 
 import { BannerSlot } from '../controls/BannerSlot';
 import { ClearShareRow } from '../controls/ClearShareRow';
+import { ratePerTolaLabel, shortDecimal } from '../controls/fieldSpecs';
 import { Field } from '../controls/Field';
-import { kaatFields } from '../controls/KaatCalculator';
 import {
   AmountRow,
   ColumnHeadings,
@@ -17,29 +17,41 @@ import {
 import { KaratButtons } from '../controls/KaratButtons';
 import {
   PieceList,
-  allPieceFields,
   pieceChoices,
+  pieceErrors,
   pieceFields,
   piecesView,
   refusalReason,
   type PieceChoices,
-  shortDecimal,
   typedPiece,
   usePieces,
-} from '../controls/PieceList';
+} from './pieces/PieceList';
 import { ResultText } from '../controls/ResultText';
 import { Screen } from '../controls/Screen';
 import { SectionHeading } from '../controls/SectionHeading';
-import { WeightFields, weighingChoices } from '../controls/WeightFields';
+import { WeightFields, weighingChoices } from './pieces/WeightFields';
 import { joined, partOf, useLive, type Live } from '../controls/live';
-import { useFields, type FieldSpec, type Form } from '../controls/useFields';
 import {
+  useFields,
+  type ErrorState,
+  type FieldErrors,
+  type FieldSpec,
+  type Form,
+} from '../controls/useFields';
+import {
+  exchangeFieldKeys,
   exchangeSummary,
   exchangeView,
   goldRateLabel,
   kaatForKarat,
+  newFieldOf,
+  newPieceRefusal,
+  newStoneFieldsOf,
+  newWeightFieldsOf,
+  pieceFieldKeys,
   wholeKarat,
   type ExchangeField,
+  type PieceField,
   type ExchangeView,
   type Weighing,
   groupThousands,
@@ -48,30 +60,25 @@ import { testIDs } from '../testIDs';
 import { useStableHandler } from '../controls/useStableHandler';
 import { clearedText } from '../controls/useUndo';
 
+/** The new piece's fields, set up as the old pieces' of the same name. */
+const newPieceFields = Object.fromEntries(
+  pieceFieldKeys.map((key) => [newFieldOf[key], pieceFields[key]]),
+) as { readonly [F in PieceField as (typeof newFieldOf)[F]]: (typeof pieceFields)[F] };
+
 /** The new piece's fields and the shop's terms, beside the old pieces' fields. */
 const exchangeFields = {
-  newTola: pieceFields.tola,
-  newMasha: pieceFields.masha,
-  newRatti: pieceFields.ratti,
-  newGrams: pieceFields.grams,
-  newStoneMasha: pieceFields.stoneMasha,
-  newStoneRatti: pieceFields.stoneRatti,
-  newStoneGrams: pieceFields.stoneGrams,
-  newKaatMasha: pieceFields.kaatMasha,
-  newKaatRatti: pieceFields.kaatRatti,
+  ...newPieceFields,
   polishMasha: shortDecimal('ماشہ'),
   polishRatti: shortDecimal('رتی'),
   labour: shortDecimal('روپے'),
   making: shortDecimal('فیصد'),
   stonePrice: shortDecimal('روپے'),
-  goldRate: shortDecimal(kaatFields.goldRate.label),
+  goldRate: shortDecimal(ratePerTolaLabel),
 } as const satisfies Record<ExchangeField, FieldSpec>;
 
 const fieldSpecs = { ...pieceFields, ...exchangeFields } as const;
 
-type ExchangeForm = Form<keyof typeof fieldSpecs>;
-
-const exchangeKeys = Object.keys(exchangeFields) as ExchangeField[];
+type ExchangeForm = Form<ExchangeKey>;
 
 /** The screen's choices, held in its form: how the old pieces and the new piece are weighed. */
 const exchangeChoices: PieceChoices & { readonly newWeighing: Weighing } = {
@@ -79,32 +86,26 @@ const exchangeChoices: PieceChoices & { readonly newWeighing: Weighing } = {
   newWeighing: 'tmr',
 };
 
-type NewWeightField = 'newTola' | 'newMasha' | 'newRatti' | 'newGrams';
-type NewStoneField = 'newStoneMasha' | 'newStoneRatti' | 'newStoneGrams';
+type ExchangeKey = keyof typeof fieldSpecs;
 
-/** The new piece's weight fields for each way of weighing, left to right. */
-const newWeightFields: Record<Weighing, readonly NewWeightField[]> = {
-  tmr: ['newTola', 'newMasha', 'newRatti'],
-  grams: ['newGrams'],
-};
-/** Its stones' fields. */
-const newStoneFields: Record<Weighing, readonly NewStoneField[]> = {
-  tmr: ['newStoneMasha', 'newStoneRatti'],
-  grams: ['newStoneGrams'],
+/**
+ * The reasons under the fields: the old piece's (see `pieceErrors`), and the new piece's stones as
+ * heavy as the piece or its kaat above a whole tola per tola, under their fields while so.
+ */
+const exchangeErrors = (
+  state: ErrorState<ExchangeKey, typeof exchangeChoices>,
+): FieldErrors<ExchangeKey> => {
+  const oldErrors = pieceErrors(state);
+  const refused = newPieceRefusal(state.choices.newWeighing, state.texts);
+  if (refused === undefined) return oldErrors;
+  const reason = refusalReason[refused.reason];
+  return { ...oldErrors, ...Object.fromEntries(refused.fields.map((key) => [key, reason])) };
 };
 
 /** What Clear empties of the new piece: its weight and stones either way, their price, its kaat. */
 const newPieceKeys: readonly ExchangeField[] = [
-  'newTola',
-  'newMasha',
-  'newRatti',
-  'newGrams',
-  'newStoneMasha',
-  'newStoneRatti',
-  'newStoneGrams',
+  ...pieceFieldKeys.map((key) => newFieldOf[key]),
   'stonePrice',
-  'newKaatMasha',
-  'newKaatRatti',
 ];
 
 /**
@@ -113,12 +114,12 @@ const newPieceKeys: readonly ExchangeField[] = [
  */
 const dealKeys = (weighing: Weighing): readonly ExchangeField[] => {
   const other = weighing === 'tmr' ? 'grams' : 'tmr';
-  const unread: readonly string[] = [...newWeightFields[other], ...newStoneFields[other]];
-  return exchangeKeys.filter((key) => !unread.includes(key));
+  const unread: readonly string[] = [...newWeightFieldsOf[other], ...newStoneFieldsOf[other]];
+  return exchangeFieldKeys.filter((key) => !unread.includes(key));
 };
 
 /** The view follows the old piece being typed as well as the deal's own fields. */
-const viewKeys = [...allPieceFields, ...exchangeKeys];
+const viewKeys = [...pieceFieldKeys, ...exchangeFieldKeys];
 
 const newWeighings = weighingChoices(testIDs.newWeigh);
 
@@ -209,21 +210,11 @@ const NewPiece = memo(function NewPiece({
   form,
   weighing,
   onWeigh,
-  view,
 }: {
   form: ExchangeForm;
   weighing: Weighing;
   onWeigh: (weighing: Weighing) => void;
-  view: Live<ExchangeView>;
 }) {
-  // stones as heavy as the piece, or a kaat above a whole tola: said under their fields while so
-  const [stoneMark, kaatMark] = useMemo(
-    () =>
-      (['stonesTooHeavy', 'kaatTooHigh'] as const).map((reason) =>
-        partOf(view, (v) => (v.newRefused?.reason === reason ? refusalReason[reason] : undefined)),
-      ),
-    [view],
-  );
   const [karat] = useState(() =>
     form.select((texts) => wholeKarat(texts.newKaatMasha, texts.newKaatRatti)),
   );
@@ -242,11 +233,11 @@ const NewPiece = memo(function NewPiece({
           choices={newWeighings}
           weighing={weighing}
           onWeigh={onWeigh}
-          fields={newWeightFields}
+          fields={newWeightFieldsOf}
         />
         <LabelledRow heading="نگ" headingSize={inputHeadingSize}>
-          {newStoneFields[weighing].map((key) => (
-            <Field key={key} form={form} name={key} error={stoneMark} />
+          {newStoneFieldsOf[weighing].map((key) => (
+            <Field key={key} form={form} name={key} />
           ))}
         </LabelledRow>
         <LabelledRow heading="نگ کی قیمت" headingSize={inputHeadingSize}>
@@ -255,8 +246,8 @@ const NewPiece = memo(function NewPiece({
       </>
       <>
         <LabelledRow heading="کاٹ فی تولہ" headingSize={inputHeadingSize}>
-          <Field form={form} name="newKaatMasha" error={kaatMark} />
-          <Field form={form} name="newKaatRatti" error={kaatMark} />
+          <Field form={form} name="newKaatMasha" />
+          <Field form={form} name="newKaatRatti" />
         </LabelledRow>
         <KaratButtons
           selected={karat}
@@ -287,7 +278,7 @@ const NewPiece = memo(function NewPiece({
  * value against the new piece's price, and who pays the balance.
  */
 function ExchangeBody() {
-  const form = useFields(fieldSpecs, undefined, exchangeChoices);
+  const form = useFields(fieldSpecs, undefined, exchangeChoices, exchangeErrors);
   const list = usePieces(form);
   const weighing = useLive(form.choice('newWeighing'));
   const setWeighing = useStableHandler((picked: Weighing) => form.choose('newWeighing', picked));
@@ -338,7 +329,7 @@ function ExchangeBody() {
         <PieceList form={form} list={list} pending={pending} />
       </>
       <>
-        <NewPiece form={form} weighing={weighing} onWeigh={setWeighing} view={view} />
+        <NewPiece form={form} weighing={weighing} onWeigh={setWeighing} />
         <LabelledRow heading={goldRateLabel} headingSize={inputHeadingSize}>
           <Field form={form} name="goldRate" />
         </LabelledRow>

@@ -6,7 +6,7 @@ import { ChoiceButtons, type Choice } from '../controls/ChoiceButtons';
 import { ClearShareRow } from '../controls/ClearShareRow';
 import { Field } from '../controls/Field';
 import { KaratButtons } from '../controls/KaratButtons';
-import { shortDecimal } from '../controls/PieceList';
+import { shortDecimal } from '../controls/fieldSpecs';
 import { EqualRow } from '../controls/EqualRow';
 import { inputHeadingSize, useTableSize } from '../controls/ResultTable';
 import { ResultText } from '../controls/ResultText';

@@ -1,4 +1,4 @@
-import { KaatCalculator } from '../controls/KaatCalculator';
+import { KaatCalculator } from './kaat/KaatCalculator';
 import { Screen } from '../controls/Screen';
 import { tolaKaat, tolaKaatSummary } from '../core';
 

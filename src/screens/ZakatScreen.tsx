@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { BannerSlot } from '../controls/BannerSlot';
 import { ChoiceButtons, type Choice } from '../controls/ChoiceButtons';
 import { ClearShareRow } from '../controls/ClearShareRow';
+import { ratePerTolaLabel, shortDecimal } from '../controls/fieldSpecs';
 import { EqualRow } from '../controls/EqualRow';
 import { Field } from '../controls/Field';
 import { fontFor, maxTextScale } from '../controls/fonts';
@@ -20,27 +21,30 @@ import {
 } from '../controls/ResultTable';
 import {
   PieceList,
-  allPieceFields,
   pieceChoices,
+  pieceErrors,
   pieceFields,
   piecesView,
   type PieceChoices,
-  shortDecimal,
   typedPiece,
   usePieces,
-} from '../controls/PieceList';
+} from './pieces/PieceList';
 import { ResultText } from '../controls/ResultText';
 import { Screen } from '../controls/Screen';
 import { SectionHeading } from '../controls/SectionHeading';
 import { useStableHandler } from '../controls/useStableHandler';
 import { clearedText } from '../controls/useUndo';
-import { WeightFields, weighingChoices } from '../controls/WeightFields';
+import { WeightFields, weighingChoices } from './pieces/WeightFields';
 import { joined, partOf, useLive, type Live } from '../controls/live';
 import { useFields, type FieldSpec } from '../controls/useFields';
 import {
   goldRateLabel,
+  holdingFieldKeys,
   holdingsGiven,
+  moneyFields,
   nisabNames,
+  pieceFieldKeys,
+  silverFieldsOf,
   zakatSummary,
   zakatView,
   type HoldingField,
@@ -72,8 +76,6 @@ const fieldSpecs = { ...pieceFields, ...holdingFields } as const satisfies Recor
   FieldSpec
 >;
 
-const holdingKeys = Object.keys(holdingFields) as HoldingField[];
-
 /** The screen's choices, held in its form: how the gold and the silver are weighed, the basis. */
 const zakatChoices: PieceChoices & {
   readonly silverWeighing: Weighing;
@@ -81,15 +83,7 @@ const zakatChoices: PieceChoices & {
 } = { ...pieceChoices, silverWeighing: 'tmr', basis: 'silver' };
 
 /** The view follows the piece being typed as well as the household's own fields. */
-const viewKeys = [...allPieceFields, ...holdingKeys];
-
-/** The silver's weight fields for each way of weighing, left to right. */
-const silverFields = {
-  tmr: ['silverTola', 'silverMasha', 'silverRatti'],
-  grams: ['silverGrams'],
-} as const satisfies Record<Weighing, readonly HoldingField[]>;
-
-const moneyFields = ['cash', 'goods', 'receivable', 'debts'] as const;
+const viewKeys = [...pieceFieldKeys, ...holdingFieldKeys];
 
 const silverWeighings = weighingChoices(testIDs.silverWeigh);
 
@@ -311,7 +305,7 @@ const HouseholdResults = memo(function HouseholdResults({ view }: { view: Live<Z
  * its debts; judged against the nisab, and the zakat due.
  */
 function ZakatBody() {
-  const form = useFields(fieldSpecs, undefined, zakatChoices);
+  const form = useFields(fieldSpecs, undefined, zakatChoices, pieceErrors);
   const list = usePieces(form);
   const silverWeighing = useLive(form.choice('silverWeighing'));
   const basis = useLive(form.choice('basis'));
@@ -357,7 +351,7 @@ function ZakatBody() {
   const clear = useStableHandler(() =>
     list.undoable(clearedText, () => {
       list.clear();
-      form.clear([...silverFields.tmr, ...silverFields.grams, ...moneyFields]);
+      form.clear([...silverFieldsOf.tmr, ...silverFieldsOf.grams, ...moneyFields]);
     }),
   );
 
@@ -385,9 +379,9 @@ function ZakatBody() {
             choices={silverWeighings}
             weighing={silverWeighing}
             onWeigh={chooseSilverWeighing}
-            fields={silverFields}
+            fields={silverFieldsOf}
           />
-          <LabelledRow heading="ریٹ فی تولہ" headingSize={inputHeadingSize}>
+          <LabelledRow heading={ratePerTolaLabel} headingSize={inputHeadingSize}>
             <Field form={form} name="silverRate" />
           </LabelledRow>
           <SilverResults view={view} />

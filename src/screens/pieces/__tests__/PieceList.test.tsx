@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { testIDs } from '../../testIDs';
-import { ZakatScreen } from '../../screens/ZakatScreen';
+import { testIDs } from '../../../testIDs';
+import { ZakatScreen } from '../../ZakatScreen';
 import {
   deleteButtons,
   expectFocusedButton,
@@ -9,7 +9,7 @@ import {
   renderScreen,
   typeInto,
   type Texts,
-} from '../../screens/__tests__/helpers';
+} from '../../__tests__/helpers';
 
 // The piece list as the zakat screen shows it: the marks on the fields of a piece Add would refuse
 // (as it is typed, and those Add leaves on empty fields), and the rows' delete buttons.

@@ -8,7 +8,9 @@ import {
   pieceRows,
   readPiece,
   SHORT_FIELD_LENGTH,
+  pieceFieldKeys,
   stoneFieldsOf,
+  typedFieldsOf,
   weightFieldsOf,
   type GoldPiece,
   type PieceField,
@@ -17,26 +19,22 @@ import {
   type TypedPiece,
   type Weighing,
   pendingLabel,
-} from '../core';
-import { testIDs } from '../testIDs';
-import { theme } from '../theme';
-import { fontFor } from './fonts';
-import { EntryList, EntryText, createEntries } from './EntryList';
-import { Field } from './Field';
-import { IconLabel } from './IconLabel';
-import { kaatFields, selectedKarat } from './KaatCalculator';
-import { LabelledRow, inputHeadingSize } from './ResultTable';
-import { KaratButtons } from './KaratButtons';
-import { OutlinedButton } from './OutlinedButton';
-import { createLiveValue, distinct, joined, partOf, useLive, type Live } from './live';
-import type { FieldSpec, Form } from './useFields';
-import { useStableHandler } from './useStableHandler';
-import { removedText, useUndo } from './useUndo';
+} from '../../core';
+import { testIDs } from '../../testIDs';
+import { theme } from '../../theme';
+import { fontFor } from '../../controls/fonts';
+import { EntryList, EntryText, createEntries } from '../../controls/EntryList';
+import { Field } from '../../controls/Field';
+import { IconLabel } from '../../controls/IconLabel';
+import { kaatFields, selectedKarat, shortDecimal } from '../../controls/fieldSpecs';
+import { LabelledRow, inputHeadingSize } from '../../controls/ResultTable';
+import { KaratButtons } from '../../controls/KaratButtons';
+import { OutlinedButton } from '../../controls/OutlinedButton';
+import { joined, partOf, useLive, type Live } from '../../controls/live';
+import type { ErrorState, FieldErrors, FieldSpec, Form } from '../../controls/useFields';
+import { useStableHandler } from '../../controls/useStableHandler';
+import { removedText, useUndo } from '../../controls/useUndo';
 import { WeightFields, weighingChoices } from './WeightFields';
-
-/** A field of the zakat and exchange screens: at most SHORT_FIELD_LENGTH characters. */
-export const shortDecimal = (label: string) =>
-  ({ label, maxLength: SHORT_FIELD_LENGTH }) as const satisfies FieldSpec;
 
 /**
  * The fields a piece of gold is read from: its weight and its stones' weight either way, and its
@@ -54,14 +52,6 @@ export const pieceFields = {
   kaatRatti: { ...kaatFields.kaatRatti, maxLength: SHORT_FIELD_LENGTH },
 } as const satisfies Record<PieceField, FieldSpec>;
 
-/** The fields of a piece's weight and its stones, for each weighing: what Add empties. */
-const typedFieldsOf = {
-  tmr: [...weightFieldsOf.tmr, ...stoneFieldsOf.tmr],
-  grams: [...weightFieldsOf.grams, ...stoneFieldsOf.grams],
-} as const satisfies Record<Weighing, readonly PieceField[]>;
-/** The piece's fields, which the screen's view follows beside its own. */
-export const allPieceFields = Object.keys(pieceFields) as PieceField[];
-
 const weighings = weighingChoices(testIDs.weigh);
 
 /** Why a field was refused, shown under it. */
@@ -71,19 +61,6 @@ export const refusalReason: Record<Refusal, string> = {
   stonesTooHeavy: 'نگ کا وزن زیور سے کم ہو',
   kaatTooHigh: 'کاٹ 12 ماشہ فی تولہ سے زیادہ نہ ہو',
 };
-
-/**
- * What Add last refused: the fields it named, the texts they held and why. The refusal is one
- * thing: its marks all go once any field it named holds another text.
- */
-type Refused = {
-  readonly fields: readonly PieceField[];
-  readonly texts: Readonly<Record<PieceField, string>>;
-  readonly reason: Refusal;
-};
-
-/** A refusal as the fields show it: the fields marked, and why. */
-type Marked = { readonly fields: readonly PieceField[]; readonly reason: Refusal };
 
 /** A form that holds at least a piece's fields and the choice of how it is weighed. */
 type PieceForm = Form<PieceField, unknown, PieceChoices>;
@@ -96,63 +73,39 @@ export const pieceChoices: PieceChoices = { weighing: 'tmr' };
 const pieceTyped = (weighing: Weighing, texts: Readonly<Record<PieceField, string>>) =>
   typedFieldsOf[weighing].some((key) => texts[key].trim() !== '');
 
+/** A refusal of a piece's, as its fields show it: the reason under each field at fault. */
+const refusalErrors = (fields: readonly PieceField[], reason: Refusal): FieldErrors<PieceField> =>
+  Object.fromEntries(fields.map((key) => [key, refusalReason[reason]]));
+
 /**
- * The marks on the piece's fields, live: while a piece is typed, why Add would refuse it (the
- * same reading Add makes), under the fields at fault, as it is typed; with nothing typed, what
- * Add last refused, until a field it named changes.
+ * The reasons under the piece's fields (a screen's `errorsOf`, with its form's): while a piece is
+ * typed, why Add would refuse it (the same reading Add makes), under the fields at fault, as it is
+ * typed; with nothing typed, what Add last refused, until a field it named changes.
  */
-function liveMarked(form: PieceForm, refused: Live<Refused | undefined>): Live<Marked | undefined> {
-  let seen:
-    | { texts: object; weighing: Weighing; refused: Refused | undefined; value: Marked | undefined }
-    | undefined;
-  const get = () => {
-    const texts = form.texts();
-    const { weighing } = form.choices();
-    const last = refused.get();
-    if (seen?.texts !== texts || seen.weighing !== weighing || seen.refused !== last) {
-      let value: Marked | undefined = last;
-      if (pieceTyped(weighing, texts)) {
-        const { wrong, reason } = readPiece(weighing, texts);
-        value = wrong && { fields: wrong, reason };
-      }
-      seen = { texts, weighing, refused: last, value };
-    }
-    return seen.value;
-  };
-  const subscribe = (onChange: () => void) => {
-    const offTexts = form.allTexts.subscribe(onChange);
-    const offRefused = refused.subscribe(onChange);
-    return () => {
-      offTexts();
-      offRefused();
-    };
-  };
-  return distinct(get, subscribe);
+export function pieceErrors({
+  texts,
+  choices,
+  refused,
+}: ErrorState<PieceField, PieceChoices>): FieldErrors<PieceField> {
+  const { weighing } = choices;
+  if (!pieceTyped(weighing, texts)) return refused;
+  const { wrong, reason } = readPiece(weighing, texts);
+  return wrong === undefined ? {} : refusalErrors(wrong, reason);
 }
 
 /**
  * A screen's list of pieces, read from the piece fields of its form: Add reads the fields into a
- * piece (or marks the fields that keep it off the list), Clear empties the list and the fields.
- * The list and Add's marks are held outside the screen's body, which an Add or a Delete does not
- * draw again: the piece list draws its rows and marks, the results their values. A Delete, and
- * the screen's Clear (through `undoable`), can be undone from the screen's notice.
+ * piece (or refuses it in the form, whose `errorsOf` gives `pieceErrors`' reasons), Clear empties
+ * the list and the fields. The list is held outside the screen's body, which an Add or a Delete
+ * does not draw again: the piece list draws its rows, the fields their reasons, the results their
+ * values. A Delete, and the screen's Clear (through `undoable`), can be undone from the screen's
+ * notice.
  */
 export function usePieces(form: PieceForm) {
   const weighing = useLive(form.choice('weighing'));
   const [list] = useState(createEntries<GoldPiece>);
   const [live] = useState(() => partOf(list.live, (entries) => entries.entries));
-  const [refused] = useState(() => {
-    const value = createLiveValue<Refused | undefined>(undefined);
-    // Add's marks go, all together, once any field they named holds another text
-    form.allTexts.subscribe(() => {
-      const last = value.get();
-      const texts = form.texts();
-      if (last?.fields.some((key) => texts[key] !== last.texts[key])) value.set(undefined);
-    });
-    return value;
-  });
-  const [marked] = useState(() => liveMarked(form, refused));
-  const undo = useUndo(form, list, [refused]);
+  const undo = useUndo(form, list);
   // the texts and the list the last Add left: a second Add on them, nothing changed between (a
   // double tap), does nothing
   const leftByAdd = useRef<readonly [object, object] | null>(null);
@@ -160,12 +113,12 @@ export function usePieces(form: PieceForm) {
   /** Lists the piece read from the fields of `weighing`, and empties those fields alone. */
   const take = (piece: GoldPiece, weighing: Weighing) => {
     list.add(piece);
-    refused.set(undefined);
+    form.refuse({});
     // the kaat stays: the next piece is often of the same karat
     form.clear(typedFieldsOf[weighing]);
   };
 
-  // The list, the marks and the emptied fields draw in one update.
+  // The list, the fields' reasons and the emptied fields draw in one update.
   const add = useStableHandler(() => {
     undo.close();
     const texts = form.texts();
@@ -173,7 +126,7 @@ export function usePieces(form: PieceForm) {
     const { weighing } = form.choices();
     const { piece, wrong, reason } = readPiece(weighing, texts);
     if (piece === undefined) {
-      refused.set({ fields: wrong, texts, reason });
+      form.refuse(refusalErrors(wrong, reason));
       return;
     }
     take(piece, weighing);
@@ -197,8 +150,7 @@ export function usePieces(form: PieceForm) {
   /** Empties the list and the piece's fields, kaat included, and focuses the first weight field. */
   const clear = useStableHandler(() => {
     list.clear();
-    refused.set(undefined);
-    form.clear(allPieceFields);
+    form.clear(pieceFieldKeys);
     form.focus(weightFieldsOf[form.choices().weighing][0]);
   });
 
@@ -212,14 +164,12 @@ export function usePieces(form: PieceForm) {
       remove,
       weighing,
       setWeighing,
-      /** The marks on the piece's fields and why, live. */
-      marked,
       add,
       clear,
       /** Does a press of the screen's (a Clear) and offers to undo it (see `createUndo`). */
       undoable: undo.run,
     }),
-    [live, list, remove, weighing, setWeighing, marked, add, clear, undo],
+    [live, list, remove, weighing, setWeighing, add, clear, undo],
   );
 }
 
@@ -327,18 +277,6 @@ const AddButton = memo(function AddButton({ onPress, ref }: AddProps) {
   );
 });
 
-/** Each piece field's mark, live: the reason under it while it is marked. */
-function fieldMarks(marked: Live<Marked | undefined>) {
-  return Object.fromEntries(
-    allPieceFields.map((key) => [
-      key,
-      partOf(marked, (shown) =>
-        shown?.fields.includes(key) ? refusalReason[shown.reason] : undefined,
-      ),
-    ]),
-  ) as Record<PieceField, Live<string | undefined>>;
-}
-
 /**
  * The listed pieces' rows, the one part of the piece list an Add or a Delete draws (with the
  * results that change).
@@ -375,7 +313,6 @@ type Props = {
  * karat buttons, Add, and the list, each row with its weight, karat and pure gold.
  */
 export const PieceList = memo(function PieceList({ form, list, pending }: Props) {
-  const [marks] = useState(() => fieldMarks(list.marked));
   const [karat] = useState(() => form.select(selectedKarat));
   const onPickKarat = useStableHandler((picked: number) => form.fill(kaatForKarat(picked)));
   const addButton = useRef<HostInstance>(null);
@@ -390,18 +327,17 @@ export const PieceList = memo(function PieceList({ form, list, pending }: Props)
           weighing={list.weighing}
           onWeigh={list.setWeighing}
           fields={weightFieldsOf}
-          marks={marks}
         />
         <LabelledRow heading={stonesWord} headingSize={inputHeadingSize}>
           {stoneFieldsOf[list.weighing].map((key) => (
-            <Field key={key} form={form} name={key} error={marks[key]} />
+            <Field key={key} form={form} name={key} />
           ))}
         </LabelledRow>
       </>
       <>
         <LabelledRow heading="کاٹ فی تولہ" headingSize={inputHeadingSize}>
-          <Field form={form} name="kaatMasha" error={marks.kaatMasha} />
-          <Field form={form} name="kaatRatti" error={marks.kaatRatti} />
+          <Field form={form} name="kaatMasha" />
+          <Field form={form} name="kaatRatti" />
         </LabelledRow>
         <KaratButtons selected={karat} onPick={onPickKarat} />
       </>

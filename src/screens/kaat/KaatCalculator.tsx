@@ -1,27 +1,21 @@
 import { useState } from 'react';
 
-import { kaatForKarat, wholeKarat, type KaatView, type SummaryRow } from '../core';
-import { BannerSlot } from './BannerSlot';
-import { ClearShareRow } from './ClearShareRow';
-import { Field } from './Field';
-import { KaratButtons } from './KaratButtons';
-import { KaatResults, LabelledRow, inputHeadingSize, weightHeading } from './ResultTable';
-import { nothingGiven, useFields, type FieldSpec } from './useFields';
-import { useStableHandler } from './useStableHandler';
-
-/** The kaat per tola (masha and ratti) and the rate per tola, the same on both kaat screens. */
-export const kaatFields = {
-  // at most 12 masha to the tola: two digits, and two after the point ("1.5" is 1 masha 4 ratti)
-  kaatMasha: { label: 'ماشہ', places: { whole: 2, fraction: 2 } },
-  kaatRatti: { label: 'رتی' },
-  goldRate: { label: 'ریٹ فی تولہ' },
-} as const satisfies Record<string, FieldSpec>;
+import { kaatForKarat, type KaatView, type SummaryRow } from '../../core';
+import { BannerSlot } from '../../controls/BannerSlot';
+import { ClearShareRow } from '../../controls/ClearShareRow';
+import { kaatFields, ratePerTolaLabel, selectedKarat } from '../../controls/fieldSpecs';
+import { Field } from '../../controls/Field';
+import { KaratButtons } from '../../controls/KaratButtons';
+import {
+  KaatResults,
+  LabelledRow,
+  inputHeadingSize,
+  weightHeading,
+} from '../../controls/ResultTable';
+import { nothingGiven, useFields, type FieldSpec } from '../../controls/useFields';
+import { useStableHandler } from '../../controls/useStableHandler';
 
 type KaatField = keyof typeof kaatFields;
-
-/** The karat button the kaat fields give, if any (`form.select(selectedKarat)`). */
-export const selectedKarat = (texts: Readonly<Record<'kaatMasha' | 'kaatRatti', string>>) =>
-  wholeKarat(texts.kaatMasha, texts.kaatRatti);
 
 type Props<W extends string> = {
   /** The piece's weight fields, left to right; the first one gets the focus after Clear. */
@@ -74,7 +68,7 @@ export function KaatCalculator<W extends string>({
           <Field form={form} name="kaatRatti" />
         </LabelledRow>
         <KaratButtons selected={karat} onPick={onPickKarat} />
-        <LabelledRow heading="ریٹ فی تولہ" headingSize={inputHeadingSize}>
+        <LabelledRow heading={ratePerTolaLabel} headingSize={inputHeadingSize}>
           <Field form={form} name="goldRate" />
         </LabelledRow>
       </>

@@ -1,9 +1,8 @@
-import type { Weighing } from '../core';
-import { ChoiceButtons, type Choice } from './ChoiceButtons';
-import { Field } from './Field';
-import { LabelledRow, inputHeadingSize } from './ResultTable';
-import type { Live } from './live';
-import type { Form } from './useFields';
+import type { Weighing } from '../../core';
+import { ChoiceButtons, type Choice } from '../../controls/ChoiceButtons';
+import { Field } from '../../controls/Field';
+import { LabelledRow, inputHeadingSize } from '../../controls/ResultTable';
+import type { Form } from '../../controls/useFields';
 
 /** The two ways a weight is weighed, as a switch's choices with these testIDs. */
 export const weighingChoices = (testIDs: Readonly<Record<Weighing, string>>) =>
@@ -21,8 +20,6 @@ type Props<K extends string> = {
   onWeigh: (weighing: Weighing) => void;
   /** The weight's fields for each way of weighing, left to right. */
   fields: Readonly<Record<Weighing, readonly K[]>>;
-  /** Why a field was refused, while it still holds that text (see Field's `error`). */
-  marks?: Partial<Record<K, Live<string | undefined>>>;
 };
 
 /**
@@ -36,14 +33,13 @@ export function WeightFields<K extends string>({
   weighing,
   onWeigh,
   fields,
-  marks,
 }: Props<K>) {
   return (
     <>
       <ChoiceButtons label={label} choices={choices} selected={weighing} onPick={onWeigh} />
       <LabelledRow heading="وزن" headingSize={inputHeadingSize}>
         {fields[weighing].map((key) => (
-          <Field key={key} form={form} name={key} error={marks?.[key]} />
+          <Field key={key} form={form} name={key} />
         ))}
       </LabelledRow>
     </>
